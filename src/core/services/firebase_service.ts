@@ -1,0 +1,127 @@
+import {
+  addDoc,
+  getDoc,
+  getDocs,
+  onSnapshot,
+  query,
+  serverTimestamp,
+  setDoc,
+  updateDoc,
+  where,
+  writeBatch,
+  collection,
+  type DocumentData,
+  type DocumentReference,
+  type DocumentSnapshot,
+  type Firestore,
+} from 'firebase/firestore';
+import { Observable } from 'rxjs';
+import { AppLogger } from './structured_logger';
+import { checkedSegment, collectionRef, documentRef, type FirestorePath } from '../utils/firestore_paths';
+
+export type DataMap = Record<string, unknown>;
+
+/** Firestore refuses a batch of more than 500 writes. */
+export const maxBatchWrites = 500;
+
+/** The data-access service: generic document and collection operations addressed by path. */
+export class FirebaseService {
+  constructor(readonly db: Firestore) {}
+
+  async setData(documentPath: FirestorePath, data: DataMap): Promise<void> {
+    await setDoc(documentRef(this.db, documentPath), data, { merge: true });
+  }
+
+  async updateData(documentPath: FirestorePath, data: DataMap): Promise<void> {
+    await updateDoc(documentRef(this.db, documentPath), data);
+  }
+
+  async getDocument(collectionPath: FirestorePath, documentId: string): Promise<DataMap | null> {
+    try {
+      const ref = documentRef(this.db, [...pathSegments(collectionPath), checkedSegment(documentId)]);
+      const snapshot = await getDoc(ref);
+      if (!snapshot.exists()) return null;
+      return { ...snapshot.data(), id: snapshot.id };
+    } catch (error) {
+      AppLogger.e(`❌ getDocument error: ${String(error)}`);
+      return null;
+    }
+  }
+
+  async addDocument(collectionPath: FirestorePath, data: DataMap): Promise<DocumentReference> {
+    try {
+      const ref = await addDoc(collectionRef(this.db, collectionPath), data);
+      await updateDoc(ref, { id: ref.id });
+      return ref;
+    } catch (error) {
+      AppLogger.e(`❌ addDocument error: ${String(error)}`);
+      throw error;
+    }
+  }
+
+  /** Live snapshots of one document, "does not exist" included; unsubscribing ends the listener. */
+  watchDocument(documentPath: FirestorePath): Observable<DocumentSnapshot> {
+    return new Observable<DocumentSnapshot>((subscriber) => {
+      const ref = documentRef(this.db, documentPath);
+      return onSnapshot(
+        ref,
+        (snapshot) => subscriber.next(snapshot),
+        (error) => subscriber.error(error),
+      );
+    });
+  }
+
+  /** The data maps of a collection at every snapshot; no "id" is added. */
+  watchCollection(collectionPath: FirestorePath): Observable<DataMap[]> {
+    return new Observable<DataMap[]>((subscriber) => {
+      const ref = collectionRef(this.db, collectionPath);
+      return onSnapshot(
+        ref,
+        (snapshot) => subscriber.next(snapshot.docs.map((d) => d.data())),
+        (error) => subscriber.error(error),
+      );
+    });
+  }
+
+  /** The children a guardian manages, each with its document id under "id". */
+  async queryCollection(guardianUserId: string): Promise<DataMap[]> {
+    try {
+      const snapshot = await getDocs(
+        query(collection(this.db, 'children'), where('guardianIds', 'array-contains', guardianUserId)),
+      );
+      return snapshot.docs.map((d) => ({ ...d.data(), id: d.id }));
+    } catch (error) {
+      AppLogger.e(`❌ queryCollection error: ${String(error)}`);
+      return [];
+    }
+  }
+
+  /**
+   * Uploads the installed-app inventory, one document per package. Committed in batches of at
+   * most 500 writes, each batch atomic, so a large inventory still reaches the guardians.
+   */
+  async syncCollection(childId: string, apps: readonly DataMap[]): Promise<void> {
+    const base = ['children', checkedSegment(childId), 'inventory', 'android', 'apps'];
+    const refs = apps.map((app) => documentRef(this.db, [...base, inventoryDocumentId(app.packageName)]));
+    let start = 0;
+    do {
+      const batch = writeBatch(this.db);
+      for (let i = start; i < Math.min(start + maxBatchWrites, apps.length); i++) {
+        const data: DocumentData = { ...apps[i], lastSync: serverTimestamp(), platform: 'android' };
+        batch.set(refs[i], data, { merge: true });
+      }
+      await batch.commit();
+      start += maxBatchWrites;
+    } while (start < apps.length);
+    AppLogger.i(`☁️ [${'android'.toUpperCase()}] Sync successful for child: ${childId}`);
+  }
+}
+
+function pathSegments(path: FirestorePath): string[] {
+  return typeof path === 'string' ? path.split('/') : [...path];
+}
+
+/** The package name with every "." replaced by "_". */
+export function inventoryDocumentId(packageName: unknown): string {
+  return String(packageName).replaceAll('.', '_');
+}

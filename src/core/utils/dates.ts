@@ -1,0 +1,45 @@
+import { format, isValid, parseISO } from 'date-fns';
+import { Timestamp } from 'firebase/firestore';
+
+/**
+ * Reads ISO-8601 text strictly. A text without a zone (a date-only text included) is local time,
+ * as the records read it; `new Date(text)` would read a date-only text as UTC. Returns null for
+ * anything that is not a valid ISO-8601 date.
+ */
+export function parseIsoDate(text: string): Date | null {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d{4,6}-\d{2}/.test(trimmed)) return null;
+  const date = parseISO(trimmed);
+  return isValid(date) ? date : null;
+}
+
+/** Local ISO-8601 text without a zone, to the millisecond: "2026-12-21T14:05:09.120". */
+export function toLocalIsoString(date: Date): string {
+  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+}
+
+/** The local day as YYYY-MM-DD; it names the day documents. */
+export function localDateKey(date: Date = new Date()): string {
+  return format(date, 'yyyy-MM-dd');
+}
+
+export function timestampToDate(value: Timestamp): Date {
+  return value.toDate();
+}
+
+export function dateToTimestamp(date: Date): Timestamp {
+  return Timestamp.fromDate(date);
+}
+
+/** True for a Firestore Timestamp; tested before any map form, since a Timestamp also has seconds. */
+export function isTimestamp(value: unknown): value is Timestamp {
+  return value instanceof Timestamp;
+}
+
+/** Reads a Timestamp, a Date or ISO-8601 text; anything else gives null. */
+export function readDate(value: unknown): Date | null {
+  if (isTimestamp(value)) return value.toDate();
+  if (value instanceof Date) return isValid(value) ? value : null;
+  if (typeof value === 'string') return parseIsoDate(value);
+  return null;
+}

@@ -1,0 +1,38 @@
+import { initializeApp, type FirebaseApp } from 'firebase/app';
+import { connectAuthEmulator, getAuth, type Auth } from 'firebase/auth';
+import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
+import { connectFunctionsEmulator, getFunctions, type Functions } from 'firebase/functions';
+import type { FirebaseSetup } from './config';
+
+export interface FirebaseHandles {
+  app: FirebaseApp;
+  firestore: Firestore;
+  auth: Auth;
+  functions: Functions;
+}
+
+/**
+ * Creates one Firebase app with its services. `name` keeps apps of different tests apart; the
+ * app itself uses the default app.
+ */
+export function createFirebase(setup: FirebaseSetup, name?: string): FirebaseHandles {
+  const app = name ? initializeApp(setup.options, name) : initializeApp(setup.options);
+  const firestore = getFirestore(app);
+  const auth = getAuth(app);
+  const functions = getFunctions(app);
+  const emulators = setup.emulators;
+  if (emulators) {
+    connectFirestoreEmulator(firestore, emulators.host, emulators.firestorePort);
+    connectAuthEmulator(auth, `http://${emulators.host}:${emulators.authPort}`, { disableWarnings: true });
+    connectFunctionsEmulator(functions, emulators.host, emulators.functionsPort);
+  }
+  return { app, firestore, auth, functions };
+}
+
+let defaultHandles: FirebaseHandles | null = null;
+
+/** Initialises the default app once; later calls return the same handles. */
+export function initFirebase(setup: FirebaseSetup): FirebaseHandles {
+  defaultHandles ??= createFirebase(setup);
+  return defaultHandles;
+}

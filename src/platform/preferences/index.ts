@@ -1,0 +1,11 @@
+import { atom } from 'jotai';
+import { LocalStoragePreferences, MemoryPreferences, type Preferences } from './preferences';
+
+export * from './preferences';
+
+export function defaultPreferences(): Preferences {
+  return typeof localStorage === 'undefined' ? new MemoryPreferences() : new LocalStoragePreferences(localStorage);
+}
+
+/** The preferences store of this run; tests give each store its own in-memory one. */
+export const preferencesAtom = atom<Preferences>(defaultPreferences());

@@ -1,0 +1,15 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_ZAVO_LOCAL?: string;
+  readonly VITE_ZAVO_PROJECT_ID?: string;
+  readonly VITE_ZAVO_EMULATOR_HOST?: string;
+  readonly VITE_ZAVO_FIRESTORE_PORT?: string;
+  readonly VITE_ZAVO_AUTH_PORT?: string;
+  readonly VITE_ZAVO_FUNCTIONS_PORT?: string;
+  readonly VITE_FIREBASE_CONFIG?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

@@ -1,0 +1,39 @@
+import { deleteApp } from 'firebase/app';
+import { afterAll, afterEach } from 'vitest';
+import { createFirebase, type FirebaseHandles } from '@platform/firebase/firebase';
+import { clearAuth, clearFirestore, emulatorHost, functionsProjectId, ports } from '../../scripts/emulators.mjs';
+
+export { functionsProjectId };
+
+export const emulatorEndpoints = {
+  host: emulatorHost,
+  firestorePort: ports.firestore,
+  authPort: ports.auth,
+  functionsPort: ports.functions,
+};
+
+export interface TestFirebase extends FirebaseHandles {
+  projectId: string;
+}
+
+let counter = 0;
+
+/**
+ * Firebase handles on the emulators under a project id of this test file's own, so files can run
+ * side by side. Data is cleared after each test; the app is deleted after the file.
+ * `projectId` may name a shared project (the Functions emulator serves only `functionsProjectId`).
+ */
+export function emulatorFirebase(projectId = `demo-t${process.pid}-${Date.now().toString(36)}-${counter++}`): TestFirebase {
+  const handles = createFirebase(
+    { options: { projectId, apiKey: 'demo-api-key', appId: 'demo-app' }, emulators: emulatorEndpoints },
+    projectId,
+  );
+  afterEach(async () => {
+    await clearFirestore(projectId);
+    await clearAuth(projectId);
+  });
+  afterAll(async () => {
+    await deleteApp(handles.app);
+  });
+  return { ...handles, projectId };
+}
