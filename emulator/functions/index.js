@@ -1,10 +1,11 @@
 // Local stand-ins for the guardian side's callable functions. They run only in the Functions
 // emulator and read the Firestore emulator (FIRESTORE_EMULATOR_HOST is set by the start scripts).
 const { onCall, HttpsError } = require('firebase-functions/v2/https');
-const admin = require('firebase-admin');
+const { initializeApp } = require('firebase-admin/app');
+const { getFirestore, FieldValue } = require('firebase-admin/firestore');
 
-admin.initializeApp();
-const db = admin.firestore();
+initializeApp();
+const db = getFirestore();
 
 exports.onPairingRequest = onCall(async (request) => {
   const code = request.data && request.data.pairingCode;
@@ -20,7 +21,7 @@ exports.onPairingRequest = onCall(async (request) => {
   const child = await childRef.get();
   if (!child.exists) throw new HttpsError('not-found', 'Unknown pairing code');
   // The guardian side records when a device last paired; the unpair command's stale check relies on it.
-  await childRef.set({ lastPairedAt: admin.firestore.FieldValue.serverTimestamp() }, { merge: true });
+  await childRef.set({ lastPairedAt: FieldValue.serverTimestamp() }, { merge: true });
   const name = child.get('name');
   return typeof name === 'string' ? { childId, childName: name } : { childId };
 });

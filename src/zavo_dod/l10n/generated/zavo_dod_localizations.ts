@@ -1,0 +1,17 @@
+// The catalogue of screen texts. Each screen's texts live in texts/<screen>_texts.ts as one
+// interface and its four translations; a new group is added to the interface and to `catalogues`.
+import type { LanguageCode } from './languages';
+import { pairingTexts, type PairingTexts } from './texts/pairing_texts';
+
+export interface ZavoDodLocalizations extends PairingTexts {
+  readonly localeName: LanguageCode;
+}
+
+function catalogue(code: LanguageCode): ZavoDodLocalizations {
+  return Object.freeze({ localeName: code, ...pairingTexts[code] });
+}
+
+export const ZavoDodLocalizationsEn = catalogue('en');
+export const ZavoDodLocalizationsFr = catalogue('fr');
+export const ZavoDodLocalizationsEs = catalogue('es');
+export const ZavoDodLocalizationsAr = catalogue('ar');
