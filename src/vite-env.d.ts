@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_ZAVO_AUTH_PORT?: string;
   readonly VITE_ZAVO_FUNCTIONS_PORT?: string;
   readonly VITE_FIREBASE_CONFIG?: string;
+  /** Parent code of a child profile that has none. */
+  readonly VITE_ZAVO_DEFAULT_SECRET_CODE?: string;
 }
 
 interface ImportMeta {

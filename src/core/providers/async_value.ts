@@ -1,17 +1,16 @@
 /** The three states of a live or awaited value. */
 export type AsyncValue<T> =
-  | { readonly state: 'loading' }
+  | { readonly state: 'loading'; readonly previous?: T }
   | { readonly state: 'data'; readonly value: T }
   | { readonly state: 'error'; readonly error: unknown; readonly previous?: T };
 
-export const loading = <T>(): AsyncValue<T> => ({ state: 'loading' });
+export const loading = <T>(previous?: T): AsyncValue<T> =>
+  previous === undefined ? { state: 'loading' } : { state: 'loading', previous };
 export const data = <T>(value: T): AsyncValue<T> => ({ state: 'data', value });
 export const failed = <T>(error: unknown, previous?: T): AsyncValue<T> =>
   previous === undefined ? { state: 'error', error } : { state: 'error', error, previous };
 
-/** The value to show: the data, or the last data kept through an error. */
+/** The value to show: the data, or the last data kept through an error or a reload. */
 export function valueOf<T>(value: AsyncValue<T>): T | undefined {
-  if (value.state === 'data') return value.value;
-  if (value.state === 'error') return value.previous;
-  return undefined;
+  return value.state === 'data' ? value.value : value.previous;
 }

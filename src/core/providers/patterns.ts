@@ -4,7 +4,7 @@ import { atomWithObservable } from 'jotai/utils';
 import { atomEffect } from 'jotai-effect';
 import { atomFamily } from 'jotai-family';
 import { catchError, map, of, scan, type Observable } from 'rxjs';
-import { data, failed, loading, type AsyncValue } from './async_value';
+import { data, failed, loading, valueOf, type AsyncValue } from './async_value';
 
 /** A plain app-wide value: `atom(initial)` from jotai; listed here so every kind has one home. */
 export { atom as valueAtom } from 'jotai';
@@ -35,27 +35,55 @@ export function releasingFamily<K, T>(create: (key: K) => Atom<T>) {
 }
 
 /**
+ * One unreadable event of a live source that goes on listening (a document the reader rejects):
+ * the value turns to error until the next good event.
+ */
+export class SnapshotError {
+  constructor(readonly error: unknown) {}
+}
+
+/**
  * An Observable-backed value with loading, data and error states. With `keepLastOnError` an error
  * carries the last data, so a screen keeps showing it.
  */
 export function observableAtom<T>(
-  source: (get: Getter) => Observable<T>,
+  source: (get: Getter) => Observable<T | SnapshotError>,
   options: { keepLastOnError?: boolean } = {},
 ): Atom<AsyncValue<T>> {
   return atomWithObservable(
     (get) =>
       source(get).pipe(
-        map((value) => data(value)),
+        map((value) => (value instanceof SnapshotError ? failed<T>(value.error) : data(value))),
         catchError((error: unknown) => of(failed<T>(error))),
         scan((previous: AsyncValue<T>, next: AsyncValue<T>) => {
-          if (next.state === 'error' && options.keepLastOnError && previous.state === 'data') {
-            return failed(next.error, previous.value);
+          if (next.state === 'error' && options.keepLastOnError) {
+            const last = valueOf(previous);
+            if (last !== undefined) return failed(next.error, last);
           }
           return next;
         }, loading<T>()),
       ),
     { initialValue: loading<T>() },
   );
+}
+
+/**
+ * A change listener: `onChange` runs on every later change of the watched value with the value
+ * before and after (not for the value found at the first watch).
+ */
+export function changeListenerAtom<V>(
+  watch: (get: Getter) => V,
+  onChange: (previous: V, next: V, peek: Getter) => void,
+) {
+  const last = atom(() => ({ seen: false, value: undefined as V }));
+  return atomEffect((get) => {
+    const next = watch(get);
+    const memory = get.peek(last);
+    const { seen, value: previous } = memory;
+    memory.seen = true;
+    memory.value = next;
+    if (seen && !Object.is(previous, next)) onChange(previous, next, get.peek);
+  });
 }
 
 /**

@@ -1,4 +1,102 @@
+// App-wide state keyed on the paired child: every per-child feature starts and stops on it.
+import { signInAnonymously } from 'firebase/auth';
 import { atom } from 'jotai';
+import { atomEffect } from 'jotai-effect';
+import { AppLogger } from '@core/services/structured_logger';
+import { data, failed, loading, valueOf, type AsyncValue } from '@core/providers/async_value';
+import { SnapshotError } from '@core/providers/patterns';
+import { authAtom, firestoreAtom } from '@platform/firebase';
+import { preferencesAtom } from '@platform/preferences';
+import type { Child } from '@domain/entities/child';
+import { currentChildIdProvider, pendingTrustContractProvider } from '@domain/providers/domain_providers';
+import type { TrustContract } from '@domain/entities/trust_contract';
+import { _childStreamWithRetry, knownAge } from './child_stream';
 
 /** The id of the paired child, null while the device is not paired. */
 export const pairedChildIdProvider = atom<string | null>(null);
+
+type RestoreState = 'loading' | 'done' | 'error';
+const pairingRestoreState = atom<RestoreState>('loading');
+const pairingRestoreStarted = atom(() => ({ started: false }));
+
+/** Restores the local pairing once, at its first watch. */
+export const pairingInitProvider = atomEffect((get, set) => {
+  const once = get.peek(pairingRestoreStarted);
+  if (once.started) return;
+  once.started = true;
+  const prefs = get.peek(preferencesAtom);
+  (async () => {
+    const childId = await prefs.getString('childId');
+    const isPaired = (await prefs.getBool('isPaired')) === true;
+    if (childId) {
+      set(pairedChildIdProvider, childId);
+      if (!isPaired) await prefs.setBool('isPaired', true);
+      ensureSignedIn(() => get.peek(authAtom));
+    }
+  })().then(
+    () => set(pairingRestoreState, 'done'),
+    (error: unknown) => {
+      AppLogger.w('[PairingInit] Pairing restore failed', error);
+      set(pairingRestoreState, 'error');
+    },
+  );
+});
+
+/** A paired device that starts without a signed-in user signs in anonymously again. */
+function ensureSignedIn(auth: () => import('firebase/auth').Auth): void {
+  (async () => {
+    const handle = auth();
+    await handle.authStateReady();
+    if (!handle.currentUser) await signInAnonymously(handle);
+  })().catch((error: unknown) => AppLogger.w('[PairingInit] Anonymous sign-in failed', error));
+}
+
+/** Whether the pairing restore is still running (the guard spares an unpaired device meanwhile). */
+export const pairingRestoringProvider = atom((get) => get(pairingRestoreState) === 'loading');
+
+const currentChildState = atom<AsyncValue<Child | null>>(loading<Child | null>());
+
+/** Follows the paired id: one child stream at a time, the previous value kept while the next loads. */
+const currentChildSubscription = atomEffect((get, set) => {
+  const id = get(pairedChildIdProvider);
+  const previous = valueOf(get.peek(currentChildState));
+  if (!id) {
+    set(currentChildState, data<Child | null>(null));
+    return;
+  }
+  set(currentChildState, loading(previous ?? undefined));
+  set(currentChildIdProvider, id);
+  const subscription = _childStreamWithRetry(
+    () => get.peek(firestoreAtom),
+    () => get.peek(authAtom),
+    id,
+  ).subscribe({
+    next: (value) => {
+      const last = valueOf(get.peek(currentChildState)) ?? undefined;
+      set(currentChildState, value instanceof SnapshotError ? failed(value.error, last) : data(value));
+    },
+    error: (error: unknown) => set(currentChildState, failed(error, valueOf(get.peek(currentChildState)) ?? undefined)),
+  });
+  return () => subscription.unsubscribe();
+});
+
+/** The paired child's record, live: loading, a child or null, or an error keeping the last child. */
+export const kidsCurrentChildProvider = atom((get) => {
+  get(currentChildSubscription);
+  return get(currentChildState);
+});
+
+/** The loaded child's age for the route guard; null when no child is loaded or its age is unknown. */
+export const guardChildAgeProvider = atom((get) => {
+  const child = valueOf(get(kidsCurrentChildProvider));
+  return child ? knownAge(child) : null;
+});
+
+/** The paired child's pending trust contract; stays loading while unpaired. */
+export const kidsPendingTrustContractProvider = atom((get): AsyncValue<TrustContract | null> => {
+  const id = get(pairedChildIdProvider);
+  return id ? get(pendingTrustContractProvider(id)) : loading();
+});
+
+/** The accessibility-service state last seen by the permission check. */
+export const accessibilityStateProvider = atom(false);

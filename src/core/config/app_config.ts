@@ -1,0 +1,5 @@
+/**
+ * Build-time settings of the app. The child's parent code opens the hidden parent panel, so a
+ * profile without one falls back to a value the build chooses rather than one fixed in the code.
+ */
+export const defaultSecretCode: string = import.meta.env.VITE_ZAVO_DEFAULT_SECRET_CODE || '8395';

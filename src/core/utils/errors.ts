@@ -1,0 +1,9 @@
+/** A text that should hold a given format (an ISO-8601 date) does not. */
+export class FormatError extends Error {
+  override readonly name = 'FormatError';
+}
+
+/** A value is not one of those an operation accepts (an unknown enumeration name). */
+export class ArgumentError extends Error {
+  override readonly name = 'ArgumentError';
+}

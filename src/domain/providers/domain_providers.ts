@@ -1,0 +1,70 @@
+// The domain read models: they live for the whole run (families keep one member per child id).
+import { doc, getDoc, onSnapshot, type Firestore } from 'firebase/firestore';
+import { atom } from 'jotai';
+import { atomFamily } from 'jotai-family';
+import { Observable, of } from 'rxjs';
+import { firestoreAtom } from '@platform/firebase';
+import { observableAtom, SnapshotError } from '@core/providers/patterns';
+import { checkedSegment } from '@core/utils/firestore_paths';
+import { Child } from '../entities/child';
+import { TrustContract, TrustContractStatus } from '../entities/trust_contract';
+import { _normalizeChildMapForKids } from '../utils/normalize_child_map';
+
+/** The id the current-child read model follows; set by the app-wide child stream, never cleared. */
+export const currentChildIdProvider = atom<string | null>(null);
+
+/** Live snapshots of one document mapped by `read`; a missing or empty document gives null. */
+function watchMapped<T>(
+  db: Firestore,
+  segments: string[],
+  read: (data: Record<string, unknown>) => T | null,
+): Observable<T | null | SnapshotError> {
+  return new Observable<T | null | SnapshotError>((subscriber) =>
+    onSnapshot(
+      doc(db, segments[0], ...segments.slice(1).map(checkedSegment)),
+      (snapshot) => {
+        const data = snapshot.data();
+        if (!data) return subscriber.next(null);
+        try {
+          subscriber.next(read(data));
+        } catch (error) {
+          // A rejected document is an error state until the next readable snapshot.
+          subscriber.next(new SnapshotError(error));
+        }
+      },
+      (error) => subscriber.error(error),
+    ),
+  );
+}
+
+export const currentChildProvider = observableAtom((get) => {
+  const id = get(currentChildIdProvider);
+  if (!id) return of(null);
+  return watchMapped(get(firestoreAtom), ['children', id], (data) => Child.fromJson(_normalizeChildMapForKids(data, id)));
+});
+
+const defaultProgress = { level: 1, xp: 0, xpToNextLevel: 100 };
+
+export const childProgressProvider = atomFamily((childId: string) =>
+  observableAtom(
+    (get) =>
+      new Observable<Record<string, unknown>>((subscriber) => {
+        getDoc(doc(get(firestoreAtom), 'children', checkedSegment(childId), 'progress', 'current')).then(
+          (snapshot) => {
+            subscriber.next(snapshot.data() ?? { ...defaultProgress });
+            subscriber.complete();
+          },
+          (error) => subscriber.error(error),
+        );
+      }),
+  ),
+);
+
+export const pendingTrustContractProvider = atomFamily((childId: string) =>
+  observableAtom((get) =>
+    watchMapped(get(firestoreAtom), ['children', childId, 'trust_contract', 'current'], (data) => {
+      const contract = TrustContract.fromJson(data);
+      return contract.status === TrustContractStatus.pending ? contract : null;
+    }),
+  ),
+);

@@ -1,0 +1,153 @@
+// The root view's initialisers, watched in this order (each starts and stops one service):
+//   1 pairingInitProvider                 pairing restore
+//   2 blockingInitializerProvider         supervision loop            child stream
+//   3 hudInitializerProvider              floating HUD                child stream
+//   4 dayPlanScheduleInitializerProvider  day-plan schedule           child stream
+//   5 silentSecurityInitializerProvider   silent security checker     child stream
+//   6 assignmentTopicInitializerProvider  the child's push topic      child stream
+//   7 childIdBridgeProvider               child id to the native side child stream
+//   8 calmDownInitializerProvider         calm-down commands          paired id
+//   9 openUrlCommandInitializerProvider   open-link commands          paired id
+//  10 ossSyncCommandInitializerProvider   force-sync commands         paired id
+//  11 unpairCommandInitializerProvider    unpair command              paired id
+//  12 gradeUpXpInitializerProvider        the child's game manager    paired id
+//  13 performanceMonitorProvider          battery log                 paired id
+// Child-stream initialisers act on every later change of the child stream; an unpairing (the
+// child goes from present to none) stops every service they started.
+import { atom, type Atom, type Getter } from 'jotai';
+import { atomEffect } from 'jotai-effect';
+import { valueOf, type AsyncValue } from '@core/providers/async_value';
+import { changeListenerAtom, initializerAtom } from '@core/providers/patterns';
+import { AppLogger } from '@core/services/structured_logger';
+import { MethodChannel } from '@platform/channels';
+import type { Child } from '@domain/entities/child';
+import { kidsCurrentChildProvider, pairedChildIdProvider, pairingInitProvider } from '../providers/kids_providers';
+import {
+  calmDownServiceProvider,
+  dayPlanScheduleServiceProvider,
+  hudControllerProvider,
+  monitoringServiceProvider,
+  notificationServiceProvider,
+  openUrlCommandServiceProvider,
+  ossSyncCommandServiceProvider,
+  performanceMonitorServiceProvider,
+  silentSecurityCheckerProvider,
+  unpairCommandServiceProvider,
+  type CommandListener,
+} from '../services/service_slots';
+
+const mdmChannel = new MethodChannel('com.corvello.zavo_dod/mdm');
+
+function childOf(value: AsyncValue<Child | null>): Child | null {
+  return valueOf(value) ?? null;
+}
+
+/** A listener of the child stream that gets the child before and after each change. */
+function onChildChange(act: (previous: Child | null, next: Child | null, get: Getter) => void) {
+  return changeListenerAtom(
+    (get) => get(kidsCurrentChildProvider),
+    (previous, next, peek) => act(childOf(previous), childOf(next), peek),
+  );
+}
+
+export const blockingInitializerProvider = onChildChange((previous, next, get) => {
+  const monitoring = get(monitoringServiceProvider);
+  if (!next) {
+    if (previous) monitoring.stopMonitoring();
+  } else if (next.id !== previous?.id) {
+    monitoring.startMonitoring(next.id);
+  }
+});
+
+export const hudInitializerProvider = onChildChange((previous, next, get) => {
+  if (next) get(hudControllerProvider).showHUD(next);
+  else if (previous) get(hudControllerProvider).hideHUD();
+});
+
+export const dayPlanScheduleInitializerProvider = onChildChange((previous, next, get) => {
+  if (next) get(dayPlanScheduleServiceProvider).start(next.id);
+  else if (previous) get(dayPlanScheduleServiceProvider).stop();
+});
+
+export const silentSecurityInitializerProvider = onChildChange((previous, next, get) => {
+  if (next) get(silentSecurityCheckerProvider).startSilentSecurityMonitoring();
+  else if (previous) get(silentSecurityCheckerProvider).stopSilentSecurityMonitoring();
+});
+
+/** Started without waiting; a failure is logged, never left uncaught. */
+function unawaited(label: string, work: Promise<unknown>): void {
+  work.catch((error: unknown) => AppLogger.w(`${label} failed`, error));
+}
+
+/** The topic last subscribed to, one per store. */
+const rememberedTopic = atom(() => ({ topic: null as string | null }));
+
+export const assignmentTopicInitializerProvider = onChildChange((_previous, next, get) => {
+  const notifications = get(notificationServiceProvider);
+  const memory = get(rememberedTopic);
+  const topic = next ? `child_${next.id}` : null;
+  if (memory.topic && memory.topic !== topic) {
+    unawaited('[Topics] unsubscribe', notifications.unsubscribeFromTopic(memory.topic));
+  }
+  if (topic && topic !== memory.topic) {
+    unawaited('[Topics] subscribe', notifications.subscribeToTopic(topic));
+  }
+  memory.topic = topic;
+});
+
+export const childIdBridgeProvider = onChildChange((_previous, next) => {
+  if (next) unawaited('[ChildIdBridge] setChildId', mdmChannel.invokeMethod('setChildId', { childId: next.id }));
+});
+
+/** Starts the listener for the paired id at once and on every change; null stops it. */
+function commandInitializer(service: Atom<CommandListener>) {
+  return initializerAtom(
+    (get) => get(pairedChildIdProvider),
+    (childId, get) => {
+      const listener = get(service);
+      if (childId) listener.start(childId);
+      else listener.stop();
+    },
+  );
+}
+
+export const calmDownInitializerProvider = commandInitializer(calmDownServiceProvider);
+export const openUrlCommandInitializerProvider = commandInitializer(openUrlCommandServiceProvider);
+export const ossSyncCommandInitializerProvider = commandInitializer(ossSyncCommandServiceProvider);
+export const unpairCommandInitializerProvider = commandInitializer(unpairCommandServiceProvider);
+
+/** Keeps the paired child's game manager alive; it has no service of its own yet. */
+export const gradeUpXpInitializerProvider = atomEffect((get) => {
+  get(pairedChildIdProvider);
+});
+
+/** The battery is logged exactly while a child is paired. */
+export const performanceMonitorProvider = initializerAtom(
+  (get) => get(pairedChildIdProvider),
+  (childId, get) => {
+    const monitor = get(performanceMonitorServiceProvider);
+    if (!childId) {
+      monitor.dispose();
+      return;
+    }
+    unawaited('[PerformanceMonitor] start', monitor.initialize(childId));
+    return () => monitor.dispose();
+  },
+);
+
+/** In the order the root view watches them. */
+export const rootInitializers = [
+  pairingInitProvider,
+  blockingInitializerProvider,
+  hudInitializerProvider,
+  dayPlanScheduleInitializerProvider,
+  silentSecurityInitializerProvider,
+  assignmentTopicInitializerProvider,
+  childIdBridgeProvider,
+  calmDownInitializerProvider,
+  openUrlCommandInitializerProvider,
+  ossSyncCommandInitializerProvider,
+  unpairCommandInitializerProvider,
+  gradeUpXpInitializerProvider,
+  performanceMonitorProvider,
+] as const;

@@ -1,0 +1,44 @@
+import { AppLogger } from '@core/services/structured_logger';
+
+export interface GuardState {
+  /** The permission checklist was confirmed (false while the preferences are still opening). */
+  perms: boolean;
+  pairedChildId: string | null;
+  /** The pairing restore is still running. */
+  restoring: boolean;
+  /** The loaded child's age in years; null when no child is loaded or its birth date is unknown. */
+  childAge: number | null;
+}
+
+function pathOf(location: string): string {
+  const end = location.search(/[?#]/);
+  return end === -1 ? location : location.slice(0, end);
+}
+
+/** One evaluation of the redirect rules: the new location, or null to show the target. */
+export function redirectFor(location: string, state: GuardState): string | null {
+  AppLogger.d(
+    `[Router] redirect eval — location=${location} perms=${state.perms} pairedChildId=${state.pairedChildId ?? 'null'}`,
+  );
+  const paired = state.pairedChildId !== null;
+  if (!state.perms && location !== '/permissions') return '/permissions';
+  if (!state.perms) return null;
+  if (!paired && !state.restoring && !['/pairing', '/pairing/manual', '/permissions'].includes(location)) {
+    return '/pairing';
+  }
+  // The kiosk rule holds for the home path whatever its query, so a link cannot lead a small child out.
+  if (paired && pathOf(location) === '/' && state.childAge !== null && state.childAge <= 4) return '/early';
+  if (paired && (location === '/permissions' || location === '/pairing')) return '/';
+  return null;
+}
+
+/** Follows redirects until one location is shown, as a navigation does. */
+export function resolveLocation(location: string, state: GuardState): string {
+  let current = location;
+  for (let hops = 0; hops < 10; hops++) {
+    const next = redirectFor(current, state);
+    if (next === null || next === current) return current;
+    current = next;
+  }
+  return current;
+}

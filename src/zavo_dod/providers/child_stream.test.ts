@@ -1,0 +1,110 @@
+import type { Auth } from 'firebase/auth';
+import type { Firestore } from 'firebase/firestore';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SnapshotError } from '@core/providers/patterns';
+import { developerLog } from '@shared/logger/developer_log';
+
+type SnapshotHandler = (snapshot: { data(): Record<string, unknown> | undefined }) => void;
+type ErrorHandler = (error: unknown) => void;
+const listeners: { next: SnapshotHandler; error: ErrorHandler; stopped: boolean; at: number }[] = [];
+
+vi.mock('firebase/firestore', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('firebase/firestore')>()),
+  doc: vi.fn(() => ({})),
+  onSnapshot: vi.fn((_ref: unknown, next: SnapshotHandler, error: ErrorHandler) => {
+    const listener = { next, error, stopped: false, at: Date.now() };
+    listeners.push(listener);
+    return () => {
+      listener.stopped = true;
+    };
+  }),
+}));
+
+const { _childStreamWithRetry, knownAge } = await import('./child_stream');
+
+const denied = { code: 'permission-denied', message: 'denied' };
+const refreshes: boolean[] = [];
+const auth = { currentUser: { getIdToken: async (force: boolean) => refreshes.push(force) } } as unknown as Auth;
+const db = {} as Firestore;
+
+function childDoc(extra: Record<string, unknown> = {}) {
+  return { data: () => ({ name: 'Lina', guardianIds: ['g1'], birthDate: '2016-05-12', ...extra }) };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: 0 });
+  listeners.length = 0;
+  refreshes.length = 0;
+  developerLog.setSink(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  developerLog.setSink(null);
+});
+
+describe('the child stream', () => {
+  it('re-subscribes after 800, 1600 and 3200 ms on permission-denied, then delivers', async () => {
+    const seen: unknown[] = [];
+    _childStreamWithRetry(() => db, () => auth, 'c1').subscribe({ next: (v) => seen.push(v) });
+    await vi.advanceTimersByTimeAsync(0);
+    for (let i = 0; i < 3; i++) {
+      listeners.at(-1)!.error(denied);
+      expect(listeners.at(-1)!.stopped).toBe(true);
+      await vi.advanceTimersByTimeAsync(800 * 2 ** i);
+    }
+    expect(listeners.map((l) => l.at)).toEqual([0, 800, 2400, 5600]);
+    expect(refreshes).toEqual([true, true, true]);
+    listeners.at(-1)!.next(childDoc());
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toMatchObject({ id: 'c1', name: 'Lina' });
+  });
+
+  it('ends in error at the fourth denial, and at once on any other error', async () => {
+    const errors: unknown[] = [];
+    _childStreamWithRetry(() => db, () => auth, 'c1').subscribe({ error: (e) => errors.push(e) });
+    await vi.advanceTimersByTimeAsync(0);
+    for (let i = 0; i < 3; i++) {
+      listeners.at(-1)!.error(denied);
+      await vi.advanceTimersByTimeAsync(800 * 2 ** i);
+    }
+    listeners.at(-1)!.error(denied);
+    expect(errors).toEqual([denied]);
+
+    _childStreamWithRetry(() => db, () => auth, 'c2').subscribe({ error: (e) => errors.push(e) });
+    await vi.advanceTimersByTimeAsync(0);
+    listeners.at(-1)!.error({ code: 'unavailable' });
+    expect(errors.at(-1)).toEqual({ code: 'unavailable' });
+  });
+
+  it('turns an unreadable document into one error event and keeps listening', async () => {
+    const seen: unknown[] = [];
+    _childStreamWithRetry(() => db, () => auth, 'c1').subscribe({ next: (v) => seen.push(v) });
+    await vi.advanceTimersByTimeAsync(0);
+    listeners[0].next(childDoc({ isLocked: 'yes' }));
+    listeners[0].next({ data: () => undefined });
+    listeners[0].next(childDoc());
+    expect(seen[0]).toBeInstanceOf(SnapshotError);
+    expect(seen[1]).toBeNull();
+    expect(seen[2]).toMatchObject({ name: 'Lina' });
+  });
+
+  it('knows no age for a child whose document has no birth date', async () => {
+    const seen: unknown[] = [];
+    _childStreamWithRetry(() => db, () => auth, 'c1').subscribe({ next: (v) => seen.push(v) });
+    await vi.advanceTimersByTimeAsync(0);
+    listeners[0].next(childDoc({ birthDate: undefined }));
+    listeners[0].next(childDoc({ birthDate: '2023-01-01' }));
+    expect(knownAge(seen[0] as never)).toBeNull();
+    expect(knownAge(seen[1] as never)).not.toBeNull();
+  });
+
+  it('gives up after three failed starts when the cloud is not initialised', async () => {
+    const errors: unknown[] = [];
+    const broken = () => {
+      throw new Error('Firebase is not initialised');
+    };
+    _childStreamWithRetry(broken, () => auth, 'c1').subscribe({ error: (e) => errors.push(e) });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(errors).toHaveLength(1);
+  });
+});

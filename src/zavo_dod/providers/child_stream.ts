@@ -1,0 +1,92 @@
+import type { Auth } from 'firebase/auth';
+import { doc, onSnapshot, type Firestore } from 'firebase/firestore';
+import { Observable, type Subscription } from 'rxjs';
+import { AppLogger } from '@shared/logger/app_logger';
+import { SnapshotError } from '@core/providers/patterns';
+import { checkedSegment } from '@core/utils/firestore_paths';
+import { Child } from '@domain/entities/child';
+import { _normalizeChildMapForKids, hasBirthDate } from '@domain/utils/normalize_child_map';
+
+export const maxChildStreamRetries = 3;
+
+/** Children whose document holds no birth date: the normaliser dates them "now", but their age is unknown. */
+const childrenWithoutBirthDate = new WeakSet<Child>();
+
+/** The child's age, or null when its document holds no birth date. */
+export function knownAge(child: Child): number | null {
+  return childrenWithoutBirthDate.has(child) ? null : child.age;
+}
+
+function errorCode(error: unknown): string | undefined {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code : undefined;
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The paired child's record, live. A refused permission re-subscribes up to three times, each
+ * after a forced token refresh and 800, 1600 and 3200 ms; an unreadable document is one error
+ * event and the stream goes on.
+ */
+export function _childStreamWithRetry(
+  db: () => Firestore,
+  auth: () => Auth,
+  childId: string,
+  attempt = 0,
+): Observable<Child | null | SnapshotError> {
+  return new Observable<Child | null | SnapshotError>((subscriber) => {
+    let closed = false;
+    let stopListening: (() => void) | undefined;
+    let next: Subscription | undefined;
+    const retry = () => {
+      next = _childStreamWithRetry(db, auth, childId, attempt + 1).subscribe(subscriber);
+    };
+
+    const start = async () => {
+      if (attempt > 0) {
+        const user = auth().currentUser;
+        if (user) await user.getIdToken(true);
+        await delay(800 * 2 ** (attempt - 1));
+      }
+      if (closed) return;
+      stopListening = onSnapshot(
+        doc(db(), 'children', checkedSegment(childId)),
+        (snapshot) => {
+          if (closed) return;
+          const data = snapshot.data();
+          if (!data) return subscriber.next(null);
+          try {
+            const child = Child.fromJson(_normalizeChildMapForKids(data, childId));
+            if (!hasBirthDate(data)) childrenWithoutBirthDate.add(child);
+            subscriber.next(child);
+          } catch (error) {
+            AppLogger.e('[kidsCurrentChildProvider] Child parse failed', error, (error as Error)?.stack);
+            subscriber.next(new SnapshotError(error));
+          }
+        },
+        (error) => {
+          if (errorCode(error) === 'permission-denied' && attempt < maxChildStreamRetries) {
+            stopListening?.();
+            retry();
+          } else {
+            subscriber.error(error);
+          }
+        },
+      );
+    };
+
+    start().catch((error: unknown) => {
+      if (closed) return;
+      if (attempt < maxChildStreamRetries) return retry();
+      AppLogger.e('[kidsCurrentChildProvider] Stream init failed', error, (error as Error)?.stack);
+      subscriber.error(error);
+    });
+
+    return () => {
+      closed = true;
+      stopListening?.();
+      next?.unsubscribe();
+    };
+  });
+}

@@ -1,0 +1,63 @@
+import { doc, setDoc } from 'firebase/firestore';
+import { createStore } from 'jotai';
+import { describe, expect, it, vi } from 'vitest';
+import { firebaseHandlesAtom } from '@platform/firebase';
+import { MemoryPreferences, preferencesAtom } from '@platform/preferences';
+import { emulatorFirebase } from '../../../tests/support/firebase';
+import {
+  kidsCurrentChildProvider,
+  pairedChildIdProvider,
+  pairingInitProvider,
+  pairingRestoringProvider,
+} from './kids_providers';
+
+const firebase = emulatorFirebase();
+
+function appStore(prefs = new MemoryPreferences()) {
+  const store = createStore();
+  store.set(firebaseHandlesAtom, firebase);
+  store.set(preferencesAtom, prefs);
+  return store;
+}
+
+describe('pairing restore', () => {
+  it.each([
+    ['an id without the flag restores it and writes the flag', 'c1', null, 'c1', true],
+    ['an empty id restores nothing and writes nothing', '', null, null, null],
+    ['no id leaves the device unpaired', null, true, null, true],
+  ])('%s', async (_, childId, isPaired, expectedId, expectedFlag) => {
+    const prefs = new MemoryPreferences();
+    if (childId !== null) await prefs.setString('childId', childId);
+    if (isPaired !== null) await prefs.setBool('isPaired', isPaired);
+    const store = appStore(prefs);
+    store.sub(pairingInitProvider, () => {});
+    await vi.waitFor(() => expect(store.get(pairingRestoringProvider)).toBe(false));
+    expect(store.get(pairedChildIdProvider)).toBe(expectedId);
+    expect(await prefs.getBool('isPaired')).toBe(expectedFlag);
+  });
+});
+
+describe('the current child', () => {
+  it('streams the paired child live and turns to null when unpaired', async () => {
+    await setDoc(doc(firebase.firestore, 'children/kid1'), { name: 'Lina', guardianIds: ['g1'], birthDate: '2016-05-12' });
+    const store = appStore();
+    store.sub(kidsCurrentChildProvider, () => {});
+    expect(store.get(kidsCurrentChildProvider)).toEqual({ state: 'data', value: null });
+    store.set(pairedChildIdProvider, 'kid1');
+    await vi.waitFor(() => expect(store.get(kidsCurrentChildProvider)).toMatchObject({ state: 'data', value: { name: 'Lina' } }));
+    await setDoc(doc(firebase.firestore, 'children/kid1'), { name: 'Lina B' }, { merge: true });
+    await vi.waitFor(() => expect(store.get(kidsCurrentChildProvider)).toMatchObject({ value: { name: 'Lina B' } }));
+    store.set(pairedChildIdProvider, null);
+    expect(store.get(kidsCurrentChildProvider)).toEqual({ state: 'data', value: null });
+  });
+
+  it('keeps the previous child visible while the next one loads', async () => {
+    await setDoc(doc(firebase.firestore, 'children/a'), { name: 'A', guardianIds: [], birthDate: '2016-05-12' });
+    const store = appStore();
+    store.sub(kidsCurrentChildProvider, () => {});
+    store.set(pairedChildIdProvider, 'a');
+    await vi.waitFor(() => expect(store.get(kidsCurrentChildProvider)).toMatchObject({ value: { name: 'A' } }));
+    store.set(pairedChildIdProvider, 'b');
+    expect(store.get(kidsCurrentChildProvider)).toMatchObject({ state: 'loading', previous: { name: 'A' } });
+  });
+});
