@@ -5,6 +5,8 @@ import { spawn, spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+/** The local backend's Firestore rules; every project on the emulator uses them. */
+export const firestoreRulesPath = fileURLToPath(new URL('../emulator/firestore.rules', import.meta.url));
 
 export const emulatorHost = '127.0.0.1';
 export const ports = {
@@ -74,7 +76,13 @@ function firestoreCommand() {
   }
   return {
     command: 'gcloud',
-    args: ['emulators', 'firestore', 'start', `--host-port=${emulatorHost}:${ports.firestore}`],
+    args: [
+      'emulators',
+      'firestore',
+      'start',
+      `--host-port=${emulatorHost}:${ports.firestore}`,
+      `--rules=${firestoreRulesPath}`,
+    ],
   };
 }
 

@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_CONFIG?: string;
   /** Parent code of a child profile that has none. */
   readonly VITE_ZAVO_DEFAULT_SECRET_CODE?: string;
+  /** Key of the pseudonym that crash reports carry in place of the user id. */
+  readonly VITE_ZAVO_CRASH_ID_KEY?: string;
 }
 
 interface ImportMeta {

@@ -3,10 +3,25 @@ import { journeyBrowser } from '../support/browser';
 
 const browser = journeyBrowser();
 
-describe('the app in the browser', () => {
-  it('loads and shows its first screen', async () => {
+describe('the app shell in the browser', () => {
+  it('opens a fresh device on the permission checklist, left to right, under its overlays', async () => {
     const page = await browser.newPage();
     await page.goto(browser.appUrl());
-    await expect(page.getByRole('heading', { name: 'Zavo dod' }).textContent()).resolves.toBe('Zavo dod');
+    await page.waitForURL(/\/permissions$/);
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+    const backdrop = page.locator('[data-overlay="backdrop"]');
+    // The backdrop lies over the page, fixed, and lets every touch through.
+    expect(await backdrop.evaluate((el) => [getComputedStyle(el).position, getComputedStyle(el).pointerEvents])).toEqual([
+      'fixed',
+      'none',
+    ]);
+  });
+
+  it('lays out right to left in Arabic', async () => {
+    const page = await browser.newPage();
+    await page.addInitScript(() => localStorage.setItem('zavo.app_locale', JSON.stringify('ar')));
+    await page.goto(browser.appUrl());
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('ar');
   });
 });

@@ -45,6 +45,12 @@ export function textOr(json: JsonMap, key: string, fallback: string): string {
   return optionalText(json, key) ?? fallback;
 }
 
+export function requireBool(json: JsonMap, key: string): boolean {
+  const value = json[key];
+  if (typeof value !== 'boolean') throw wrongKind(key, 'a bool', value);
+  return value;
+}
+
 export function boolOr(json: JsonMap, key: string, fallback: boolean): boolean {
   const value = json[key];
   if (value == null) return fallback;

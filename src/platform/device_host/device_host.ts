@@ -25,11 +25,17 @@ export class DeviceHost implements ChannelTransport {
   readonly calls: CallRecord[] = [];
   private readonly handlers = new Map<string, Map<string, MethodHandler>>();
   private readonly injections = new Map<string, Injection[]>();
+  private readonly callListeners = new Set<(call: CallRecord) => void>();
 
   handle(channel: string, method: string, handler: MethodHandler): void {
     let methods = this.handlers.get(channel);
     if (!methods) this.handlers.set(channel, (methods = new Map()));
     methods.set(method, handler);
+  }
+
+  /** Registers the handlers of one channel, keyed by method name. */
+  handleAll(channel: string, handlers: Readonly<Record<string, MethodHandler>>): void {
+    for (const [method, handler] of Object.entries(handlers)) this.handle(channel, method, handler);
   }
 
   /** Injections stack: a delay followed by an answer delays that answer. */
@@ -42,12 +48,20 @@ export class DeviceHost implements ChannelTransport {
     this.injections.clear();
   }
 
+  /** Told of every call as it arrives (the device panel's call log); returns the unsubscribe. */
+  onCall(listener: (call: CallRecord) => void): () => void {
+    this.callListeners.add(listener);
+    return () => this.callListeners.delete(listener);
+  }
+
   callsOf(channel: string, method?: string): CallRecord[] {
     return this.calls.filter((c) => c.channel === channel && (method === undefined || c.method === method));
   }
 
   async invoke(channel: string, method: string, args: CodecValue | undefined): Promise<unknown> {
-    this.calls.push({ channel, method, arguments: args, time: new Date() });
+    const call: CallRecord = { channel, method, arguments: args, time: new Date() };
+    this.calls.push(call);
+    for (const listener of this.callListeners) listener(call);
     const injected = this.injections.get(`${channel}#${method}`) ?? [];
     for (const injection of injected) {
       switch (injection.kind) {

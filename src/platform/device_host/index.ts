@@ -1,17 +1,51 @@
+import type { createStore } from 'jotai';
 import { setChannelTransport } from '../channels/method_channel';
+import { deviceInfoAtom, FixedDeviceInfo } from '../device_info';
+import { usageQueryAtom } from '../usage';
 import { DeviceHost } from './device_host';
+import { registerDeviceHandlers } from './handlers';
+import { SimulatedDevice, type SimulatedDeviceOptions } from './simulated_device';
 
 export * from './device_host';
+export * from './geo';
+export * from './simulated_device';
+export { launcherPackage, ownPackage } from './sample_apps';
+
+/** The simulated phone: its state and the host that answers the channels from it. */
+export interface SimulatedPhone {
+  readonly host: DeviceHost;
+  readonly device: SimulatedDevice;
+}
 
 declare global {
   interface Window {
-    zavoDevice?: DeviceHost;
+    zavoDevice?: SimulatedPhone;
   }
 }
 
-/** Makes the simulated device the channel transport; in the browser also `window.zavoDevice`. */
-export function installSimulatedDevice(host: DeviceHost = new DeviceHost()): DeviceHost {
-  setChannelTransport(host);
-  if (typeof window !== 'undefined') window.zavoDevice = host;
-  return host;
+/** A host answering every channel method from one simulated device, without installing it. */
+export function createSimulatedPhone(options: SimulatedDeviceOptions = {}): SimulatedPhone {
+  const host = new DeviceHost();
+  const device = new SimulatedDevice(options);
+  registerDeviceHandlers(host, device);
+  return { host, device };
+}
+
+/**
+ * Makes the simulated phone the channel transport and, given a store, the source of the device
+ * id and the usage statistics; in the browser it is also `window.zavoDevice`. The app lifecycle
+ * stays the page's own in the browser (tests drive a `SimulatedLifecycle` instead).
+ */
+export function installSimulatedDevice(
+  options: SimulatedDeviceOptions & { store?: ReturnType<typeof createStore> } = {},
+): SimulatedPhone {
+  const phone = createSimulatedPhone(options);
+  setChannelTransport(phone.host);
+  const { store } = options;
+  if (store) {
+    store.set(deviceInfoAtom, new FixedDeviceInfo(phone.device.deviceId));
+    store.set(usageQueryAtom, phone.device.usageQuery);
+  }
+  if (typeof window !== 'undefined') window.zavoDevice = phone;
+  return phone;
 }

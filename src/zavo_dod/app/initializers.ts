@@ -32,9 +32,9 @@ import {
   ossSyncCommandServiceProvider,
   performanceMonitorServiceProvider,
   silentSecurityCheckerProvider,
-  unpairCommandServiceProvider,
   type CommandListener,
 } from '../services/service_slots';
+import { unpairCommandServiceProvider } from '../services/unpair_command_service';
 
 const mdmChannel = new MethodChannel('com.corvello.zavo_dod/mdm');
 
@@ -114,7 +114,19 @@ function commandInitializer(service: Atom<CommandListener>) {
 export const calmDownInitializerProvider = commandInitializer(calmDownServiceProvider);
 export const openUrlCommandInitializerProvider = commandInitializer(openUrlCommandServiceProvider);
 export const ossSyncCommandInitializerProvider = commandInitializer(ossSyncCommandServiceProvider);
-export const unpairCommandInitializerProvider = commandInitializer(unpairCommandServiceProvider);
+
+/** Like the other command listeners; an executed command ends the pairing for the whole app. */
+export const unpairCommandInitializerProvider = atomEffect((get, set) => {
+  const childId = get(pairedChildIdProvider);
+  const service = get.peek(unpairCommandServiceProvider);
+  if (!childId) {
+    service.stop();
+    return;
+  }
+  service.start(childId);
+  const released = service.unpaired.subscribe(() => set(pairedChildIdProvider, null));
+  return () => released.unsubscribe();
+});
 
 /** Keeps the paired child's game manager alive; it has no service of its own yet. */
 export const gradeUpXpInitializerProvider = atomEffect((get) => {

@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
+import { PermissionScreen } from '../features/auth/presentation/screens/permission_screen';
 
 /**
  * The screen of each route name. A name without an entry shows a placeholder page until its
  * screen is built.
  */
-export const screens: Partial<Record<string, ComponentType>> = {};
+export const screens: Partial<Record<string, ComponentType>> = {
+  permissions: PermissionScreen,
+};

@@ -1,15 +1,62 @@
-import { CssBaseline, Typography, Box } from '@mui/material';
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import { Box, CssBaseline, ThemeProvider } from '@mui/material';
+import { atom, useAtomValue } from 'jotai';
+import { useEffect, useMemo } from 'react';
+import { RouterProvider } from 'react-router';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+import { resolveShellLocale, ZavoDodLocalizationsScope } from '../l10n/localizations';
+import { kidsLocaleProvider } from '../providers/locale_providers';
+import { notificationServiceProvider } from '../services/service_slots';
+import { AppOverlays } from './app_overlays';
+import { rootInitializers } from './initializers';
+import { useAppLifecycle } from './lifecycle';
+import { isAppPath, routerProvider } from './router';
+import { appTheme } from './theme';
 
-/** The root view. */
+const ltrCache = createCache({ key: 'mui' });
+const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+
+// Reading them in their fixed order mounts them in that order, so their listeners exist before
+// the first child value arrives.
+const rootInitializersProvider = atom((get) => {
+  for (const initializer of rootInitializers) get(initializer);
+});
+
+/** The root view: keeps the background work in step with the paired child and lays out the shell. */
 export function ZavoDod() {
+  useAtomValue(rootInitializersProvider);
+  const router = useAtomValue(routerProvider);
+  const locale = resolveShellLocale(useAtomValue(kidsLocaleProvider));
+  const notifications = useAtomValue(notificationServiceProvider);
+  useAppLifecycle();
+
+  useEffect(() => {
+    // A tapped notification opens its route only when it is one of the app's own paths.
+    notifications.setOnNotificationRoute((route) => {
+      if (isAppPath(route)) void router.navigate(route, { replace: true });
+    });
+  }, [notifications, router]);
+
+  const direction = locale === 'ar' ? 'rtl' : 'ltr';
+  const theme = useMemo(() => appTheme(direction), [direction]);
+  useEffect(() => {
+    document.documentElement.dir = direction;
+    document.documentElement.lang = locale;
+  }, [direction, locale]);
+
   return (
-    <>
-      <CssBaseline />
-      <Box component="main" sx={{ p: 4, textAlign: 'center' }}>
-        <Typography variant="h4" component="h1">
-          Zavo dod
-        </Typography>
-      </Box>
-    </>
+    <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <ZavoDodLocalizationsScope locale={locale}>
+          <Box dir={direction} sx={{ position: 'relative', minHeight: '100vh' }}>
+            <RouterProvider router={router} />
+            <AppOverlays />
+          </Box>
+        </ZavoDodLocalizationsScope>
+      </ThemeProvider>
+    </CacheProvider>
   );
 }

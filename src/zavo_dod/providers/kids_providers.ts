@@ -1,10 +1,11 @@
 // App-wide state keyed on the paired child: every per-child feature starts and stops on it.
-import { signInAnonymously } from 'firebase/auth';
+import { signInAnonymously, type Auth } from 'firebase/auth';
 import { atom } from 'jotai';
 import { atomEffect } from 'jotai-effect';
 import { AppLogger } from '@core/services/structured_logger';
 import { data, failed, loading, valueOf, type AsyncValue } from '@core/providers/async_value';
-import { SnapshotError } from '@core/providers/patterns';
+import { observableAtom, serviceAtom, SnapshotError } from '@core/providers/patterns';
+import { BehaviorSubject } from 'rxjs';
 import { authAtom, firestoreAtom } from '@platform/firebase';
 import { preferencesAtom } from '@platform/preferences';
 import type { Child } from '@domain/entities/child';
@@ -43,7 +44,7 @@ export const pairingInitProvider = atomEffect((get, set) => {
 });
 
 /** A paired device that starts without a signed-in user signs in anonymously again. */
-function ensureSignedIn(auth: () => import('firebase/auth').Auth): void {
+function ensureSignedIn(auth: () => Auth): void {
   (async () => {
     const handle = auth();
     await handle.authStateReady();
@@ -98,5 +99,9 @@ export const kidsPendingTrustContractProvider = atom((get): AsyncValue<TrustCont
   return id ? get(pendingTrustContractProvider(id)) : loading();
 });
 
+/** Written by the permission check; read through `accessibilityStateProvider`. */
+export const accessibilityStateSubject = serviceAtom(() => new BehaviorSubject(false));
+const accessibilityState = observableAtom((get) => get(accessibilityStateSubject));
+
 /** The accessibility-service state last seen by the permission check. */
-export const accessibilityStateProvider = atom(false);
+export const accessibilityStateProvider = atom((get) => valueOf(get(accessibilityState)) ?? false);

@@ -28,7 +28,8 @@ export interface SilentSecurityControl {
 export interface TopicControl {
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
-  onNotificationRoute: ((route: string) => void) | null;
+  /** What a tapped notification's route does; set by the root view after its first frame. */
+  setOnNotificationRoute(callback: ((route: string) => void) | null): void;
 }
 
 /** A listener of one child's command document. */
@@ -56,13 +57,12 @@ export const silentSecurityCheckerProvider = atom<SilentSecurityControl>({
   startSilentSecurityMonitoring: idle,
   stopSilentSecurityMonitoring: idle,
 });
-export const notificationServiceProvider = atom<TopicControl>(() => ({
+export const notificationServiceProvider = atom<TopicControl>({
   subscribeToTopic: async () => {},
   unsubscribeFromTopic: async () => {},
-  onNotificationRoute: null,
-}));
+  setOnNotificationRoute: idle,
+});
 export const calmDownServiceProvider = atom<CommandListener>({ start: idle, stop: idle });
 export const openUrlCommandServiceProvider = atom<CommandListener>({ start: idle, stop: idle });
 export const ossSyncCommandServiceProvider = atom<CommandListener>({ start: idle, stop: idle });
-export const unpairCommandServiceProvider = atom<CommandListener>({ start: idle, stop: idle });
 export const performanceMonitorServiceProvider = atom<BatteryLogControl>({ initialize: async () => {}, dispose: idle });

@@ -2,13 +2,14 @@
 // interface and its four translations; a new group is added to the interface and to `catalogues`.
 import type { LanguageCode } from './languages';
 import { pairingTexts, type PairingTexts } from './texts/pairing_texts';
+import { permissionTexts, type PermissionTexts } from './texts/permission_texts';
 
-export interface ZavoDodLocalizations extends PairingTexts {
+export interface ZavoDodLocalizations extends PairingTexts, PermissionTexts {
   readonly localeName: LanguageCode;
 }
 
 function catalogue(code: LanguageCode): ZavoDodLocalizations {
-  return Object.freeze({ localeName: code, ...pairingTexts[code] });
+  return Object.freeze({ localeName: code, ...pairingTexts[code], ...permissionTexts[code] });
 }
 
 export const ZavoDodLocalizationsEn = catalogue('en');

@@ -1,0 +1,16 @@
+import { FirebaseError } from 'firebase/app';
+
+/**
+ * The bare code of an error of one Firebase service: the SDKs prefix their codes with the
+ * service ("functions/not-found"). Null for any other error.
+ */
+export function firebaseErrorCode(error: unknown, service: 'functions' | 'auth'): string | null {
+  if (!(error instanceof FirebaseError)) return null;
+  const prefix = `${service}/`;
+  return error.code.startsWith(prefix) ? error.code.slice(prefix.length) : null;
+}
+
+/** An authentication error of the app's own making, shaped as the SDK's are. */
+export function authError(code: string, message: string): FirebaseError {
+  return new FirebaseError(`auth/${code}`, message);
+}

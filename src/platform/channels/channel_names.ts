@@ -1,0 +1,11 @@
+/** The eight channels of the native host part; each name is shared by every caller. */
+export const channelNames = Object.freeze({
+  mdm: 'com.corvello.zavo_dod/mdm',
+  vpn: 'com.corvello.zavo_dod/vpn',
+  security: 'com.corvello.zavo_dod/security',
+  overlay: 'com.corvello.zavo_dod/overlay',
+  greenOps: 'com.corvello.zavo_dod/green_ops',
+  school: 'com.corvello.zavo_dod/school',
+  toddlerLock: 'com.corvello.zavo_dod/toddler_lock',
+  calmDown: 'com.corvello.zavo_dod/calm_down',
+});

@@ -1,0 +1,209 @@
+// The simulated phone's control panel for local runs: a person drives the device here (what is in
+// the foreground, the security switches, the position) and watches what the app asks of it.
+import {
+  Box,
+  Button,
+  Chip,
+  Divider,
+  FormControlLabel,
+  MenuItem,
+  Paper,
+  Stack,
+  Switch,
+  TextField,
+  Typography,
+} from '@mui/material';
+import { StrictMode, useEffect, useReducer, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { CallRecord } from './device_host';
+import type { SimulatedPhone } from './index';
+import type { DeviceSwitches } from './simulated_device';
+
+const shownCalls = 40;
+
+function useDeviceVersion({ host, device }: SimulatedPhone, ticking: boolean): void {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const stopDevice = device.subscribe(bump);
+    const stopCalls = host.onCall(bump);
+    // Usage and the calm-down audio change with time alone.
+    const timer = ticking ? setInterval(bump, 1000) : undefined;
+    return () => {
+      stopDevice();
+      stopCalls();
+      clearInterval(timer);
+    };
+  }, [host, device, ticking]);
+}
+
+function shortChannel(channel: string): string {
+  return channel.slice(channel.lastIndexOf('/') + 1);
+}
+
+function callLine(call: CallRecord): string {
+  const args = call.arguments === undefined ? '' : ` ${JSON.stringify(call.arguments)}`;
+  return `${call.time.toLocaleTimeString()} ${shortChannel(call.channel)}.${call.method}${args}`;
+}
+
+type Flag = {
+  [K in keyof DeviceSwitches]: DeviceSwitches[K] extends boolean ? K : never;
+}[keyof DeviceSwitches];
+
+function SwitchRow({ phone, name, label }: { phone: SimulatedPhone; name: Flag; label: string }) {
+  return (
+    <FormControlLabel
+      control={
+        <Switch
+          size="small"
+          checked={phone.device.switches[name]}
+          onChange={(e) => phone.device.set({ [name]: e.target.checked })}
+        />
+      }
+      label={label}
+    />
+  );
+}
+
+function PositionEditor({ phone }: { phone: SimulatedPhone }) {
+  const { device } = phone;
+  const [lat, setLat] = useState(String(device.position.lat));
+  const [lng, setLng] = useState(String(device.position.lng));
+  const move = (to: { lat: number; lng: number }) => {
+    device.moveTo(to);
+    setLat(String(to.lat));
+    setLng(String(to.lng));
+  };
+  const zone = device.schoolZone;
+  return (
+    <Stack spacing={1}>
+      <Stack direction="row" spacing={1}>
+        <TextField size="small" label="lat" value={lat} onChange={(e) => setLat(e.target.value)} />
+        <TextField size="small" label="lng" value={lng} onChange={(e) => setLng(e.target.value)} />
+        <Button
+          size="small"
+          disabled={!Number.isFinite(Number(lat)) || !Number.isFinite(Number(lng))}
+          onClick={() => move({ lat: Number(lat), lng: Number(lng) })}
+        >
+          Move
+        </Button>
+      </Stack>
+      <Typography variant="caption">
+        {zone
+          ? `School zone ${zone.lat.toFixed(5)}, ${zone.lng.toFixed(5)} r=${zone.radiusMeters} m: ` +
+            (device.isInsideSchoolZone() ? 'inside' : 'outside')
+          : 'No school zone'}
+      </Typography>
+      {zone && (
+        <Button size="small" onClick={() => move({ lat: zone.lat, lng: zone.lng })}>
+          Go to school
+        </Button>
+      )}
+    </Stack>
+  );
+}
+
+function PanelBody({ phone }: { phone: SimulatedPhone }) {
+  const { device, host } = phone;
+  const ownVpn = device.vpnRunning;
+  const calls = host.calls.slice(-shownCalls).reverse();
+  return (
+    <Stack spacing={1} sx={{ p: 1.5, width: 360, maxHeight: '80vh', overflowY: 'auto' }}>
+      <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
+        <TextField
+          select
+          size="small"
+          fullWidth
+          label="Foreground app"
+          value={device.foregroundApp ?? ''}
+          onChange={(e) => device.openApp(e.target.value || null)}
+        >
+          {device.apps.map((app) => (
+            <MenuItem key={app.packageName} value={app.packageName}>
+              {app.appName} ({app.packageName})
+            </MenuItem>
+          ))}
+        </TextField>
+        <Button size="small" onClick={() => device.backToHome()}>
+          Home
+        </Button>
+      </Stack>
+      <Box>
+        <SwitchRow phone={phone} name="rooted" label="Rooted" />
+        <FormControlLabel
+          control={
+            <Switch
+              size="small"
+              checked={ownVpn}
+              onChange={(e) =>
+                e.target.checked ? device.startOwnVpn(device.childId ?? 'local-child') : device.stopOwnVpn()
+              }
+            />
+          }
+          label="Own VPN"
+        />
+        <FormControlLabel
+          control={
+            <Switch
+              size="small"
+              checked={device.foreignVpnPackage !== null}
+              onChange={(e) => device.setForeignVpn(e.target.checked ? 'com.example.freevpn' : null)}
+            />
+          }
+          label="Other VPN"
+        />
+        <SwitchRow phone={phone} name="privateDnsEnabled" label="Private DNS" />
+        <SwitchRow phone={phone} name="deviceAdminActive" label="Device admin" />
+        <SwitchRow phone={phone} name="accessibilityEnabled" label="Accessibility" />
+        <SwitchRow phone={phone} name="vpnPermissionGranted" label="VPN permission" />
+      </Box>
+      <Divider />
+      <PositionEditor phone={phone} />
+      <Divider />
+      <Typography variant="subtitle2">Blocked ({device.blockedApps.length})</Typography>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5 }}>
+        {device.blockedApps.map((pkg) => (
+          <Chip key={pkg} size="small" label={pkg} />
+        ))}
+      </Box>
+      <Typography variant="caption">
+        child {device.childId ?? '—'} · device owner {String(device.switches.deviceOwner)} · pinned{' '}
+        {String(device.screenPinned)} · calm-down {device.calmDownPlaying ? 'playing' : 'off'}
+        {device.hud ? ` · HUD "${device.hud.mission}" ${device.hud.timeLeft}` : ''}
+      </Typography>
+      <Divider />
+      <Typography variant="subtitle2">Calls ({host.calls.length})</Typography>
+      <Box component="pre" sx={{ m: 0, fontSize: 11, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
+        {calls.map(callLine).join('\n')}
+      </Box>
+    </Stack>
+  );
+}
+
+export function DevicePanel({ phone }: { phone: SimulatedPhone }) {
+  const [open, setOpen] = useState(false);
+  useDeviceVersion(phone, open);
+  return (
+    <Paper
+      elevation={8}
+      data-testid="simulated-device-panel"
+      sx={{ position: 'fixed', bottom: 8, left: 8, zIndex: 2147483000, fontSize: 13 }}
+    >
+      <Button size="small" onClick={() => setOpen(!open)}>
+        {open ? 'Hide device' : `Device · ${phone.device.foregroundApp ?? 'screen off'}`}
+      </Button>
+      {open && <PanelBody phone={phone} />}
+    </Paper>
+  );
+}
+
+/** Renders the panel in a root of its own, outside the app's layout. */
+export function mountDevicePanel(phone: SimulatedPhone): void {
+  const host = document.createElement('div');
+  host.id = 'simulated-device-panel';
+  document.body.appendChild(host);
+  createRoot(host).render(
+    <StrictMode>
+      <DevicePanel phone={phone} />
+    </StrictMode>,
+  );
+}

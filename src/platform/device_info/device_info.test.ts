@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { BrowserDeviceInfo } from './index';
+
+function memoryStorage(): Storage {
+  const items = new Map<string, string>();
+  return {
+    getItem: (k) => items.get(k) ?? null,
+    setItem: (k, v) => void items.set(k, v),
+    removeItem: (k) => void items.delete(k),
+    clear: () => items.clear(),
+    key: (i) => [...items.keys()][i] ?? null,
+    get length() {
+      return items.size;
+    },
+  };
+}
+
+describe('BrowserDeviceInfo', () => {
+  it('gives one id per browser, across instances and reloads', async () => {
+    const storage = memoryStorage();
+    const first = await new BrowserDeviceInfo(storage).getDeviceId();
+    expect(await new BrowserDeviceInfo(storage).getDeviceId()).toBe(first);
+    expect(await new BrowserDeviceInfo(memoryStorage()).getDeviceId()).not.toBe(first);
+  });
+
+  it('stays stable for the run without storage', async () => {
+    const info = new BrowserDeviceInfo(null);
+    expect(await info.getDeviceId()).toBe(await info.getDeviceId());
+  });
+});

@@ -1,0 +1,77 @@
+import { doc, setDoc } from 'firebase/firestore';
+import { atom, createStore } from 'jotai';
+import { describe, expect, it, vi } from 'vitest';
+import { firebaseHandlesAtom } from '@platform/firebase';
+import { MemoryPreferences, preferencesAtom } from '@platform/preferences';
+import { createSimulatedPhone } from '@platform/device_host';
+import { setChannelTransport } from '@platform/channels';
+import { emulatorFirebase } from '../../../tests/support/firebase';
+import { pairedChildIdProvider } from '../providers/kids_providers';
+import {
+  calmDownServiceProvider,
+  dayPlanScheduleServiceProvider,
+  hudControllerProvider,
+  monitoringServiceProvider,
+  notificationServiceProvider,
+  silentSecurityCheckerProvider,
+} from '../services/service_slots';
+import { rootInitializers } from './initializers';
+
+const firebase = emulatorFirebase();
+
+function setUp() {
+  const phone = createSimulatedPhone();
+  setChannelTransport(phone.host);
+  const calls: string[] = [];
+  const record = (name: string) => (arg?: unknown) => {
+    calls.push(arg === undefined || typeof arg === 'object' ? name : `${name}(${String(arg)})`);
+  };
+  const store = createStore();
+  store.set(firebaseHandlesAtom, firebase);
+  store.set(preferencesAtom, new MemoryPreferences());
+  const slots = [
+    [monitoringServiceProvider, { startMonitoring: record('start'), stopMonitoring: record('stop'), pauseForegroundTimer: record('pause'), resumeForegroundTimer: record('resume') }],
+    [hudControllerProvider, { showHUD: record('hud'), hideHUD: record('hideHud') }],
+    [dayPlanScheduleServiceProvider, { start: record('plan'), stop: record('planStop') }],
+    [silentSecurityCheckerProvider, { startSilentSecurityMonitoring: record('silent'), stopSilentSecurityMonitoring: record('silentStop') }],
+    [notificationServiceProvider, { subscribeToTopic: async (t: string) => record('sub')(t), unsubscribeFromTopic: async (t: string) => record('unsub')(t), setOnNotificationRoute: () => {} }],
+    [calmDownServiceProvider, { start: record('calm'), stop: record('calmStop') }],
+  ] as const;
+  for (const [slot, fake] of slots) store.set(slot as never, fake as never);
+  const all = atom((get) => rootInitializers.forEach((i) => get(i)));
+  store.sub(all, () => {});
+  const setChildIds = () => phone.host.callsOf('com.corvello.zavo_dod/mdm', 'setChildId').map((c) => (c.arguments as { childId: string }).childId);
+  return { store, calls, setChildIds };
+}
+
+const child = (name: string) => ({ name, guardianIds: ['g'], birthDate: '2015-01-01' });
+
+describe('root initialisers', () => {
+  it('start per child, repeat per snapshot, switch children and stop on unpairing', async () => {
+    await setDoc(doc(firebase.firestore, 'children/a'), child('A'));
+    await setDoc(doc(firebase.firestore, 'children/b'), child('B'));
+    const { store, calls, setChildIds } = setUp();
+    expect(calls).toEqual(['calmStop']);
+
+    store.set(pairedChildIdProvider, 'a');
+    await vi.waitFor(() => expect(calls).toContain('start(a)'));
+    expect(calls.slice(1)).toEqual(['calm(a)', 'start(a)', 'hud', 'plan(a)', 'silent', 'sub(child_a)']);
+
+    calls.length = 0;
+    await setDoc(doc(firebase.firestore, 'children/a'), { name: 'A2' }, { merge: true });
+    await vi.waitFor(() => expect(calls).toContain('hud'));
+    expect(calls).toEqual(['hud', 'plan(a)', 'silent']);
+
+    calls.length = 0;
+    store.set(pairedChildIdProvider, 'b');
+    await vi.waitFor(() => expect(calls).toContain('start(b)'));
+    // While B loads the stream still carries A, so the per-snapshot work repeats once for A.
+    expect(calls).toEqual(['calm(b)', 'hud', 'plan(a)', 'silent', 'start(b)', 'hud', 'plan(b)', 'silent', 'unsub(child_a)', 'sub(child_b)']);
+
+    calls.length = 0;
+    store.set(pairedChildIdProvider, null);
+    await vi.waitFor(() => expect(calls).toContain('stop'));
+    expect(calls).toEqual(['calmStop', 'stop', 'hideHud', 'planStop', 'silentStop', 'unsub(child_b)']);
+    await vi.waitFor(() => expect(setChildIds()).toEqual(['a', 'a', 'a', 'b']));
+  });
+});

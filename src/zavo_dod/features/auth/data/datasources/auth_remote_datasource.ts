@@ -1,0 +1,64 @@
+import type { Auth } from 'firebase/auth';
+import { doc, serverTimestamp, updateDoc, type Firestore } from 'firebase/firestore';
+import { httpsCallable, type Functions } from 'firebase/functions';
+import { ChildDeviceService } from '@core/services/child_device_service';
+import { DeviceType } from '@core/enums/device_type';
+import { authError, firebaseErrorCode } from '@core/utils/firebase_error_codes';
+import { checkedSegment } from '@core/utils/firestore_paths';
+import type { PairedChildData } from '../../domain/entities/pairing_result';
+
+/** The call time-out the pairing function is given (the SDK's own default is longer). */
+export const pairingCallTimeoutMs = 60_000;
+
+/** The pairing function and the child's documents. */
+export class AuthRemoteDataSource {
+  private readonly devices: ChildDeviceService;
+
+  constructor(
+    private readonly firestore: Firestore,
+    private readonly auth: Auth,
+    private readonly functions: Functions,
+    private readonly detectDeviceType: () => string = () => DeviceType.detect().value,
+  ) {
+    this.devices = new ChildDeviceService(firestore);
+  }
+
+  /** The child for a code, or null when the function does not know the code. */
+  async findChildByPairingCode(code: string): Promise<PairedChildData | null> {
+    if (!this.auth.currentUser) {
+      throw authError('not-authenticated', 'Anonymous authentication is required before pairing.');
+    }
+    const call = httpsCallable<{ pairingCode: string }, unknown>(this.functions, 'onPairingRequest', {
+      timeout: pairingCallTimeoutMs,
+    });
+    let answer: unknown;
+    try {
+      answer = (await call({ pairingCode: code })).data;
+    } catch (error) {
+      if (firebaseErrorCode(error, 'functions') === 'not-found') return null;
+      throw error;
+    }
+    return childDataOf(answer);
+  }
+
+  async updateChildPairing(childId: string, deviceId: string): Promise<void> {
+    await updateDoc(doc(this.firestore, 'children', checkedSegment(childId)), {
+      currentDeviceId: deviceId,
+      lastActiveAt: serverTimestamp(),
+    });
+    await this.devices.registerDevice(childId, deviceId, this.detectDeviceType());
+  }
+}
+
+/** The answer must carry the child's id as text; a name that is not text counts as absent. */
+function childDataOf(answer: unknown): PairedChildData {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+    throw new TypeError('onPairingRequest answered with data that is not a map');
+  }
+  const { childId, childName } = answer as Record<string, unknown>;
+  // An empty id would store a pairing that the restore reads as none.
+  if (typeof childId !== 'string' || childId === '') {
+    throw new TypeError('onPairingRequest answered without a text "childId"');
+  }
+  return typeof childName === 'string' ? { id: childId, name: childName } : { id: childId };
+}

@@ -1,0 +1,64 @@
+import { createStore } from 'jotai';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { developerLog, type DeveloperLogRecord } from '@shared/logger/developer_log';
+import { StructuredLogger } from '@core/services/structured_logger';
+import { installSimulatedDevice } from '@platform/device_host';
+import { MemoryPreferences, preferencesAtom } from '@platform/preferences';
+import { runtimePermissionsAtom, SimulatedPermissions, type RuntimePermission } from '@platform/permissions';
+import { accessibilityStateProvider } from '../../../../providers/kids_providers';
+import { hasRequiredPermissionsProvider } from '../../../../services/permission_service';
+import { permissionControllerProvider } from './permission_controller';
+
+let records: DeveloperLogRecord[];
+beforeEach(() => {
+  records = [];
+  developerLog.setSink((r) => records.push(r));
+  StructuredLogger.database = () => null;
+  StructuredLogger.resetDatabase();
+});
+afterEach(() => developerLog.setSink(null));
+
+function setUp(granted: RuntimePermission[], device: { accessibilityEnabled: boolean; deviceAdminActive: boolean }) {
+  const store = createStore();
+  const prefs = new MemoryPreferences();
+  const permissions = new SimulatedPermissions();
+  granted.forEach((p) => permissions.granted.add(p));
+  store.set(preferencesAtom, prefs);
+  store.set(runtimePermissionsAtom, permissions);
+  const phone = installSimulatedDevice({ store });
+  phone.device.set(device);
+  store.sub(hasRequiredPermissionsProvider, () => {});
+  return { store, prefs, phone, controller: store.get(permissionControllerProvider) };
+}
+
+describe('PermissionController', () => {
+  it.each<[string, RuntimePermission[], boolean, boolean]>([
+    ['location only while in use is not enough', ['location', 'notification'], true, false],
+    ['no accessibility service is not enough', ['locationAlways', 'notification'], false, false],
+    ['the three required ones suffice without device admin', ['locationAlways', 'notification'], true, true],
+  ])('%s', async (_, granted, accessibilityEnabled, expected) => {
+    const { store, prefs, controller } = setUp(granted, { accessibilityEnabled, deviceAdminActive: false });
+    expect(await controller.confirmPermissions()).toBe(expected);
+    expect(controller.current).toMatchObject({ isLoading: false, accessibilityGranted: accessibilityEnabled, deviceAdminGranted: false });
+    expect(store.get(accessibilityStateProvider)).toBe(accessibilityEnabled);
+    expect(await prefs.getBool('permissions_granted')).toBe(expected ? true : null);
+    expect(store.get(hasRequiredPermissionsProvider)).toBe(expected);
+  });
+
+  it('asks for location, then location at all times, and re-checks', async () => {
+    const { controller } = setUp([], { accessibilityEnabled: true, deviceAdminActive: true });
+    await controller.requestLocation();
+    expect(controller.current).toMatchObject({ locationGranted: true, deviceAdminGranted: true });
+  });
+
+  it('counts device admin as inactive when the probe fails, and logs it', async () => {
+    const { phone, controller } = setUp([], { accessibilityEnabled: true, deviceAdminActive: true });
+    phone.host.inject('com.corvello.zavo_dod/security', 'isDeviceAdminActive', { kind: 'platformError', code: 'boom' });
+    await controller.checkPermissions();
+    expect(controller.current.deviceAdminGranted).toBe(false);
+    expect(records.map((r) => r.message)).toEqual([
+      expect.stringMatching(/^\[PermissionController\] isDeviceAdminActive failed: PlatformException\(boom/),
+      '[PermissionController] stack trace for isDeviceAdminActive',
+    ]);
+  });
+});

@@ -1,0 +1,123 @@
+import { Box, Button, CircularProgress, IconButton, Snackbar, Tooltip, Typography } from '@mui/material';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { valueOf } from '@core/providers/async_value';
+import { AppLocale } from '@domain/enums/app_locale';
+import { currentChildProvider } from '@domain/providers/domain_providers';
+import { appLifecycleAtom } from '@platform/lifecycle';
+import { preferencesAtom } from '@platform/preferences';
+import { useZavoDodLocalizations } from '../../../../l10n/localizations';
+import { appLocaleKey, kidsLocaleOverrideProvider, kidsLocaleProvider } from '../../../../providers/locale_providers';
+import { LanguageIcon } from '../../../../shared/widgets/material_icons';
+import { permissionControllerProvider, permissionStateProvider } from '../controllers/permission_controller';
+import { LanguagePicker } from './language_picker';
+import { PermissionCard } from './permission_card';
+
+/** The first screen of a fresh install: the permissions the app needs, granted one by one. */
+export function PermissionScreen() {
+  const t = useZavoDodLocalizations();
+  const controller = useAtomValue(permissionControllerProvider);
+  const state = useAtomValue(permissionStateProvider);
+  const lifecycle = useAtomValue(appLifecycleAtom);
+  const child = valueOf(useAtomValue(currentChildProvider)) ?? null;
+  const locale = useAtomValue(kidsLocaleProvider);
+  const setOverride = useSetAtom(kidsLocaleOverrideProvider);
+  const prefs = useAtomValue(preferencesAtom);
+  const navigate = useNavigate();
+  const mounted = useRef(true);
+  const [showRequired, setShowRequired] = useState(false);
+  const [pickerOpen, setPickerOpen] = useState(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    void controller.checkPermissions();
+    // Coming back from the system settings re-reads every state.
+    const subscription = lifecycle.watch().subscribe((lifecycleState) => {
+      if (lifecycleState === 'resumed') void controller.checkPermissions();
+    });
+    return () => {
+      mounted.current = false;
+      subscription.unsubscribe();
+    };
+  }, [controller, lifecycle]);
+
+  const onContinue = async () => {
+    const granted = await controller.confirmPermissions();
+    if (!mounted.current) return;
+    if (granted) navigate('/', { replace: true });
+    else setShowRequired(true);
+  };
+
+  const setLanguage = (code: string) => {
+    setPickerOpen(false);
+    setOverride(AppLocale.fromCode(code));
+    void prefs.setString(appLocaleKey, code);
+  };
+
+  return (
+    <Box component="main" sx={{ p: 3, maxWidth: 560, mx: 'auto', overflowY: 'auto' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }} dir="ltr">
+        <Tooltip title="Language">
+          <IconButton aria-label="Language" onClick={() => setPickerOpen(true)}>
+            <LanguageIcon />
+          </IconButton>
+        </Tooltip>
+      </Box>
+      <Box sx={{ textAlign: 'center', mb: 3 }}>
+        <Typography sx={{ fontSize: 48 }} aria-hidden>
+          🛡️
+        </Typography>
+        <Typography variant="h5" component="h1" sx={{ fontWeight: 800 }}>
+          {t.permissionsTitle}
+        </Typography>
+        <Typography sx={{ color: "text.secondary" }}>{t.permissionsGreeting(child?.name ?? 'you')}</Typography>
+      </Box>
+      <PermissionCard
+        position={0}
+        emoji="📍"
+        title={t.permissionLocationTitle}
+        subtitle={t.permissionLocationSubtitle}
+        granted={state.locationGranted}
+        onTap={() => void controller.requestLocation()}
+      />
+      <PermissionCard
+        position={1}
+        emoji="🔔"
+        title={t.permissionNotificationsTitle}
+        subtitle={t.permissionNotificationsSubtitle}
+        granted={state.notifGranted}
+        onTap={() => void controller.requestNotification()}
+      />
+      <PermissionCard
+        position={2}
+        emoji="🧭"
+        title={t.permissionAccessibilityTitle}
+        subtitle={t.permissionAccessibilitySubtitle}
+        granted={state.accessibilityGranted}
+        onTap={() => controller.openAccessibilitySettings()}
+        important
+      />
+      <PermissionCard
+        position={3}
+        emoji="🔐"
+        title={t.permissionDeviceAdminTitle}
+        subtitle={t.permissionDeviceAdminSubtitle}
+        granted={state.deviceAdminGranted}
+        onTap={() => void controller.requestDeviceAdmin()}
+        recommended
+      />
+      <Box sx={{ mt: 3, display: 'flex', justifyContent: 'center' }}>
+        {state.isLoading ? (
+          <CircularProgress />
+        ) : (
+          <Button variant="contained" fullWidth onClick={() => void onContinue()}>
+            {t.permissionsContinue}
+          </Button>
+        )}
+      </Box>
+      <Snackbar open={showRequired} autoHideDuration={4000} onClose={() => setShowRequired(false)} message={t.permissionsAllRequired} />
+      <LanguagePicker open={pickerOpen} current={locale} onClose={() => setPickerOpen(false)} onPick={setLanguage} />
+    </Box>
+  );
+}

@@ -1,0 +1,205 @@
+import type { Auth } from 'firebase/auth';
+import {
+  doc,
+  getDoc,
+  onSnapshot,
+  serverTimestamp,
+  setDoc,
+  Timestamp,
+  type DocumentData,
+  type DocumentReference,
+  type Firestore,
+} from 'firebase/firestore';
+import { Subject, type Observable } from 'rxjs';
+import { serviceAtom } from '@core/providers/patterns';
+import { ChildDeviceService } from '@core/services/child_device_service';
+import { AppLogger } from '@core/services/structured_logger';
+import { checkedSegment } from '@core/utils/firestore_paths';
+import { channelNames, MethodChannel } from '@platform/channels';
+import { deviceInfoAtom, type DeviceInfo } from '@platform/device_info';
+import { authAtom, firestoreAtom } from '@platform/firebase';
+import { preferencesAtom, type Preferences } from '@platform/preferences';
+import { AuthLocalDataSource } from '../features/auth/data/datasources/auth_local_datasource';
+
+export interface UnpairCommandDependencies {
+  readonly firestore: Firestore;
+  readonly auth: Auth;
+  readonly preferences: Preferences;
+  readonly deviceInfo: DeviceInfo;
+  /** The device-control channel. */
+  readonly mdm: MethodChannel;
+}
+
+/** Full precision: two commands a few microseconds apart are different commands. */
+function isAfter(a: Timestamp, b: Timestamp): boolean {
+  return a.seconds > b.seconds || (a.seconds === b.seconds && a.nanoseconds > b.nanoseconds);
+}
+
+const acknowledgedBy = 'zavo_dod';
+
+/**
+ * Listens to the guardian's unpair command while a child is paired, vets each command and
+ * releases the device. The app-wide pairing is ended by whoever listens to `unpaired`.
+ */
+export class UnpairCommandService {
+  private _subscription: (() => void) | null = null;
+  /** The last command executed in this run; kept across stop and start, never stored. */
+  private _lastHandledRequestedAt: Timestamp | null = null;
+  private readonly _unpaired = new Subject<void>();
+
+  /** Fires when a command has been executed: the paired child id is to become none. */
+  readonly unpaired: Observable<void> = this._unpaired.asObservable();
+
+  constructor(private readonly deps: UnpairCommandDependencies) {}
+
+  start(childId: string): void {
+    this.stop();
+    this._subscription = onSnapshot(
+      this.commandRef(childId),
+      (snapshot) => {
+        this.handleCommand(childId, snapshot.data()).catch((error: unknown) =>
+          AppLogger.w(`[UnpairCommand] handling failed: ${String(error)}`),
+        );
+      },
+      (error) => AppLogger.e('[UnpairCommand] listen error', error),
+    );
+  }
+
+  stop(): void {
+    this._subscription?.();
+    this._subscription = null;
+  }
+
+  /** Vets one snapshot of the command document (absent data: no document) and executes it. */
+  async handleCommand(childId: string, data: DocumentData | undefined): Promise<void> {
+    if (!data) return;
+    if (data.delivered === true) return;
+    const requestedAt: unknown = data.requestedAt;
+    if (!(requestedAt instanceof Timestamp)) return;
+    const last = this._lastHandledRequestedAt;
+    if (last && !isAfter(requestedAt, last)) return;
+
+    if (await this._isStaleBeforeLastPairing(childId, requestedAt)) {
+      AppLogger.i('[UnpairCommand] Ignored stale command (before lastPairedAt)');
+      try {
+        await this.acknowledge(childId, { ignoredReason: 'stale_before_last_pairing' });
+      } catch (error) {
+        AppLogger.w(`[UnpairCommand] failed to mark stale command delivered: ${String(error)}`);
+      }
+      return;
+    }
+
+    const requestedBy: unknown = data.requestedBy ?? null;
+    if (!(await this._verifyRequestedBy(requestedBy, childId))) {
+      AppLogger.w('[UnpairCommand] Rejected — invalid or missing requestedBy');
+      return;
+    }
+
+    const target: unknown = data.targetDeviceId ?? null;
+    if (target !== null && typeof target !== 'string') return;
+    if (target) {
+      const deviceId = await this._currentDeviceId();
+      if (target !== deviceId) {
+        AppLogger.i(`[UnpairCommand] Ignored — command targets device ${target}, this is ${deviceId}`);
+        return;
+      }
+    }
+
+    await this.execute(childId, requestedAt);
+  }
+
+  /**
+   * The local pairing goes first, so a device whose release fails half-way is never left both
+   * unsupervised and paired; every step runs whatever became of the one before.
+   */
+  private async execute(childId: string, requestedAt: Timestamp): Promise<void> {
+    this._lastHandledRequestedAt = requestedAt;
+    AppLogger.i('[UnpairCommand] Remote unpair requested — executing');
+    await this.attempt('clearPairing failed', () => new AuthLocalDataSource(this.deps.preferences).clearPairing());
+    await this.attempt('clearDeviceOwner failed (may already be inactive)', () =>
+      this.deps.mdm.invokeMethod('clearDeviceOwner'),
+    );
+    await this.attempt('disableAccessibilityService not supported', () =>
+      this.deps.mdm.invokeMethod('disableAccessibilityService'),
+    );
+    const deviceId = await this.attempt('device id read failed', () => this._currentDeviceId());
+    if (deviceId !== undefined) {
+      await this.attempt('device registry revoke failed (expected — admin/parent only)', () =>
+        new ChildDeviceService(this.deps.firestore).revokeDevice(childId, deviceId),
+      );
+    }
+    try {
+      await this.acknowledge(childId, {
+        processedByUid: this.deps.auth.currentUser?.uid ?? null,
+        deviceId: deviceId ?? null,
+      });
+    } catch (error) {
+      AppLogger.e('[UnpairCommand] mark delivered failed', error);
+    }
+    this._unpaired.next();
+    AppLogger.i('[UnpairCommand] Unpair complete');
+  }
+
+  /** Runs one release step; a failure is a warning and the release goes on. */
+  private async attempt<T>(failure: string, step: () => Promise<T>): Promise<T | undefined> {
+    try {
+      return await step();
+    } catch (error) {
+      AppLogger.w(`[UnpairCommand] ${failure}: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  async _isStaleBeforeLastPairing(childId: string, requestedAt: Timestamp): Promise<boolean> {
+    try {
+      const lastPairedAt: unknown = (await getDoc(this.childRef(childId))).get('lastPairedAt');
+      return lastPairedAt instanceof Timestamp && !isAfter(requestedAt, lastPairedAt);
+    } catch (error) {
+      AppLogger.w(`[UnpairCommand] stale-check failed: ${String(error)}`);
+      return false;
+    }
+  }
+
+  /** A value that is not text (a number, say) fails the check like a missing one. */
+  async _verifyRequestedBy(requestedBy: unknown, childId: string): Promise<boolean> {
+    if (typeof requestedBy !== 'string' || requestedBy === '') return false;
+    try {
+      const guardianIds: unknown = (await getDoc(this.childRef(childId))).get('guardianIds');
+      return Array.isArray(guardianIds) && guardianIds.some((id) => typeof id === 'string' && id === requestedBy);
+    } catch (error) {
+      AppLogger.w(`[UnpairCommand] requestedBy verification failed: ${String(error)}`);
+      return false;
+    }
+  }
+
+  _currentDeviceId(): Promise<string> {
+    return this.deps.deviceInfo.getDeviceId();
+  }
+
+  private acknowledge(childId: string, fields: Record<string, unknown>): Promise<void> {
+    return setDoc(
+      this.commandRef(childId),
+      { deliveredAt: serverTimestamp(), delivered: true, deliveredBy: acknowledgedBy, ...fields },
+      { merge: true },
+    );
+  }
+
+  private childRef(childId: string): DocumentReference {
+    return doc(this.deps.firestore, 'children', checkedSegment(childId));
+  }
+
+  private commandRef(childId: string): DocumentReference {
+    return doc(this.childRef(childId), 'commands', 'unpair');
+  }
+}
+
+export const unpairCommandServiceProvider = serviceAtom(
+  (get) =>
+    new UnpairCommandService({
+      firestore: get(firestoreAtom),
+      auth: get(authAtom),
+      preferences: get(preferencesAtom),
+      deviceInfo: get(deviceInfoAtom),
+      mdm: new MethodChannel(channelNames.mdm),
+    }),
+);

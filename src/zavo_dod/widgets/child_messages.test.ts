@@ -1,0 +1,34 @@
+import { doc, setDoc, Timestamp } from 'firebase/firestore';
+import { filter, firstValueFrom } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { emulatorFirebase } from '../../../tests/support/firebase';
+import { watchNewestChildMessage } from './child_messages';
+
+const firebase = emulatorFirebase();
+
+describe('watchNewestChildMessage', () => {
+  it('follows the newest message by createdAt, whatever the write order', async () => {
+    const db = firebase.firestore;
+    const at = (iso: string) => Timestamp.fromDate(new Date(iso));
+    const messages = watchNewestChildMessage(db, 'kid');
+
+    expect(await firstValueFrom(messages)).toBeNull();
+
+    await setDoc(doc(db, 'children/kid/child_messages/newer'), {
+      message: 'newer',
+      createdAt: at('2026-03-10T10:00:00Z'),
+    });
+    await setDoc(doc(db, 'children/kid/child_messages/older'), {
+      message: 'older',
+      createdAt: at('2026-03-09T10:00:00Z'),
+    });
+    expect((await firstValueFrom(messages))?.id).toBe('newer');
+
+    const next = firstValueFrom(messages.pipe(filter((m) => m?.id === 'newest')));
+    await setDoc(doc(db, 'children/kid/child_messages/newest'), {
+      message: 'newest',
+      createdAt: at('2026-03-11T10:00:00Z'),
+    });
+    expect((await next)?.data.message).toBe('newest');
+  });
+});
