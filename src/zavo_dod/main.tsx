@@ -1,14 +1,17 @@
+import { Capacitor } from '@capacitor/core';
 import { createStore, Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { firebaseHandlesAtom, firebaseSetupFromEnv, initFirebase } from '@platform/firebase';
 import { setChannelTransport } from '@platform/channels';
 import { capacitorTransport } from '@platform/channels/capacitor_transport';
-import { Capacitor } from '@capacitor/core';
+import { firebaseSetupFromEnv, initFirebase } from '@platform/firebase';
+import { RootErrorBoundary } from './app/root_error_boundary';
 import { ZavoDod } from './app/zavo_dod';
+import { installErrorZone, prepareCloudServices, reportFrameworkError } from './start_up';
 
 async function main() {
   const store = createStore();
+  installErrorZone(store);
   if (Capacitor.isNativePlatform()) {
     setChannelTransport(capacitorTransport());
   } else if (import.meta.env.VITE_ZAVO_LOCAL === 'true') {
@@ -18,12 +21,14 @@ async function main() {
     const { mountDevicePanel } = await import('@platform/device_host/device_panel');
     mountDevicePanel(installSimulatedDevice({ store }));
   }
-  store.set(firebaseHandlesAtom, initFirebase(firebaseSetupFromEnv()));
+  await prepareCloudServices(store, () => initFirebase(firebaseSetupFromEnv()));
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <Provider store={store}>
-        <ZavoDod />
-      </Provider>
+      <RootErrorBoundary onError={(error, stack) => reportFrameworkError(store, error, stack)}>
+        <Provider store={store}>
+          <ZavoDod />
+        </Provider>
+      </RootErrorBoundary>
     </StrictMode>,
   );
 }

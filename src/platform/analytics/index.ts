@@ -1,5 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
-import { atom } from 'jotai';
+import { overridableAtom } from '../overridable';
 import { isLocalRun } from '../firebase/config';
 import { firebaseHandlesAtom } from '../firebase/providers';
 import { RecordingAnalytics, type AnalyticsClient } from './analytics';
@@ -14,4 +14,4 @@ export async function openAnalytics(app: FirebaseApp | null, local = isLocalRun)
 }
 
 /** The analytics of the default app (a recording one until Firebase is up). */
-export const analyticsAtom = atom((get) => openAnalytics(get(firebaseHandlesAtom)?.app ?? null));
+export const analyticsAtom = overridableAtom((get) => openAnalytics(get(firebaseHandlesAtom)?.app ?? null));

@@ -1,5 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
-import { atom } from 'jotai';
+import { overridableAtom } from '../overridable';
 import { isLocalRun } from '../firebase/config';
 import { firebaseHandlesAtom } from '../firebase/providers';
 
@@ -46,4 +46,4 @@ export function openPerformance(
   return app && !local && supported ? new FirebasePerformanceMonitoring(app) : new RecordingPerformance();
 }
 
-export const performanceAtom = atom((get) => openPerformance(get(firebaseHandlesAtom)?.app ?? null));
+export const performanceAtom = overridableAtom((get) => openPerformance(get(firebaseHandlesAtom)?.app ?? null));

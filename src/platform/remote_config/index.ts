@@ -1,5 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
-import { atom } from 'jotai';
+import { overridableAtom } from '../overridable';
 import { isLocalRun } from '../firebase/config';
 import { firebaseHandlesAtom } from '../firebase/providers';
 import { firebaseRemoteConfig } from './firebase_remote_config';
@@ -17,4 +17,4 @@ export async function openRemoteConfig(
 }
 
 /** The Remote Config of the default app. */
-export const remoteConfigAtom = atom((get) => openRemoteConfig(get(firebaseHandlesAtom)?.app ?? null));
+export const remoteConfigAtom = overridableAtom((get) => openRemoteConfig(get(firebaseHandlesAtom)?.app ?? null));
