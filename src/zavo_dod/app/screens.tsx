@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { ManualPairingScreen } from '../features/auth/presentation/screens/manual_pairing_screen';
+import { PairingScreen } from '../features/auth/presentation/screens/pairing_screen';
 import { PermissionScreen } from '../features/auth/presentation/screens/permission_screen';
 
 /**
@@ -7,4 +9,6 @@ import { PermissionScreen } from '../features/auth/presentation/screens/permissi
  */
 export const screens: Partial<Record<string, ComponentType>> = {
   permissions: PermissionScreen,
+  pairing: PairingScreen,
+  pairingManual: ManualPairingScreen,
 };

@@ -2,14 +2,20 @@
 // interface and its four translations; a new group is added to the interface and to `catalogues`.
 import type { LanguageCode } from './languages';
 import { pairingTexts, type PairingTexts } from './texts/pairing_texts';
+import { pairingScreenTexts, type PairingScreenTexts } from './texts/pairing_screen_texts';
 import { permissionTexts, type PermissionTexts } from './texts/permission_texts';
 
-export interface ZavoDodLocalizations extends PairingTexts, PermissionTexts {
+export interface ZavoDodLocalizations extends PairingTexts, PairingScreenTexts, PermissionTexts {
   readonly localeName: LanguageCode;
 }
 
 function catalogue(code: LanguageCode): ZavoDodLocalizations {
-  return Object.freeze({ localeName: code, ...pairingTexts[code], ...permissionTexts[code] });
+  return Object.freeze({
+    localeName: code,
+    ...pairingTexts[code],
+    ...pairingScreenTexts[code],
+    ...permissionTexts[code],
+  });
 }
 
 export const ZavoDodLocalizationsEn = catalogue('en');

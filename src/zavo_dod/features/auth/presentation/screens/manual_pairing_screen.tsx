@@ -1,0 +1,86 @@
+import { AppBar, Box, Button, CircularProgress, Snackbar, TextField, Toolbar, Typography } from '@mui/material';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { useZavoDodLocalizations } from '../../../../l10n/localizations';
+import { pairedChildIdProvider } from '../../../../providers/kids_providers';
+import { pairingFailureMessage } from '../../domain/entities/pairing_result';
+import { pairingControllerProvider, pairingStateProvider } from '../controllers/pairing_controller';
+
+/** A plain code form, reached only by its location (for a device without a usable camera). */
+export function ManualPairingScreen() {
+  const t = useZavoDodLocalizations();
+  const controller = useAtomValue(pairingControllerProvider);
+  const state = useAtomValue(pairingStateProvider);
+  const setPairedChildId = useSetAtom(pairedChildIdProvider);
+  const navigate = useNavigate();
+  const [code, setCode] = useState('');
+  const [welcome, setWelcome] = useState<string | null>(null);
+  // Whether the state was loading at the last build, as the camera and the field see it.
+  const loadingAtBuild = useRef(state.isLoading);
+  useEffect(() => {
+    loadingAtBuild.current = state.isLoading;
+  });
+
+  useEffect(() => {
+    let mounted = true;
+    controller.ensureAnonymousAuth().catch(() => {});
+    const subscription = controller.states.subscribe((next) => {
+      if (!next.isPaired || !mounted || !next.pairedChildId) return;
+      setWelcome(t.welcomeChild(next.pairedChildName ?? ''));
+      setPairedChildId(next.pairedChildId);
+      navigate('/', { replace: true });
+    });
+    return () => {
+      mounted = false;
+      subscription.unsubscribe();
+    };
+  }, [controller, navigate, setPairedChildId, t]);
+
+  const onCodeChange = (text: string) => {
+    setCode(text);
+    if (text.length === 6 && !loadingAtBuild.current) void controller.pair(text);
+  };
+
+  return (
+    <>
+      <AppBar position="static" elevation={0}>
+        <Toolbar>
+          <Typography variant="h6" component="h1">
+            {t.manualCode}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ p: 3, maxWidth: 520, mx: 'auto', textAlign: 'center' }}>
+        <Typography variant="h5" component="h2" sx={{ fontWeight: 800 }}>
+          {t.sixDigitCode}
+        </Typography>
+        <Typography sx={{ my: 2, color: 'text.secondary' }}>
+          If webcam pairing fails, enter the 6-digit code shown in the Parent app.
+        </Typography>
+        <TextField
+          fullWidth
+          autoFocus
+          value={code}
+          placeholder="000000"
+          onChange={(event) => onCodeChange(event.target.value)}
+          slotProps={{ htmlInput: { maxLength: 6, inputMode: 'numeric', 'aria-label': t.sixDigitCode } }}
+        />
+        <Button
+          variant="contained"
+          fullWidth
+          sx={{ mt: 2 }}
+          disabled={state.isLoading}
+          startIcon={state.isLoading ? <CircularProgress size={16} color="inherit" /> : <span aria-hidden>🔗</span>}
+          onClick={() => void controller.pair(code)}
+        >
+          {state.isLoading ? t.pairingConnecting : t.linkDevice}
+        </Button>
+        {state.failure !== null && (
+          <Typography sx={{ mt: 2, color: 'error.main' }}>{pairingFailureMessage(t, state.failure)}</Typography>
+        )}
+      </Box>
+      <Snackbar open={welcome !== null} autoHideDuration={4000} onClose={() => setWelcome(null)} message={welcome} />
+    </>
+  );
+}
