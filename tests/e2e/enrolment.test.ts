@@ -1,11 +1,14 @@
+import { FieldValue } from 'firebase-admin/firestore';
 import { describe, expect, it } from 'vitest';
 import { demoFamily, seedDemoFamily } from '../../scripts/seed.mjs';
+import { functionsProjectId } from '../support/firebase';
+import { adminFirestore } from '../support/admin_firestore';
 import { journeyBrowser } from '../support/browser';
 
 const browser = journeyBrowser();
 
 describe('enrolment of a new device', () => {
-  it('walks through the checklist, pairs with the demo code and lands home', async () => {
+  it('walks through the checklist, pairs with the demo code, lands home, and is unpaired by the guardian', async () => {
     await seedDemoFamily();
     const page = await browser.newPage();
     await page.goto(browser.appUrl());
@@ -27,5 +30,14 @@ describe('enrolment of a new device', () => {
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.waitForURL((url) => url.pathname === '/');
     await page.locator('[data-route="home"]').waitFor();
+
+    // The guardian's side sends the unpair command: the device goes back to pairing.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await adminFirestore(functionsProjectId)
+      .doc(`children/${demoFamily.childId}/commands/unpair`)
+      .set({ requestedBy: demoFamily.guardianId, requestedAt: FieldValue.serverTimestamp() });
+    await page.waitForURL(/\/pairing$/, { timeout: 15_000 });
+    const ack = await adminFirestore(functionsProjectId).doc(`children/${demoFamily.childId}/commands/unpair`).get();
+    expect(ack.get('delivered')).toBe(true);
   });
 });

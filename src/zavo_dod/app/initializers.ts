@@ -125,7 +125,10 @@ export const unpairCommandInitializerProvider = atomEffect((get, set) => {
   }
   service.start(childId);
   const released = service.unpaired.subscribe(() => set(pairedChildIdProvider, null));
-  return () => released.unsubscribe();
+  return () => {
+    released.unsubscribe();
+    service.stop();
+  };
 });
 
 /** Keeps the paired child's game manager alive; it has no service of its own yet. */

@@ -24,6 +24,7 @@ export function appTheme(direction: Direction) {
       MuiButton: {
         defaultProps: { disableElevation: true },
         styleOverrides: {
+          root: { textTransform: 'none' },
           contained: {
             backgroundColor: teal,
             color: '#FFFFFF',

@@ -115,7 +115,9 @@ export class UnpairCommandService {
   private async execute(childId: string, requestedAt: Timestamp): Promise<void> {
     this._lastHandledRequestedAt = requestedAt;
     AppLogger.i('[UnpairCommand] Remote unpair requested — executing');
-    await this.attempt('clearPairing failed', () => new AuthLocalDataSource(this.deps.preferences).clearPairing());
+    await this.attempt('clearPairing failed', () =>
+      new AuthLocalDataSource(this.deps.preferences).clearPairing(),
+    );
     await this.attempt('clearDeviceOwner failed (may already be inactive)', () =>
       this.deps.mdm.invokeMethod('clearDeviceOwner'),
     );
@@ -165,7 +167,9 @@ export class UnpairCommandService {
     if (typeof requestedBy !== 'string' || requestedBy === '') return false;
     try {
       const guardianIds: unknown = (await getDoc(this.childRef(childId))).get('guardianIds');
-      return Array.isArray(guardianIds) && guardianIds.some((id) => typeof id === 'string' && id === requestedBy);
+      return (
+        Array.isArray(guardianIds) && guardianIds.some((id) => typeof id === 'string' && id === requestedBy)
+      );
     } catch (error) {
       AppLogger.w(`[UnpairCommand] requestedBy verification failed: ${String(error)}`);
       return false;

@@ -57,7 +57,9 @@ describe('AuthRemoteDataSource.findChildByPairingCode', () => {
     callable.answer.mockRejectedValueOnce(new FunctionsError('not-found', 'no such code'));
     await expect(source().findChildByPairingCode('246810')).resolves.toBeNull();
     callable.answer.mockRejectedValueOnce(new FunctionsError('unavailable', 'down'));
-    await expect(source().findChildByPairingCode('246810')).rejects.toMatchObject({ code: 'functions/unavailable' });
+    await expect(source().findChildByPairingCode('246810')).rejects.toMatchObject({
+      code: 'functions/unavailable',
+    });
   });
 
   it('makes no call before a user is signed in', async () => {

@@ -13,10 +13,22 @@ describe('_extractPairingCode', () => {
     ['a link with pairingCode', 'https://pair.example/join?pairingCode=246810&code=111111', '246810'],
     ['a link with code only', 'https://pair.example/join?code=135790', '135790'],
     ['a link whose last segment is six digits', 'zavo://pair/246810', '246810'],
-    ['an empty pairingCode does not fall back to code', 'https://pair.example/join?pairingCode=&code=135790', 'https://pair.example/join?pairingCode=&code=135790'],
-    ['an empty pairingCode with a code segment', 'https://pair.example/246810?pairingCode=&code=135790', '246810'],
+    [
+      'an empty pairingCode does not fall back to code',
+      'https://pair.example/join?pairingCode=&code=135790',
+      'https://pair.example/join?pairingCode=&code=135790',
+    ],
+    [
+      'an empty pairingCode with a code segment',
+      'https://pair.example/246810?pairingCode=&code=135790',
+      '246810',
+    ],
     ['a link without a code', 'https://pair.example/join', 'https://pair.example/join'],
-    ['a trailing slash leaves an empty last segment', 'https://pair.example/246810/', 'https://pair.example/246810/'],
+    [
+      'a trailing slash leaves an empty last segment',
+      'https://pair.example/246810/',
+      'https://pair.example/246810/',
+    ],
     ['six digits with blanks around them', '  246810 \n', '246810'],
     ['a code with a leading zero', '012345', '012345'],
   ])('%s', (_case, raw, expected) => {

@@ -27,7 +27,9 @@ afterEach(() => developerLog.setSink(null));
 describe('PairDeviceUseCase', () => {
   it('stores the pairing, then completes it without waiting', async () => {
     let finish!: () => void;
-    const repository = fakeRepository({ completePairing: vi.fn(() => new Promise<void>((r) => (finish = r))) });
+    const repository = fakeRepository({
+      completePairing: vi.fn(() => new Promise<void>((r) => (finish = r))),
+    });
     const result = await new PairDeviceUseCase(repository, new FixedDeviceInfo('BUILD.1')).call('246810');
     expect(result.isSuccess).toBe(true);
     expect(result.childData).toEqual({ id: 'k1', name: 'Lina' });
@@ -76,7 +78,9 @@ describe('PairDeviceUseCase', () => {
   });
 
   it('only warns when the completion fails', async () => {
-    const repository = fakeRepository({ completePairing: vi.fn(async () => Promise.reject(new Error('no child doc'))) });
+    const repository = fakeRepository({
+      completePairing: vi.fn(async () => Promise.reject(new Error('no child doc'))),
+    });
     const result = await new PairDeviceUseCase(repository, new FixedDeviceInfo('BUILD.1')).call('246810');
     expect(result.isSuccess).toBe(true);
     await vi.waitFor(() =>

@@ -38,7 +38,9 @@ export class PairDeviceUseCase {
     } catch (error) {
       const code = firebaseErrorCode(error, 'functions');
       if (code === null) throw error;
-      return PairingResult.failure(code === 'not-found' ? PairingFailure.codeNotFound : failureForFunctionsCode(code));
+      return PairingResult.failure(
+        code === 'not-found' ? PairingFailure.codeNotFound : failureForFunctionsCode(code),
+      );
     }
   }
 

@@ -32,7 +32,10 @@ afterEach(() => {
 
 describe('PairingState.copyWith', () => {
   it('keeps what is left out or null, and only clearFailure empties the failure', () => {
-    const failed = PairingState.initial.copyWith({ failure: PairingFailure.codeNotFound, pairedChildName: 'Lina' });
+    const failed = PairingState.initial.copyWith({
+      failure: PairingFailure.codeNotFound,
+      pairedChildName: 'Lina',
+    });
     expect(failed.copyWith({ failure: null, pairedChildName: null }).equals(failed)).toBe(true);
     expect(failed.copyWith({ failure: PairingFailure.networkError, clearFailure: true }).failure).toBeNull();
   });
@@ -57,11 +60,19 @@ describe('PairingController.pair', () => {
     expect(vi.mocked(useCase.call).mock.calls[0][0]).toBe('246810');
     answer(PairingResult.success({ id: 'k1', name: 'Lina' }));
     await first;
-    expect(controller.state).toMatchObject({ isLoading: false, isPaired: true, pairedChildId: 'k1', pairedChildName: 'Lina' });
+    expect(controller.state).toMatchObject({
+      isLoading: false,
+      isPaired: true,
+      pairedChildId: 'k1',
+      pairedChildName: 'Lina',
+    });
   });
 
   it('starts every accepted attempt afresh, so a failed re-pairing shows no earlier child', async () => {
-    const answers = [PairingResult.success({ id: 'k1', name: 'Lina' }), PairingResult.failure(PairingFailure.codeNotFound)];
+    const answers = [
+      PairingResult.success({ id: 'k1', name: 'Lina' }),
+      PairingResult.failure(PairingFailure.codeNotFound),
+    ];
     const { controller } = controllerOver(async () => answers.shift()!);
     await controller.pair('246810');
     const seen: PairingState[] = [];
@@ -75,17 +86,37 @@ describe('PairingController.pair', () => {
   const functionsError = (code: FunctionsErrorCodeCore) => new FunctionsError(code, 'refused');
   it.each<[string, unknown, PairingFailure]>([
     ['the time-out', new PairingTimeoutError(), PairingFailure.serviceUnavailable],
-    ['"functions/resource-exhausted"', functionsError('resource-exhausted'), PairingFailure.serviceUnavailable],
+    [
+      '"functions/resource-exhausted"',
+      functionsError('resource-exhausted'),
+      PairingFailure.serviceUnavailable,
+    ],
     ['"functions/invalid-argument"', functionsError('invalid-argument'), PairingFailure.invalidRequest],
     ['"functions/unauthenticated"', functionsError('unauthenticated'), PairingFailure.permissionDenied],
     ['"functions/permission-denied"', functionsError('permission-denied'), PairingFailure.permissionDenied],
     ['"functions/unavailable"', functionsError('unavailable'), PairingFailure.serviceUnavailable],
     ['"functions/deadline-exceeded"', functionsError('deadline-exceeded'), PairingFailure.serviceUnavailable],
-    ['"functions/not-found" reaching the controller', functionsError('not-found'), PairingFailure.networkError],
-    ['"auth/operation-not-allowed"', authError('operation-not-allowed', 'off'), PairingFailure.permissionDenied],
+    [
+      '"functions/not-found" reaching the controller',
+      functionsError('not-found'),
+      PairingFailure.networkError,
+    ],
+    [
+      '"auth/operation-not-allowed"',
+      authError('operation-not-allowed', 'off'),
+      PairingFailure.permissionDenied,
+    ],
     ['"auth/not-authenticated"', authError('not-authenticated', 'none'), PairingFailure.permissionDenied],
-    ['"auth/admin-restricted-operation"', authError('admin-restricted-operation', 'no'), PairingFailure.permissionDenied],
-    ['"auth/network-request-failed"', authError('network-request-failed', 'down'), PairingFailure.networkError],
+    [
+      '"auth/admin-restricted-operation"',
+      authError('admin-restricted-operation', 'no'),
+      PairingFailure.permissionDenied,
+    ],
+    [
+      '"auth/network-request-failed"',
+      authError('network-request-failed', 'down'),
+      PairingFailure.networkError,
+    ],
     ['a type error', new TypeError('bad answer'), PairingFailure.networkError],
   ])('maps %s, logging it and reporting it as non-fatal', async (_case, error, failure) => {
     const { controller, crashes } = controllerOver(async () => Promise.reject(error));
@@ -120,7 +151,11 @@ describe('the 20 s time-out', () => {
     expect(controller.state.isLoading).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     await done;
-    expect(controller.state).toMatchObject({ isLoading: false, failure: PairingFailure.serviceUnavailable, isPaired: false });
+    expect(controller.state).toMatchObject({
+      isLoading: false,
+      failure: PairingFailure.serviceUnavailable,
+      isPaired: false,
+    });
     await vi.advanceTimersByTimeAsync(5_000);
     expect(repository.findChildByCode).toHaveBeenCalled();
     expect(repository.savePairingLocally).not.toHaveBeenCalled();

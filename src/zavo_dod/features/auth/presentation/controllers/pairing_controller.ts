@@ -9,7 +9,11 @@ import { crashReportingAtom, type CrashReporting } from '@platform/crash_reporti
 import { authAtom } from '@platform/firebase';
 import { pairedChildIdProvider } from '@app/providers/kids_providers';
 import { isValidPairingCode } from '../../domain/entities/pairing_code';
-import { failureForFunctionsCode, PairingFailure, type PairingResult } from '../../domain/entities/pairing_result';
+import {
+  failureForFunctionsCode,
+  PairingFailure,
+  type PairingResult,
+} from '../../domain/entities/pairing_result';
 import {
   pairDeviceUseCaseProvider,
   type PairDeviceUseCase,
