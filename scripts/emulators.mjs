@@ -115,7 +115,12 @@ export async function startEmulators() {
         },
       );
       started.push(child);
-      await waitFor(async () => (await authUp()) && (await functionsUp()), 'The Auth and Functions emulators', child, 120_000);
+      await waitFor(
+        async () => (await authUp()) && (await functionsUp()),
+        'The Auth and Functions emulators',
+        child,
+        120_000,
+      );
     }
   } catch (error) {
     started.forEach(endGroup);

@@ -15,7 +15,8 @@ exports.onPairingRequest = onCall(async (request) => {
   const codeDoc = await db.collection('pairing_codes').doc(code).get();
   if (!codeDoc.exists) throw new HttpsError('not-found', 'Unknown pairing code');
   const childId = codeDoc.get('childId');
-  if (typeof childId !== 'string' || childId === '') throw new HttpsError('not-found', 'Unknown pairing code');
+  if (typeof childId !== 'string' || childId === '')
+    throw new HttpsError('not-found', 'Unknown pairing code');
 
   const childRef = db.collection('children').doc(childId);
   const child = await childRef.get();

@@ -19,7 +19,10 @@ describe('the error zone', () => {
     const handle = zoneErrorHandler(store);
 
     handle(new Error('early'), 'trace');
-    expect(records.find((r) => r.name === 'Tendwise')).toMatchObject({ message: 'Unhandled zone error before Firebase init', level: 600 });
+    expect(records.find((r) => r.name === 'Tendwise')).toMatchObject({
+      message: 'Unhandled zone error before Firebase init',
+      level: 600,
+    });
     expect(crash.errors).toEqual([]);
 
     const app = initializeApp({ projectId: 'demo-zone', apiKey: 'x' });

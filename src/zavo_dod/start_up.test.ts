@@ -48,7 +48,9 @@ describe('start-up', () => {
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(100);
     expect(done).toBe(true);
-    expect(messages()).toContain('🚀 Zavo Dod: Firebase + Crashlytics initialisés — Analytics/Perf/Flags différés');
+    expect(messages()).toContain(
+      '🚀 Zavo Dod: Firebase + Crashlytics initialisés — Analytics/Perf/Flags différés',
+    );
   });
 
   it.each([

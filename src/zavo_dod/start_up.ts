@@ -90,7 +90,11 @@ function listenToAuth(store: Store, handles: FirebaseHandles): void {
   onAuthStateChanged(handles.auth, (user) => {
     const uid = user?.uid ?? null;
     void AppMonitoringService.onAuthChanged(uid);
-    if (uid) void _pseudonymizeUserId(uid).then((pseudonym) => crash.setUserIdentifier(pseudonym), () => {});
+    if (uid)
+      void _pseudonymizeUserId(uid).then(
+        (pseudonym) => crash.setUserIdentifier(pseudonym),
+        () => {},
+      );
     else void crash.setUserIdentifier('');
     store
       .get(analyticsAtom)
@@ -110,7 +114,10 @@ export async function prepareCloudServices(
   try {
     const init = Promise.resolve().then(initFirebase);
     // Late completion still hands the services over; a timed-out step is not cancelled.
-    void init.then((handles) => store.set(firebaseHandlesAtom, handles), () => {});
+    void init.then(
+      (handles) => store.set(firebaseHandlesAtom, handles),
+      () => {},
+    );
     const handles = await withTimeout(init, firebaseInitTimeoutMs, 'Firebase initialisation');
     await withTimeout(store.get(appAttestationAtom).activate(handles.app), appCheckTimeoutMs, 'App Check');
     frameworkErrorRouting.toCrashReporting = true;

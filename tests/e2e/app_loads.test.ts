@@ -11,10 +11,9 @@ describe('the app shell in the browser', () => {
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
     const backdrop = page.locator('[data-overlay="backdrop"]');
     // The backdrop lies over the page, fixed, and lets every touch through.
-    expect(await backdrop.evaluate((el) => [getComputedStyle(el).position, getComputedStyle(el).pointerEvents])).toEqual([
-      'fixed',
-      'none',
-    ]);
+    expect(
+      await backdrop.evaluate((el) => [getComputedStyle(el).position, getComputedStyle(el).pointerEvents]),
+    ).toEqual(['fixed', 'none']);
   });
 
   it('lays out right to left in Arabic', async () => {

@@ -37,7 +37,9 @@ describe('enrolment of a new device', () => {
       .doc(`children/${demoFamily.childId}/commands/unpair`)
       .set({ requestedBy: demoFamily.guardianId, requestedAt: FieldValue.serverTimestamp() });
     await page.waitForURL(/\/pairing$/, { timeout: 15_000 });
-    const ack = await adminFirestore(functionsProjectId).doc(`children/${demoFamily.childId}/commands/unpair`).get();
+    const ack = await adminFirestore(functionsProjectId)
+      .doc(`children/${demoFamily.childId}/commands/unpair`)
+      .get();
     expect(ack.get('delivered')).toBe(true);
   });
 });

@@ -1,7 +1,13 @@
 import { deleteApp } from 'firebase/app';
 import { afterAll, afterEach } from 'vitest';
 import { createFirebase, type FirebaseHandles } from '@platform/firebase/firebase';
-import { clearAuth, clearFirestore, emulatorHost, functionsProjectId, ports } from '../../scripts/emulators.mjs';
+import {
+  clearAuth,
+  clearFirestore,
+  emulatorHost,
+  functionsProjectId,
+  ports,
+} from '../../scripts/emulators.mjs';
 
 export { functionsProjectId };
 
@@ -23,7 +29,9 @@ let counter = 0;
  * side by side. Data is cleared after each test; the app is deleted after the file.
  * `projectId` may name a shared project (the Functions emulator serves only `functionsProjectId`).
  */
-export function emulatorFirebase(projectId = `demo-t${process.pid}-${Date.now().toString(36)}-${counter++}`): TestFirebase {
+export function emulatorFirebase(
+  projectId = `demo-t${process.pid}-${Date.now().toString(36)}-${counter++}`,
+): TestFirebase {
   const handles = createFirebase(
     { options: { projectId, apiKey: 'demo-api-key', appId: 'demo-app' }, emulators: emulatorEndpoints },
     projectId,

@@ -90,7 +90,10 @@ export function changeListenerAtom<V>(
  * An initialiser: starts one service for the watched value and stops it when the value changes
  * or when the initialiser is no longer watched. `start` returns the stop.
  */
-export function initializerAtom<K>(watch: (get: Getter) => K, start: (value: K, get: Getter) => (() => void) | void) {
+export function initializerAtom<K>(
+  watch: (get: Getter) => K,
+  start: (value: K, get: Getter) => (() => void) | void,
+) {
   return atomEffect((get) => {
     const value = watch(get);
     return start(value, get.peek) ?? undefined;

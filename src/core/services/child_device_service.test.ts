@@ -1,25 +1,16 @@
 import { signInAnonymously, signOut } from 'firebase/auth';
 import { doc, getDoc, setDoc, Timestamp } from 'firebase/firestore';
 import { createStore } from 'jotai';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { developerLog, type DeveloperLogRecord } from '@shared/logger/developer_log';
+import { describe, expect, it, vi } from 'vitest';
 import { firebaseHandlesAtom } from '@platform/firebase';
 import { emulatorFirebase } from '../../../tests/support/firebase';
 import { currentUserProvider } from './auth_service';
 import { ChildDeviceService } from './child_device_service';
-import { StructuredLogger } from './structured_logger';
+import { captureDeveloperLog } from '../../../tests/support/log_capture';
 
 const firebase = emulatorFirebase();
 const devices = new ChildDeviceService(firebase.firestore);
-let records: DeveloperLogRecord[];
-
-beforeEach(() => {
-  records = [];
-  developerLog.setSink((r) => records.push(r));
-  StructuredLogger.database = () => null;
-  StructuredLogger.resetDatabase();
-});
-afterEach(() => developerLog.setSink(null));
+const records = captureDeveloperLog();
 
 describe('ChildDeviceService', () => {
   it('registers one merged device document, keeping the foreground fields', async () => {
@@ -30,13 +21,24 @@ describe('ChildDeviceService', () => {
     await new Promise((r) => setTimeout(r, 20));
     await devices.registerDevice('k', 'dev1', 'tablet');
     const second = (await getDoc(ref)).data()!;
-    expect(second).toMatchObject({ type: 'tablet', platform: 'android', isActive: true, isBlocked: false, currentApp: 'com.example.game' });
-    expect((second.pairedAt as Timestamp).toMillis()).toBeGreaterThan((first.pairedAt as Timestamp).toMillis());
+    expect(second).toMatchObject({
+      type: 'tablet',
+      platform: 'android',
+      isActive: true,
+      isBlocked: false,
+      currentApp: 'com.example.game',
+    });
+    expect((second.pairedAt as Timestamp).toMillis()).toBeGreaterThan(
+      (first.pairedAt as Timestamp).toMillis(),
+    );
   });
 
   it('logs and rethrows a failed registration', async () => {
     await expect(devices.registerDevice('k', 'bad/id', 'phone')).rejects.toThrow();
-    expect(records.at(-1)).toMatchObject({ message: '❌ ChildDeviceService.registerDevice error', level: 600 });
+    expect(records.at(-1)).toMatchObject({
+      message: '❌ ChildDeviceService.registerDevice error',
+      level: 600,
+    });
   });
 
   it('revokes a device, also one that has no document', async () => {

@@ -1,4 +1,12 @@
-import { collection, deleteDoc, doc, serverTimestamp, setDoc, type CollectionReference, type Firestore } from 'firebase/firestore';
+import {
+  collection,
+  deleteDoc,
+  doc,
+  serverTimestamp,
+  setDoc,
+  type CollectionReference,
+  type Firestore,
+} from 'firebase/firestore';
 import { checkedSegment } from '../utils/firestore_paths';
 import { AppLogger } from './structured_logger';
 

@@ -1,23 +1,14 @@
 import { doc, getDoc, getDocs, collection, setDoc, Timestamp } from 'firebase/firestore';
 import { firstValueFrom, take, toArray } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { developerLog, type DeveloperLogRecord } from '@shared/logger/developer_log';
+import { describe, expect, it } from 'vitest';
 import { emulatorFirebase } from '../../../tests/support/firebase';
 import { InvalidPathError } from '../utils/firestore_paths';
 import { FirebaseService } from './firebase_service';
-import { StructuredLogger } from './structured_logger';
+import { captureDeveloperLog } from '../../../tests/support/log_capture';
 
 const firebase = emulatorFirebase();
 const service = new FirebaseService(firebase.firestore);
-let records: DeveloperLogRecord[];
-
-beforeEach(() => {
-  records = [];
-  developerLog.setSink((r) => records.push(r));
-  StructuredLogger.resetDatabase();
-  StructuredLogger.database = () => null;
-});
-afterEach(() => developerLog.setSink(null));
+const records = captureDeveloperLog();
 
 describe('documents', () => {
   it('merges with setData and keeps keys not in the map', async () => {
@@ -77,7 +68,9 @@ describe('streams', () => {
 
   it('ends the Firestore listener on unsubscription', async () => {
     const seen: number[] = [];
-    const subscription = service.watchCollection('children/c5/requests').subscribe((maps) => seen.push(maps.length));
+    const subscription = service
+      .watchCollection('children/c5/requests')
+      .subscribe((maps) => seen.push(maps.length));
     await new Promise((r) => setTimeout(r, 300));
     subscription.unsubscribe();
     await setDoc(doc(firebase.firestore, 'children/c5/requests/r1'), { kind: 'time' });
@@ -110,7 +103,10 @@ describe('syncCollection', () => {
     expect(Object.keys(byId).sort()).toEqual(['com_example_game', 'launcher']);
     expect(byId.com_example_game).toMatchObject({ note: 'kept', name: 'Game', platform: 'android' });
     expect(byId.launcher.lastSync).toBeInstanceOf(Timestamp);
-    expect(records.at(-1)).toMatchObject({ message: '☁️ [ANDROID] Sync successful for child: kid', level: 200 });
+    expect(records.at(-1)).toMatchObject({
+      message: '☁️ [ANDROID] Sync successful for child: kid',
+      level: 200,
+    });
   });
 
   it('commits an inventory larger than one batch', async () => {

@@ -75,7 +75,16 @@ describe('core AppLogger', () => {
     expect(records.at(-1)?.level).toBe(600);
     const stored = await storedEntry('with error');
     expect(stored).toMatchObject({ level: 'ERROR', error: 'Error: disk full', stackTrace: 'at line 3' });
-    expect(Object.keys(stored!)).toEqual(['id', 'level', 'service', 'message', 'error', 'stackTrace', 'timestamp', 'env']);
+    expect(Object.keys(stored!)).toEqual([
+      'id',
+      'level',
+      'service',
+      'message',
+      'error',
+      'stackTrace',
+      'timestamp',
+      'env',
+    ]);
   });
 
   it('gives entries made in the same millisecond their own documents', async () => {
@@ -109,7 +118,15 @@ describe('core AppLogger', () => {
 
 describe('LogEntry', () => {
   it('has a text form with the label, service, UTC time, message and error', () => {
-    const entry = new LogEntry('id-1', LogLevel.warn, 'Tendwise', 'hello', 'bad', undefined, new Date(Date.UTC(2026, 0, 2, 3, 4, 5)));
+    const entry = new LogEntry(
+      'id-1',
+      LogLevel.warn,
+      'Tendwise',
+      'hello',
+      'bad',
+      undefined,
+      new Date(Date.UTC(2026, 0, 2, 3, 4, 5)),
+    );
     expect(entry.toString()).toBe('[WARN] [Tendwise] 2026-01-02T03:04:05.000Z — hello\n  ⚠ bad');
   });
 });

@@ -1,4 +1,10 @@
-import { collection, doc, type CollectionReference, type DocumentReference, type Firestore } from 'firebase/firestore';
+import {
+  collection,
+  doc,
+  type CollectionReference,
+  type DocumentReference,
+  type Firestore,
+} from 'firebase/firestore';
 
 /** A path given as its segments, or as one text whose segments are separated by "/". */
 export type FirestorePath = string | readonly string[];
@@ -12,7 +18,8 @@ export class InvalidPathError extends Error {
 
 /** Refuses an id that is empty or holds "/", so an id taken from data can only name one document. */
 export function checkedSegment(id: unknown): string {
-  if (typeof id !== 'string' || id.length === 0) throw new InvalidPathError('A Firestore id must be a non-empty text');
+  if (typeof id !== 'string' || id.length === 0)
+    throw new InvalidPathError('A Firestore id must be a non-empty text');
   if (id.includes('/')) throw new InvalidPathError(`A Firestore id must not contain "/": ${id}`);
   return id;
 }

@@ -36,13 +36,18 @@ const contract = (status: string) => ({
 describe('domain read models', () => {
   it('reads the current child through the normaliser: timestamps, missing id and name', async () => {
     const born = new Date(2016, 4, 12, 8, 30);
-    await setDoc(doc(firebase.firestore, 'children/k'), { guardianIds: ['g'], birthDate: Timestamp.fromDate(born) });
+    await setDoc(doc(firebase.firestore, 'children/k'), {
+      guardianIds: ['g'],
+      birthDate: Timestamp.fromDate(born),
+    });
     const store = appStore();
     store.sub(currentChildProvider, () => {});
     expect(store.get(currentChildProvider)).toEqual({ state: 'data', value: null });
     store.set(currentChildIdProvider, 'k');
     await vi.waitFor(() => expect(store.get(currentChildProvider).state).toBe('data'));
-    const child = (store.get(currentChildProvider) as { value: { id: string; name: string; birthDate: Date } }).value;
+    const child = (
+      store.get(currentChildProvider) as { value: { id: string; name: string; birthDate: Date } }
+    ).value;
     expect([child.id, child.name, child.birthDate.getTime()]).toEqual(['k', 'Child', born.getTime()]);
   });
 
@@ -50,11 +55,16 @@ describe('domain read models', () => {
     const store = appStore();
     store.sub(childProgressProvider('none'), () => {});
     await vi.waitFor(() =>
-      expect(store.get(childProgressProvider('none'))).toEqual({ state: 'data', value: { level: 1, xp: 0, xpToNextLevel: 100 } }),
+      expect(store.get(childProgressProvider('none'))).toEqual({
+        state: 'data',
+        value: { level: 1, xp: 0, xpToNextLevel: 100 },
+      }),
     );
     await setDoc(doc(firebase.firestore, 'children/p/progress/current'), { xp: 40 });
     store.sub(childProgressProvider('p'), () => {});
-    await vi.waitFor(() => expect(store.get(childProgressProvider('p'))).toEqual({ state: 'data', value: { xp: 40 } }));
+    await vi.waitFor(() =>
+      expect(store.get(childProgressProvider('p'))).toEqual({ state: 'data', value: { xp: 40 } }),
+    );
   });
 
   it('offers the trust contract only while it is pending, and errs on an unknown status', async () => {
@@ -65,7 +75,9 @@ describe('domain read models', () => {
     store.sub(pending, () => {});
     await vi.waitFor(() => expect(store.get(pending)).toEqual({ state: 'data', value: null }));
     await setDoc(ref, contract('pending'));
-    await vi.waitFor(() => expect(store.get(pending)).toMatchObject({ state: 'data', value: { title: 'Screens' } }));
+    await vi.waitFor(() =>
+      expect(store.get(pending)).toMatchObject({ state: 'data', value: { title: 'Screens' } }),
+    );
     await setDoc(ref, contract('signed'));
     await vi.waitFor(() => expect(store.get(pending).state).toBe('error'));
     await deleteDoc(ref);

@@ -40,7 +40,9 @@ function watchMapped<T>(
 export const currentChildProvider = observableAtom((get) => {
   const id = get(currentChildIdProvider);
   if (!id) return of(null);
-  return watchMapped(get(firestoreAtom), ['children', id], (data) => Child.fromJson(_normalizeChildMapForKids(data, id)));
+  return watchMapped(get(firestoreAtom), ['children', id], (data) =>
+    Child.fromJson(_normalizeChildMapForKids(data, id)),
+  );
 });
 
 const defaultProgress = { level: 1, xp: 0, xpToNextLevel: 100 };

@@ -1,21 +1,21 @@
 import { Timestamp } from 'firebase/firestore';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { developerLog, type DeveloperLogRecord } from '@shared/logger/developer_log';
+import { describe, expect, it } from 'vitest';
 import { parseIsoDate } from '@core/utils/dates';
 import { _normalizeChildMapForKids } from './normalize_child_map';
+import { captureDeveloperLog } from '../../../tests/support/log_capture';
 
-let warnings: DeveloperLogRecord[];
-beforeEach(() => {
-  warnings = [];
-  developerLog.setSink((r) => warnings.push(r));
-});
-afterEach(() => developerLog.setSink(null));
+const warnings = captureDeveloperLog();
 
 describe('child document normaliser', () => {
   it('turns timestamps into local ISO text and keeps or clears the other date forms', () => {
     const born = new Date(2016, 4, 12, 8, 30, 15, 120);
     const out = _normalizeChildMapForKids(
-      { birthDate: Timestamp.fromDate(born), lastActiveAt: '', createdAt: '2026-01-02T03:04:05', updatedAt: 17 },
+      {
+        birthDate: Timestamp.fromDate(born),
+        lastActiveAt: '',
+        createdAt: '2026-01-02T03:04:05',
+        updatedAt: 17,
+      },
       'doc-id',
     );
     expect(parseIsoDate(out.birthDate as string)).toEqual(born);
@@ -32,7 +32,11 @@ describe('child document normaliser', () => {
     ['a missing id takes the document id', {}, { id: 'doc-id' }],
     ['a blank name becomes "Child"', { name: '   ' }, { name: 'Child' }],
     ['a padded name is kept as it is', { name: ' Lina ' }, { name: ' Lina ' }],
-    ['non-text items of a list are dropped', { guardianIds: ['a', 3, null, 'b'] }, { guardianIds: ['a', 'b'] }],
+    [
+      'non-text items of a list are dropped',
+      { guardianIds: ['a', 3, null, 'b'] },
+      { guardianIds: ['a', 'b'] },
+    ],
     ['a list that is not a list is empty', { guardianIds: 'a' }, { guardianIds: [] }],
     ['absent lists are empty', {}, { previousDeviceIds: [], pendingGuardianRequests: [] }],
     ['settings that are not a map are empty', { settings: 5 }, { settings: {} }],

@@ -59,7 +59,9 @@ export function _sanitizeStringFields(map: DataMap): void {
 export function _safeStringList(value: unknown, key: string): string[] {
   if (value === undefined || value === null) return [];
   if (Array.isArray(value)) return value.filter((item): item is string => typeof item === 'string');
-  AppLogger.w(`[kidsCurrentChildProvider] field "${key}" is ${runtimeTypeName(value)}, expected List — using []`);
+  AppLogger.w(
+    `[kidsCurrentChildProvider] field "${key}" is ${runtimeTypeName(value)}, expected List — using []`,
+  );
   return [];
 }
 

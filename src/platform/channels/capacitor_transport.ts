@@ -3,7 +3,11 @@ import { MissingPluginException, PlatformException } from './errors';
 import type { ChannelTransport, CodecValue } from './method_channel';
 
 interface ChannelsPlugin {
-  invoke(options: { channel: string; method: string; arguments: CodecValue | null }): Promise<{ result?: unknown }>;
+  invoke(options: {
+    channel: string;
+    method: string;
+    arguments: CodecValue | null;
+  }): Promise<{ result?: unknown }>;
 }
 
 interface CapacitorError {
@@ -23,7 +27,9 @@ export function capacitorTransport(): ChannelTransport {
       } catch (raw) {
         const error = raw as CapacitorError;
         if (error?.code === 'UNIMPLEMENTED' || error?.code === 'notImplemented') {
-          throw new MissingPluginException(`No implementation found for method ${method} on channel ${channel}`);
+          throw new MissingPluginException(
+            `No implementation found for method ${method} on channel ${channel}`,
+          );
         }
         throw new PlatformException(error?.code ?? 'error', error?.message, error?.data);
       }

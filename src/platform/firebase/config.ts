@@ -34,6 +34,7 @@ export function firebaseSetupFromEnv(): FirebaseSetup {
     return { options: { projectId, apiKey: 'demo-api-key', appId: 'demo-app' }, emulators: localEmulators() };
   }
   const raw = env.VITE_FIREBASE_CONFIG;
-  if (!raw) throw new Error('VITE_FIREBASE_CONFIG is not set: a production build needs the Firebase project config');
+  if (!raw)
+    throw new Error('VITE_FIREBASE_CONFIG is not set: a production build needs the Firebase project config');
   return { options: JSON.parse(raw) as FirebaseOptions };
 }

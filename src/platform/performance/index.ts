@@ -46,4 +46,6 @@ export function openPerformance(
   return app && !local && supported ? new FirebasePerformanceMonitoring(app) : new RecordingPerformance();
 }
 
-export const performanceAtom = overridableAtom((get) => openPerformance(get(firebaseHandlesAtom)?.app ?? null));
+export const performanceAtom = overridableAtom((get) =>
+  openPerformance(get(firebaseHandlesAtom)?.app ?? null),
+);

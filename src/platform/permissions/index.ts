@@ -13,7 +13,8 @@ export interface RuntimePermissions {
 /** In a browser: the Permissions API for location (a browser has no "in use only"), and Notification. */
 export class BrowserPermissions implements RuntimePermissions {
   async isGranted(permission: RuntimePermission): Promise<boolean> {
-    if (permission === 'notification') return typeof Notification !== 'undefined' && Notification.permission === 'granted';
+    if (permission === 'notification')
+      return typeof Notification !== 'undefined' && Notification.permission === 'granted';
     try {
       const status = await navigator.permissions.query({ name: 'geolocation' });
       return status.state === 'granted';

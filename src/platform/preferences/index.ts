@@ -4,7 +4,9 @@ import { LocalStoragePreferences, MemoryPreferences, type Preferences } from './
 export * from './preferences';
 
 export function defaultPreferences(): Preferences {
-  return typeof localStorage === 'undefined' ? new MemoryPreferences() : new LocalStoragePreferences(localStorage);
+  return typeof localStorage === 'undefined'
+    ? new MemoryPreferences()
+    : new LocalStoragePreferences(localStorage);
 }
 
 /** The preferences store of this run; tests give each store its own in-memory one. */

@@ -61,11 +61,7 @@ export const qrScannerAtom = atom<SimulatedQrScanner | null>(
 /** The scanner's view: fills its box and reports each detection. */
 export function QrScannerView(props: ViewProps) {
   const scanner = useAtomValue(qrScannerAtom);
-  return scanner ? (
-    <SimulatedCameraView scanner={scanner} {...props} />
-  ) : (
-    <CameraView {...props} />
-  );
+  return scanner ? <SimulatedCameraView scanner={scanner} {...props} /> : <CameraView {...props} />;
 }
 
 function SimulatedCameraView({ scanner, controller, onDetect }: ViewProps & { scanner: SimulatedQrScanner }) {

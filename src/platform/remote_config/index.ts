@@ -17,4 +17,6 @@ export async function openRemoteConfig(
 }
 
 /** The Remote Config of the default app. */
-export const remoteConfigAtom = overridableAtom((get) => openRemoteConfig(get(firebaseHandlesAtom)?.app ?? null));
+export const remoteConfigAtom = overridableAtom((get) =>
+  openRemoteConfig(get(firebaseHandlesAtom)?.app ?? null),
+);

@@ -30,17 +30,38 @@ function setUp() {
   store.set(firebaseHandlesAtom, firebase);
   store.set(preferencesAtom, new MemoryPreferences());
   const slots = [
-    [monitoringServiceProvider, { startMonitoring: record('start'), stopMonitoring: record('stop'), pauseForegroundTimer: record('pause'), resumeForegroundTimer: record('resume') }],
+    [
+      monitoringServiceProvider,
+      {
+        startMonitoring: record('start'),
+        stopMonitoring: record('stop'),
+        pauseForegroundTimer: record('pause'),
+        resumeForegroundTimer: record('resume'),
+      },
+    ],
     [hudControllerProvider, { showHUD: record('hud'), hideHUD: record('hideHud') }],
     [dayPlanScheduleServiceProvider, { start: record('plan'), stop: record('planStop') }],
-    [silentSecurityCheckerProvider, { startSilentSecurityMonitoring: record('silent'), stopSilentSecurityMonitoring: record('silentStop') }],
-    [notificationServiceProvider, { subscribeToTopic: async (t: string) => record('sub')(t), unsubscribeFromTopic: async (t: string) => record('unsub')(t), setOnNotificationRoute: () => {} }],
+    [
+      silentSecurityCheckerProvider,
+      { startSilentSecurityMonitoring: record('silent'), stopSilentSecurityMonitoring: record('silentStop') },
+    ],
+    [
+      notificationServiceProvider,
+      {
+        subscribeToTopic: async (t: string) => record('sub')(t),
+        unsubscribeFromTopic: async (t: string) => record('unsub')(t),
+        setOnNotificationRoute: () => {},
+      },
+    ],
     [calmDownServiceProvider, { start: record('calm'), stop: record('calmStop') }],
   ] as const;
   for (const [slot, fake] of slots) store.set(slot as never, fake as never);
   const all = atom((get) => rootInitializers.forEach((i) => get(i)));
   store.sub(all, () => {});
-  const setChildIds = () => phone.host.callsOf('com.corvello.zavo_dod/mdm', 'setChildId').map((c) => (c.arguments as { childId: string }).childId);
+  const setChildIds = () =>
+    phone.host
+      .callsOf('com.corvello.zavo_dod/mdm', 'setChildId')
+      .map((c) => (c.arguments as { childId: string }).childId);
   return { store, calls, setChildIds };
 }
 
@@ -66,7 +87,18 @@ describe('root initialisers', () => {
     store.set(pairedChildIdProvider, 'b');
     await vi.waitFor(() => expect(calls).toContain('start(b)'));
     // While B loads the stream still carries A, so the per-snapshot work repeats once for A.
-    expect(calls).toEqual(['calm(b)', 'hud', 'plan(a)', 'silent', 'start(b)', 'hud', 'plan(b)', 'silent', 'unsub(child_a)', 'sub(child_b)']);
+    expect(calls).toEqual([
+      'calm(b)',
+      'hud',
+      'plan(a)',
+      'silent',
+      'start(b)',
+      'hud',
+      'plan(b)',
+      'silent',
+      'unsub(child_a)',
+      'sub(child_b)',
+    ]);
 
     calls.length = 0;
     store.set(pairedChildIdProvider, null);

@@ -21,7 +21,11 @@ import { changeListenerAtom, initializerAtom } from '@core/providers/patterns';
 import { AppLogger } from '@core/services/structured_logger';
 import { MethodChannel } from '@platform/channels';
 import type { Child } from '@domain/entities/child';
-import { kidsCurrentChildProvider, pairedChildIdProvider, pairingInitProvider } from '../providers/kids_providers';
+import {
+  kidsCurrentChildProvider,
+  pairedChildIdProvider,
+  pairingInitProvider,
+} from '../providers/kids_providers';
 import {
   calmDownServiceProvider,
   dayPlanScheduleServiceProvider,
@@ -96,7 +100,8 @@ export const assignmentTopicInitializerProvider = onChildChange((_previous, next
 });
 
 export const childIdBridgeProvider = onChildChange((_previous, next) => {
-  if (next) unawaited('[ChildIdBridge] setChildId', mdmChannel.invokeMethod('setChildId', { childId: next.id }));
+  if (next)
+    unawaited('[ChildIdBridge] setChildId', mdmChannel.invokeMethod('setChildId', { childId: next.id }));
 });
 
 /** Starts the listener for the paired id at once and on every change; null stops it. */

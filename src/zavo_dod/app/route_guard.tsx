@@ -1,7 +1,11 @@
 import { useAtomValue } from 'jotai';
 import { Navigate, Outlet, useLocation } from 'react-router';
 import { hasRequiredPermissionsProvider } from '../services/permission_service';
-import { guardChildAgeProvider, pairedChildIdProvider, pairingRestoringProvider } from '../providers/kids_providers';
+import {
+  guardChildAgeProvider,
+  pairedChildIdProvider,
+  pairingRestoringProvider,
+} from '../providers/kids_providers';
 import { resolveLocation } from './redirect_guard';
 
 /**

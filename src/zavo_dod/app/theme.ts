@@ -19,7 +19,9 @@ export function appTheme(direction: Direction) {
     components: {
       MuiCard: {
         defaultProps: { elevation: 0 },
-        styleOverrides: { root: { margin: 0, borderRadius: 16, border: '1px solid #E8EAED', backgroundColor: '#FFFFFF' } },
+        styleOverrides: {
+          root: { margin: 0, borderRadius: 16, border: '1px solid #E8EAED', backgroundColor: '#FFFFFF' },
+        },
       },
       MuiButton: {
         defaultProps: { disableElevation: true },

@@ -54,7 +54,13 @@ export function resolveShellLocale(locale: string | null | undefined): LanguageC
 
 const LocalizationsContext = createContext<ZavoDodLocalizations | null>(null);
 
-export function ZavoDodLocalizationsScope({ locale, children }: { locale: LanguageCode; children: ReactNode }) {
+export function ZavoDodLocalizationsScope({
+  locale,
+  children,
+}: {
+  locale: LanguageCode;
+  children: ReactNode;
+}) {
   return (
     <LocalizationsContext.Provider value={_ZavoDodLocalizationsDelegate.load(locale)}>
       {children}

@@ -24,7 +24,9 @@ const { _childStreamWithRetry, knownAge } = await import('./child_stream');
 
 const denied = { code: 'permission-denied', message: 'denied' };
 const refreshes: boolean[] = [];
-const auth = { currentUser: { getIdToken: async (force: boolean) => refreshes.push(force) } } as unknown as Auth;
+const auth = {
+  currentUser: { getIdToken: async (force: boolean) => refreshes.push(force) },
+} as unknown as Auth;
 const db = {} as Firestore;
 
 function childDoc(extra: Record<string, unknown> = {}) {
@@ -45,7 +47,11 @@ afterEach(() => {
 describe('the child stream', () => {
   it('re-subscribes after 800, 1600 and 3200 ms on permission-denied, then delivers', async () => {
     const seen: unknown[] = [];
-    _childStreamWithRetry(() => db, () => auth, 'c1').subscribe({ next: (v) => seen.push(v) });
+    _childStreamWithRetry(
+      () => db,
+      () => auth,
+      'c1',
+    ).subscribe({ next: (v) => seen.push(v) });
     await vi.advanceTimersByTimeAsync(0);
     for (let i = 0; i < 3; i++) {
       listeners.at(-1)!.error(denied);
@@ -61,7 +67,11 @@ describe('the child stream', () => {
 
   it('ends in error at the fourth denial, and at once on any other error', async () => {
     const errors: unknown[] = [];
-    _childStreamWithRetry(() => db, () => auth, 'c1').subscribe({ error: (e) => errors.push(e) });
+    _childStreamWithRetry(
+      () => db,
+      () => auth,
+      'c1',
+    ).subscribe({ error: (e) => errors.push(e) });
     await vi.advanceTimersByTimeAsync(0);
     for (let i = 0; i < 3; i++) {
       listeners.at(-1)!.error(denied);
@@ -70,7 +80,11 @@ describe('the child stream', () => {
     listeners.at(-1)!.error(denied);
     expect(errors).toEqual([denied]);
 
-    _childStreamWithRetry(() => db, () => auth, 'c2').subscribe({ error: (e) => errors.push(e) });
+    _childStreamWithRetry(
+      () => db,
+      () => auth,
+      'c2',
+    ).subscribe({ error: (e) => errors.push(e) });
     await vi.advanceTimersByTimeAsync(0);
     listeners.at(-1)!.error({ code: 'unavailable' });
     expect(errors.at(-1)).toEqual({ code: 'unavailable' });
@@ -78,7 +92,11 @@ describe('the child stream', () => {
 
   it('turns an unreadable document into one error event and keeps listening', async () => {
     const seen: unknown[] = [];
-    _childStreamWithRetry(() => db, () => auth, 'c1').subscribe({ next: (v) => seen.push(v) });
+    _childStreamWithRetry(
+      () => db,
+      () => auth,
+      'c1',
+    ).subscribe({ next: (v) => seen.push(v) });
     await vi.advanceTimersByTimeAsync(0);
     listeners[0].next(childDoc({ isLocked: 'yes' }));
     listeners[0].next({ data: () => undefined });
@@ -90,7 +108,11 @@ describe('the child stream', () => {
 
   it('knows no age for a child whose document has no birth date', async () => {
     const seen: unknown[] = [];
-    _childStreamWithRetry(() => db, () => auth, 'c1').subscribe({ next: (v) => seen.push(v) });
+    _childStreamWithRetry(
+      () => db,
+      () => auth,
+      'c1',
+    ).subscribe({ next: (v) => seen.push(v) });
     await vi.advanceTimersByTimeAsync(0);
     listeners[0].next(childDoc({ birthDate: undefined }));
     listeners[0].next(childDoc({ birthDate: '2023-01-01' }));

@@ -39,24 +39,38 @@ describe('pairing restore', () => {
 
 describe('the current child', () => {
   it('streams the paired child live and turns to null when unpaired', async () => {
-    await setDoc(doc(firebase.firestore, 'children/kid1'), { name: 'Lina', guardianIds: ['g1'], birthDate: '2016-05-12' });
+    await setDoc(doc(firebase.firestore, 'children/kid1'), {
+      name: 'Lina',
+      guardianIds: ['g1'],
+      birthDate: '2016-05-12',
+    });
     const store = appStore();
     store.sub(kidsCurrentChildProvider, () => {});
     expect(store.get(kidsCurrentChildProvider)).toEqual({ state: 'data', value: null });
     store.set(pairedChildIdProvider, 'kid1');
-    await vi.waitFor(() => expect(store.get(kidsCurrentChildProvider)).toMatchObject({ state: 'data', value: { name: 'Lina' } }));
+    await vi.waitFor(() =>
+      expect(store.get(kidsCurrentChildProvider)).toMatchObject({ state: 'data', value: { name: 'Lina' } }),
+    );
     await setDoc(doc(firebase.firestore, 'children/kid1'), { name: 'Lina B' }, { merge: true });
-    await vi.waitFor(() => expect(store.get(kidsCurrentChildProvider)).toMatchObject({ value: { name: 'Lina B' } }));
+    await vi.waitFor(() =>
+      expect(store.get(kidsCurrentChildProvider)).toMatchObject({ value: { name: 'Lina B' } }),
+    );
     store.set(pairedChildIdProvider, null);
     expect(store.get(kidsCurrentChildProvider)).toEqual({ state: 'data', value: null });
   });
 
   it('keeps the previous child visible while the next one loads', async () => {
-    await setDoc(doc(firebase.firestore, 'children/a'), { name: 'A', guardianIds: [], birthDate: '2016-05-12' });
+    await setDoc(doc(firebase.firestore, 'children/a'), {
+      name: 'A',
+      guardianIds: [],
+      birthDate: '2016-05-12',
+    });
     const store = appStore();
     store.sub(kidsCurrentChildProvider, () => {});
     store.set(pairedChildIdProvider, 'a');
-    await vi.waitFor(() => expect(store.get(kidsCurrentChildProvider)).toMatchObject({ value: { name: 'A' } }));
+    await vi.waitFor(() =>
+      expect(store.get(kidsCurrentChildProvider)).toMatchObject({ value: { name: 'A' } }),
+    );
     store.set(pairedChildIdProvider, 'b');
     expect(store.get(kidsCurrentChildProvider)).toMatchObject({ state: 'loading', previous: { name: 'A' } });
   });

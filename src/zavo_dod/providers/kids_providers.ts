@@ -76,7 +76,8 @@ const currentChildSubscription = atomEffect((get, set) => {
       const last = valueOf(get.peek(currentChildState)) ?? undefined;
       set(currentChildState, value instanceof SnapshotError ? failed(value.error, last) : data(value));
     },
-    error: (error: unknown) => set(currentChildState, failed(error, valueOf(get.peek(currentChildState)) ?? undefined)),
+    error: (error: unknown) =>
+      set(currentChildState, failed(error, valueOf(get.peek(currentChildState)) ?? undefined)),
   });
   return () => subscription.unsubscribe();
 });

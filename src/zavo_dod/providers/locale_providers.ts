@@ -45,7 +45,8 @@ export function resolveAppLocale(sources: LocaleSources): AppLocale {
   if (sources.override) return sources.override;
   const preferred = sources.preferredLanguage;
   if (typeof preferred === 'string' && preferred.length > 0) return AppLocale.fromCode(preferred);
-  if (sources.hasChild && sources.educationalSystemId != null) return _systemIdToAppLocale(sources.educationalSystemId);
+  if (sources.hasChild && sources.educationalSystemId != null)
+    return _systemIdToAppLocale(sources.educationalSystemId);
   return AppLocale.fromCode(sources.deviceLanguage);
 }
 

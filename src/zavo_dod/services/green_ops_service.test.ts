@@ -1,15 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { channelNames, MethodChannel, MissingPluginException } from '@platform/channels';
 import { createSimulatedPhone, type Injection } from '@platform/device_host';
-import { developerLog, type DeveloperLogRecord } from '@shared/logger/developer_log';
 import { GreenOpsService } from './green_ops_service';
+import { captureDeveloperLog } from '../../../tests/support/log_capture';
 
-let records: DeveloperLogRecord[];
-beforeEach(() => {
-  records = [];
-  developerLog.setSink((r) => records.push(r));
-});
-afterEach(() => developerLog.setSink(null));
+const records = captureDeveloperLog();
 
 function setup(method?: string, injection?: Injection) {
   const phone = createSimulatedPhone();

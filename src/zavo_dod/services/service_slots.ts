@@ -65,4 +65,7 @@ export const notificationServiceProvider = atom<TopicControl>({
 export const calmDownServiceProvider = atom<CommandListener>({ start: idle, stop: idle });
 export const openUrlCommandServiceProvider = atom<CommandListener>({ start: idle, stop: idle });
 export const ossSyncCommandServiceProvider = atom<CommandListener>({ start: idle, stop: idle });
-export const performanceMonitorServiceProvider = atom<BatteryLogControl>({ initialize: async () => {}, dispose: idle });
+export const performanceMonitorServiceProvider = atom<BatteryLogControl>({
+  initialize: async () => {},
+  dispose: idle,
+});

@@ -46,7 +46,11 @@ const iconSx = { fontSize: 17, color: alpha('#4F46E5', 0.32) };
 /** A fixed, decorative backdrop over every page; it never changes and ignores touches. */
 export function KidsAnimatedBackdropOverlay() {
   return (
-    <Box aria-hidden data-overlay="backdrop" sx={{ ...overlayLayerSx, overflow: 'hidden', willChange: 'transform' }}>
+    <Box
+      aria-hidden
+      data-overlay="backdrop"
+      sx={{ ...overlayLayerSx, overflow: 'hidden', willChange: 'transform' }}
+    >
       <Circle size={260} colour={alpha('#6D5BFF', 0.055)} at={{ left: -80, top: -110 }} />
       <Circle size={290} colour={alpha('#2BD4C6', 0.05)} at={{ right: -90, bottom: -130 }} />
       <Circle size={120} colour={alpha('#FF8A65', 0.05)} at={{ top: 120, right: -36 }} />

@@ -37,7 +37,8 @@ export const pairingTexts: Translations<PairingTexts> = {
     pairingErrorInvalidCode: 'Código inválido',
     pairingErrorCodeExpired: 'Este código ha expirado. Pide a tus padres un nuevo código.',
     pairingErrorTooManyAttempts: 'Demasiados intentos. Espera un momento antes de volver a intentar.',
-    pairingErrorServiceUnavailable: 'El servicio no está disponible temporalmente. Inténtalo en unos momentos.',
+    pairingErrorServiceUnavailable:
+      'El servicio no está disponible temporalmente. Inténtalo en unos momentos.',
     pairingErrorInvalidFormat: 'Formato de código inválido. Verifica el código de 6 dígitos.',
     pairingErrorNetwork: 'No se pudo conectar. Verifica internet e inténtalo de nuevo.',
     pairingErrorSessionExpired: 'Sesión expirada. Reinicia la app e inténtalo de nuevo.',

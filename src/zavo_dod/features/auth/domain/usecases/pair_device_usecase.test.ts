@@ -1,11 +1,10 @@
 import { FunctionsError, type FunctionsErrorCodeCore } from 'firebase/functions';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StructuredLogger } from '@core/services/structured_logger';
+import { describe, expect, it, vi } from 'vitest';
 import { FixedDeviceInfo } from '@platform/device_info';
-import { developerLog, type DeveloperLogRecord } from '@shared/logger/developer_log';
 import { PairingFailure } from '../entities/pairing_result';
 import type { PairingRepository } from '../repositories/pairing_repository';
 import { PairDeviceUseCase } from './pair_device_usecase';
+import { captureDeveloperLog } from '../../../../../../tests/support/log_capture';
 
 function fakeRepository(overrides: Partial<PairingRepository> = {}) {
   return {
@@ -16,13 +15,7 @@ function fakeRepository(overrides: Partial<PairingRepository> = {}) {
   };
 }
 
-let records: DeveloperLogRecord[];
-beforeEach(() => {
-  records = [];
-  developerLog.setSink((r) => records.push(r));
-  StructuredLogger.database = () => null;
-});
-afterEach(() => developerLog.setSink(null));
+const records = captureDeveloperLog();
 
 describe('PairDeviceUseCase', () => {
   it('stores the pairing, then completes it without waiting', async () => {

@@ -1,24 +1,19 @@
 import { createStore } from 'jotai';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { developerLog, type DeveloperLogRecord } from '@shared/logger/developer_log';
-import { StructuredLogger } from '@core/services/structured_logger';
+import { describe, expect, it } from 'vitest';
 import { installSimulatedDevice } from '@platform/device_host';
 import { MemoryPreferences, preferencesAtom } from '@platform/preferences';
 import { runtimePermissionsAtom, SimulatedPermissions, type RuntimePermission } from '@platform/permissions';
 import { accessibilityStateProvider } from '../../../../providers/kids_providers';
 import { hasRequiredPermissionsProvider } from '../../../../services/permission_service';
 import { permissionControllerProvider } from './permission_controller';
+import { captureDeveloperLog } from '../../../../../../tests/support/log_capture';
 
-let records: DeveloperLogRecord[];
-beforeEach(() => {
-  records = [];
-  developerLog.setSink((r) => records.push(r));
-  StructuredLogger.database = () => null;
-  StructuredLogger.resetDatabase();
-});
-afterEach(() => developerLog.setSink(null));
+const records = captureDeveloperLog();
 
-function setUp(granted: RuntimePermission[], device: { accessibilityEnabled: boolean; deviceAdminActive: boolean }) {
+function setUp(
+  granted: RuntimePermission[],
+  device: { accessibilityEnabled: boolean; deviceAdminActive: boolean },
+) {
   const store = createStore();
   const prefs = new MemoryPreferences();
   const permissions = new SimulatedPermissions();
@@ -39,7 +34,11 @@ describe('PermissionController', () => {
   ])('%s', async (_, granted, accessibilityEnabled, expected) => {
     const { store, prefs, controller } = setUp(granted, { accessibilityEnabled, deviceAdminActive: false });
     expect(await controller.confirmPermissions()).toBe(expected);
-    expect(controller.current).toMatchObject({ isLoading: false, accessibilityGranted: accessibilityEnabled, deviceAdminGranted: false });
+    expect(controller.current).toMatchObject({
+      isLoading: false,
+      accessibilityGranted: accessibilityEnabled,
+      deviceAdminGranted: false,
+    });
     expect(store.get(accessibilityStateProvider)).toBe(accessibilityEnabled);
     expect(await prefs.getBool('permissions_granted')).toBe(expected ? true : null);
     expect(store.get(hasRequiredPermissionsProvider)).toBe(expected);
@@ -53,7 +52,10 @@ describe('PermissionController', () => {
 
   it('counts device admin as inactive when the probe fails, and logs it', async () => {
     const { phone, controller } = setUp([], { accessibilityEnabled: true, deviceAdminActive: true });
-    phone.host.inject('com.corvello.zavo_dod/security', 'isDeviceAdminActive', { kind: 'platformError', code: 'boom' });
+    phone.host.inject('com.corvello.zavo_dod/security', 'isDeviceAdminActive', {
+      kind: 'platformError',
+      code: 'boom',
+    });
     await controller.checkPermissions();
     expect(controller.current.deviceAdminGranted).toBe(false);
     expect(records.map((r) => r.message)).toEqual([

@@ -92,7 +92,11 @@ export class PermissionController {
       await securityChannel.invokeMethod('requestDeviceAdmin');
     } catch (error) {
       AppLogger.w(`[PermissionController] requestDeviceAdmin failed: ${String(error)}`);
-      AppLogger.e('[PermissionController] stack trace for requestDeviceAdmin', error, (error as Error)?.stack);
+      AppLogger.e(
+        '[PermissionController] stack trace for requestDeviceAdmin',
+        error,
+        (error as Error)?.stack,
+      );
     }
     await this.checkPermissions();
   }
@@ -102,7 +106,11 @@ export class PermissionController {
       return (await securityChannel.invokeMethod<boolean>('isDeviceAdminActive')) === true;
     } catch (error) {
       AppLogger.w(`[PermissionController] isDeviceAdminActive failed: ${String(error)}`);
-      AppLogger.e('[PermissionController] stack trace for isDeviceAdminActive', error, (error as Error)?.stack);
+      AppLogger.e(
+        '[PermissionController] stack trace for isDeviceAdminActive',
+        error,
+        (error as Error)?.stack,
+      );
       return false;
     }
   }
@@ -120,4 +128,6 @@ export const permissionControllerProvider = serviceAtom(
 
 const permissionStateValue = observableAtom((get) => get(permissionControllerProvider).watch());
 
-export const permissionStateProvider = atom((get) => valueOf(get(permissionStateValue)) ?? initialPermissionState);
+export const permissionStateProvider = atom(
+  (get) => valueOf(get(permissionStateValue)) ?? initialPermissionState,
+);

@@ -8,7 +8,12 @@ const languages = [
   { flag: '🇸🇦', name: 'العربية', code: 'ar' },
 ] as const;
 
-export function LanguagePicker(props: { open: boolean; current: string; onClose: () => void; onPick: (code: string) => void }) {
+export function LanguagePicker(props: {
+  open: boolean;
+  current: string;
+  onClose: () => void;
+  onPick: (code: string) => void;
+}) {
   return (
     <Drawer
       anchor="bottom"

@@ -1,4 +1,13 @@
-import { AppBar, Box, Button, CircularProgress, Snackbar, TextField, Toolbar, Typography } from '@mui/material';
+import {
+  AppBar,
+  Box,
+  Button,
+  CircularProgress,
+  Snackbar,
+  TextField,
+  Toolbar,
+  Typography,
+} from '@mui/material';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
@@ -71,16 +80,25 @@ export function ManualPairingScreen() {
           fullWidth
           sx={{ mt: 2 }}
           disabled={state.isLoading}
-          startIcon={state.isLoading ? <CircularProgress size={16} color="inherit" /> : <span aria-hidden>🔗</span>}
+          startIcon={
+            state.isLoading ? <CircularProgress size={16} color="inherit" /> : <span aria-hidden>🔗</span>
+          }
           onClick={() => void controller.pair(code)}
         >
           {state.isLoading ? t.pairingConnecting : t.linkDevice}
         </Button>
         {state.failure !== null && (
-          <Typography sx={{ mt: 2, color: 'error.main' }}>{pairingFailureMessage(t, state.failure)}</Typography>
+          <Typography sx={{ mt: 2, color: 'error.main' }}>
+            {pairingFailureMessage(t, state.failure)}
+          </Typography>
         )}
       </Box>
-      <Snackbar open={welcome !== null} autoHideDuration={4000} onClose={() => setWelcome(null)} message={welcome} />
+      <Snackbar
+        open={welcome !== null}
+        autoHideDuration={4000}
+        onClose={() => setWelcome(null)}
+        message={welcome}
+      />
     </>
   );
 }

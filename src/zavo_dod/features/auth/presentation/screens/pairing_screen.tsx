@@ -1,4 +1,17 @@
-import { Alert, Box, Button, Chip, CircularProgress, Fade, IconButton, TextField, ToggleButton, ToggleButtonGroup, Tooltip, Typography } from '@mui/material';
+import {
+  Alert,
+  Box,
+  Button,
+  Chip,
+  CircularProgress,
+  Fade,
+  IconButton,
+  TextField,
+  ToggleButton,
+  ToggleButtonGroup,
+  Tooltip,
+  Typography,
+} from '@mui/material';
 import { keyframes } from '@emotion/react';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
@@ -107,7 +120,9 @@ export function PairingScreen() {
       <Typography variant="h5" component="h1" sx={{ textAlign: 'center', fontWeight: 800 }}>
         {t.pairingTitle}
       </Typography>
-      <Typography sx={{ textAlign: 'center', color: 'text.secondary', mb: 2 }}>{t.pairingSubtitle}</Typography>
+      <Typography sx={{ textAlign: 'center', color: 'text.secondary', mb: 2 }}>
+        {t.pairingSubtitle}
+      </Typography>
       <PanelCard>
         <Typography>🤝 {t.pairingIntro}</Typography>
       </PanelCard>
@@ -125,14 +140,31 @@ export function PairingScreen() {
         <Box>
           {qrMode ? (
             <Box>
-              <Box sx={{ position: 'relative', height: 300, borderRadius: 4, overflow: 'hidden', border: '2px solid #BFDBFE' }}>
+              <Box
+                sx={{
+                  position: 'relative',
+                  height: 300,
+                  borderRadius: 4,
+                  overflow: 'hidden',
+                  border: '2px solid #BFDBFE',
+                }}
+              >
                 <QrScannerView controller={scanner} onDetect={onDetect} />
                 <Box
                   aria-hidden
-                  sx={{ position: 'absolute', left: '6%', right: '6%', height: 2, backgroundColor: 'rgba(255,255,255,0.8)', animation: `${sweep} 1400ms ease-in-out both` }}
+                  sx={{
+                    position: 'absolute',
+                    left: '6%',
+                    right: '6%',
+                    height: 2,
+                    backgroundColor: 'rgba(255,255,255,0.8)',
+                    animation: `${sweep} 1400ms ease-in-out both`,
+                  }}
                 />
               </Box>
-              <Typography sx={{ mt: 1, textAlign: 'center', whiteSpace: 'pre-line' }}>{t.scanQrInstructions}</Typography>
+              <Typography sx={{ mt: 1, textAlign: 'center', whiteSpace: 'pre-line' }}>
+                {t.scanQrInstructions}
+              </Typography>
             </Box>
           ) : (
             <Box>
@@ -148,14 +180,25 @@ export function PairingScreen() {
                   placeholder="· · · · · ·"
                   onChange={(event) => onCodeChange(event.target.value)}
                   slotProps={{
-                    htmlInput: { maxLength: 6, inputMode: 'numeric', 'aria-label': t.sixDigitCode, style: { textAlign: 'center', fontSize: 28, letterSpacing: 8 } },
+                    htmlInput: {
+                      maxLength: 6,
+                      inputMode: 'numeric',
+                      'aria-label': t.sixDigitCode,
+                      style: { textAlign: 'center', fontSize: 28, letterSpacing: 8 },
+                    },
                   }}
                 />
                 <Typography variant="body2" sx={{ mt: 1, color: 'text.secondary' }}>
                   {t.enterCodeFromParents}
                 </Typography>
               </PanelCard>
-              <Button variant="contained" fullWidth sx={{ mt: 2 }} disabled={state.isLoading} onClick={() => void controller.pair(code)}>
+              <Button
+                variant="contained"
+                fullWidth
+                sx={{ mt: 2 }}
+                disabled={state.isLoading}
+                onClick={() => void controller.pair(code)}
+              >
                 {state.isLoading ? <CircularProgress size={22} color="inherit" /> : t.linkDevice}
               </Button>
             </Box>

@@ -24,7 +24,9 @@ export function BrandBadge() {
         }}
       >
         <Typography sx={{ color: '#FFFFFF', fontSize: 36, fontWeight: 800 }}>C</Typography>
-        <CheckIcon sx={{ position: 'absolute', insetInlineEnd: 6, bottom: 6, fontSize: 16, color: '#FFFFFF' }} />
+        <CheckIcon
+          sx={{ position: 'absolute', insetInlineEnd: 6, bottom: 6, fontSize: 16, color: '#FFFFFF' }}
+        />
       </Box>
       <Typography sx={{ mt: 1, fontWeight: 700 }}>Corvello</Typography>
     </Box>
@@ -65,5 +67,9 @@ export function PairingSuccessDialog({ name, onContinue }: { name: string | null
 }
 
 export function PanelCard({ children }: { children: ReactNode }) {
-  return <Box sx={{ p: 2, borderRadius: 4, border: '1px solid #E8EAED', backgroundColor: '#FFFFFF' }}>{children}</Box>;
+  return (
+    <Box sx={{ p: 2, borderRadius: 4, border: '1px solid #E8EAED', backgroundColor: '#FFFFFF' }}>
+      {children}
+    </Box>
+  );
 }

@@ -16,7 +16,16 @@ export interface PermissionCardProps {
 }
 
 /** One permission of the checklist; a granted card is green and ignores taps. */
-export function PermissionCard({ position, title, subtitle, emoji, granted, onTap, important, recommended }: PermissionCardProps) {
+export function PermissionCard({
+  position,
+  title,
+  subtitle,
+  emoji,
+  granted,
+  onTap,
+  important,
+  recommended,
+}: PermissionCardProps) {
   return (
     <Box
       role="button"
@@ -58,10 +67,14 @@ export function PermissionCard({ position, title, subtitle, emoji, granted, onTa
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
           <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
-          {important && <Chip size="small" label="Important" sx={{ color: '#4338CA', backgroundColor: '#E0E7FF' }} />}
-          {recommended && <Chip size="small" label="Recommandé" sx={{ color: '#047857', backgroundColor: '#D1FAE5' }} />}
+          {important && (
+            <Chip size="small" label="Important" sx={{ color: '#4338CA', backgroundColor: '#E0E7FF' }} />
+          )}
+          {recommended && (
+            <Chip size="small" label="Recommandé" sx={{ color: '#047857', backgroundColor: '#D1FAE5' }} />
+          )}
         </Box>
-        <Typography variant="body2" sx={{ color: "text.secondary" }}>
+        <Typography variant="body2" sx={{ color: 'text.secondary' }}>
           {subtitle}
         </Typography>
       </Box>

@@ -8,7 +8,11 @@ import { currentChildProvider } from '@domain/providers/domain_providers';
 import { appLifecycleAtom } from '@platform/lifecycle';
 import { preferencesAtom } from '@platform/preferences';
 import { useZavoDodLocalizations } from '../../../../l10n/localizations';
-import { appLocaleKey, kidsLocaleOverrideProvider, kidsLocaleProvider } from '../../../../providers/locale_providers';
+import {
+  appLocaleKey,
+  kidsLocaleOverrideProvider,
+  kidsLocaleProvider,
+} from '../../../../providers/locale_providers';
 import { LanguageIcon } from '../../../../shared/widgets/material_icons';
 import { permissionControllerProvider, permissionStateProvider } from '../controllers/permission_controller';
 import { LanguagePicker } from './language_picker';
@@ -71,7 +75,9 @@ export function PermissionScreen() {
         <Typography variant="h5" component="h1" sx={{ fontWeight: 800 }}>
           {t.permissionsTitle}
         </Typography>
-        <Typography sx={{ color: "text.secondary" }}>{t.permissionsGreeting(child?.name ?? 'you')}</Typography>
+        <Typography sx={{ color: 'text.secondary' }}>
+          {t.permissionsGreeting(child?.name ?? 'you')}
+        </Typography>
       </Box>
       <PermissionCard
         position={0}
@@ -116,8 +122,18 @@ export function PermissionScreen() {
           </Button>
         )}
       </Box>
-      <Snackbar open={showRequired} autoHideDuration={4000} onClose={() => setShowRequired(false)} message={t.permissionsAllRequired} />
-      <LanguagePicker open={pickerOpen} current={locale} onClose={() => setPickerOpen(false)} onPick={setLanguage} />
+      <Snackbar
+        open={showRequired}
+        autoHideDuration={4000}
+        onClose={() => setShowRequired(false)}
+        message={t.permissionsAllRequired}
+      />
+      <LanguagePicker
+        open={pickerOpen}
+        current={locale}
+        onClose={() => setPickerOpen(false)}
+        onPick={setLanguage}
+      />
     </Box>
   );
 }
