@@ -16,6 +16,8 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 import { Observable } from 'rxjs';
+import { firestoreAtom } from '@platform/firebase';
+import { serviceAtom } from '../providers/patterns';
 import { AppLogger } from './structured_logger';
 import { checkedSegment, collectionRef, documentRef, type FirestorePath } from '../utils/firestore_paths';
 
@@ -125,3 +127,6 @@ function pathSegments(path: FirestorePath): string[] {
 export function inventoryDocumentId(packageName: unknown): string {
   return String(packageName).replaceAll('.', '_');
 }
+
+/** The data-access service over the default app's database. */
+export const firebaseServiceProvider = serviceAtom((get) => new FirebaseService(get(firestoreAtom)));

@@ -1,3 +1,4 @@
+import { signOut } from 'firebase/auth';
 import { doc, setDoc } from 'firebase/firestore';
 import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
@@ -34,6 +35,17 @@ describe('pairing restore', () => {
     await vi.waitFor(() => expect(store.get(pairingRestoringProvider)).toBe(false));
     expect(store.get(pairedChildIdProvider)).toBe(expectedId);
     expect(await prefs.getBool('isPaired')).toBe(expectedFlag);
+  });
+});
+
+describe('a restored pairing without a signed-in user', () => {
+  it('signs in anonymously again', async () => {
+    const prefs = new MemoryPreferences();
+    await prefs.setString('childId', 'c1');
+    await signOut(firebase.auth);
+    const store = appStore(prefs);
+    store.sub(pairingInitProvider, () => {});
+    await vi.waitFor(() => expect(firebase.auth.currentUser?.isAnonymous).toBe(true));
   });
 });
 
