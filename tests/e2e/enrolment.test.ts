@@ -3,12 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { demoFamily, seedDemoFamily } from '../../scripts/seed.mjs';
 import { functionsProjectId } from '../support/firebase';
 import { adminFirestore } from '../support/admin_firestore';
+import { removeFamily } from '../support/families';
 import { journeyBrowser } from '../support/browser';
 
 const browser = journeyBrowser();
 
 describe('enrolment of a new device', () => {
   it('walks through the checklist, pairs with the demo code, lands home, and is unpaired by the guardian', async () => {
+    await removeFamily(demoFamily);
     await seedDemoFamily();
     const page = await browser.newPage();
     await page.goto(browser.appUrl());

@@ -27,7 +27,8 @@ let counter = 0;
 /**
  * Firebase handles on the emulators under a project id of this test file's own, so files can run
  * side by side. Data is cleared after each test; the app is deleted after the file.
- * `projectId` may name a shared project (the Functions emulator serves only `functionsProjectId`).
+ * `projectId` may name the project the Functions emulator serves (`functionsProjectId`): files
+ * share it, so nothing of it is cleared; each file seeds and removes a family of its own.
  */
 export function emulatorFirebase(
   projectId = `demo-t${process.pid}-${Date.now().toString(36)}-${counter++}`,
@@ -36,10 +37,12 @@ export function emulatorFirebase(
     { options: { projectId, apiKey: 'demo-api-key', appId: 'demo-app' }, emulators: emulatorEndpoints },
     projectId,
   );
-  afterEach(async () => {
-    await clearFirestore(projectId);
-    await clearAuth(projectId);
-  });
+  if (projectId !== functionsProjectId) {
+    afterEach(async () => {
+      await clearFirestore(projectId);
+      await clearAuth(projectId);
+    });
+  }
   afterAll(async () => {
     await deleteApp(handles.app);
   });

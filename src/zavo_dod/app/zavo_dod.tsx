@@ -9,6 +9,7 @@ import rtlPlugin from 'stylis-plugin-rtl';
 import { resolveShellLocale, ZavoDodLocalizationsScope } from '../l10n/localizations';
 import { kidsLocaleProvider } from '../providers/locale_providers';
 import { notificationServiceProvider } from '../services/service_slots';
+import { SnackBarHost } from '../shared/widgets/snack_bar';
 import { AppOverlays } from './app_overlays';
 import { rootInitializers } from './initializers';
 import { useAppLifecycle } from './lifecycle';
@@ -53,6 +54,7 @@ export function ZavoDod() {
         <ZavoDodLocalizationsScope locale={locale}>
           <Box dir={direction} sx={{ position: 'relative', minHeight: '100vh' }}>
             <RouterProvider router={router} />
+            <SnackBarHost />
             <AppOverlays />
           </Box>
         </ZavoDodLocalizationsScope>

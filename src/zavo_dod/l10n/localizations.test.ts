@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { supportedLanguageCodes } from './generated/languages';
-import { _ZavoDodLocalizationsDelegate, lookupZavoDodLocalizations, resolveShellLocale } from './localizations';
+import {
+  _ZavoDodLocalizationsDelegate,
+  lookupZavoDodLocalizations,
+  resolveShellLocale,
+} from './localizations';
 
 describe('localisations', () => {
   it('gives every language every text, none of them empty', () => {
@@ -29,6 +33,10 @@ describe('localisations', () => {
     expect(() => lookupZavoDodLocalizations('de')).toThrow(
       'ZavoDodLocalizations.delegate failed to load unsupported locale "de".',
     );
-    expect([resolveShellLocale('de'), resolveShellLocale(null), resolveShellLocale('ar-MA')]).toEqual(['en', 'en', 'ar']);
+    expect([resolveShellLocale('de'), resolveShellLocale(null), resolveShellLocale('ar-MA')]).toEqual([
+      'en',
+      'en',
+      'ar',
+    ]);
   });
 });

@@ -2,7 +2,7 @@ import { signOut } from 'firebase/auth';
 import { doc, getDoc, Timestamp } from 'firebase/firestore';
 import { FieldValue } from 'firebase-admin/firestore';
 import { createStore } from 'jotai';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StructuredLogger } from '@core/services/structured_logger';
 import { RecordingCrashReporting, crashReportingAtom } from '@platform/crash_reporting';
 import { installSimulatedDevice } from '@platform/device_host';
@@ -10,7 +10,8 @@ import { firebaseHandlesAtom } from '@platform/firebase';
 import { MemoryPreferences, preferencesAtom } from '@platform/preferences';
 import { unpairCommandInitializerProvider } from '@app/app/initializers';
 import { pairedChildIdProvider } from '@app/providers/kids_providers';
-import { demoFamily, seedDemoFamily } from '../../../../scripts/seed.mjs';
+import { seedFamily } from '../../../../scripts/seed.mjs';
+import { removeFamily, testFamily } from '../../../../tests/support/families';
 import { adminFirestore } from '../../../../tests/support/admin_firestore';
 import { emulatorFirebase, functionsProjectId } from '../../../../tests/support/firebase';
 import { PairingFailure } from './domain/entities/pairing_result';
@@ -21,8 +22,10 @@ import {
   type PairingState,
 } from './presentation/controllers/pairing_controller';
 
-// The pairing stand-in serves one project only, so this file pairs against it and its seed.
+// The pairing stand-in serves one project only, so this file pairs against it with a family of its own.
 const firebase = emulatorFirebase(functionsProjectId);
+const demoFamily = testFamily('pairing-flow', '975310');
+const secondFamily = testFamily('pairing-flow-second', '975311');
 const admin = adminFirestore(functionsProjectId);
 const deviceId = 'TEST.BUILD.1';
 
@@ -39,7 +42,11 @@ function appStore() {
 beforeEach(async () => {
   StructuredLogger.database = () => null;
   await signOut(firebase.auth);
-  await seedDemoFamily();
+  await seedFamily(demoFamily);
+});
+afterEach(async () => {
+  await removeFamily(demoFamily);
+  await removeFamily(secondFamily);
 });
 
 describe('pairing through the onPairingRequest stand-in', () => {
@@ -120,18 +127,17 @@ describe('pairing through the onPairingRequest stand-in', () => {
       pairedChildName: null,
     });
 
-    await admin.doc('children/second-child').set({ name: 'Sami', guardianIds: [demoFamily.guardianId] });
-    await admin.doc('pairing_codes/135790').set({ childId: 'second-child' });
-    await controller.pair('135790');
+    await seedFamily(secondFamily);
+    await controller.pair(secondFamily.pairingCode);
     expect(
       seen.some((s) => s.pairedChildId === demoFamily.childId || s.pairedChildName === demoFamily.childName),
     ).toBe(false);
     expect(controller.state).toMatchObject({
       isPaired: true,
-      pairedChildId: 'second-child',
-      pairedChildName: 'Sami',
+      pairedChildId: secondFamily.childId,
+      pairedChildName: secondFamily.childName,
     });
-    expect(await preferences.getString('childId')).toBe('second-child');
+    expect(await preferences.getString('childId')).toBe(secondFamily.childId);
     unmountInitializer();
   });
 });

@@ -1,18 +1,10 @@
-import {
-  AppBar,
-  Box,
-  Button,
-  CircularProgress,
-  Snackbar,
-  TextField,
-  Toolbar,
-  Typography,
-} from '@mui/material';
+import { AppBar, Box, Button, CircularProgress, TextField, Toolbar, Typography } from '@mui/material';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useZavoDodLocalizations } from '../../../../l10n/localizations';
 import { pairedChildIdProvider } from '../../../../providers/kids_providers';
+import { showSnackBarProvider } from '../../../../shared/widgets/snack_bar';
 import { pairingFailureMessage } from '../../domain/entities/pairing_result';
 import { pairingControllerProvider, pairingStateProvider } from '../controllers/pairing_controller';
 
@@ -24,7 +16,7 @@ export function ManualPairingScreen() {
   const setPairedChildId = useSetAtom(pairedChildIdProvider);
   const navigate = useNavigate();
   const [code, setCode] = useState('');
-  const [welcome, setWelcome] = useState<string | null>(null);
+  const showSnackBar = useSetAtom(showSnackBarProvider);
   // Whether the state was loading at the last build, as the camera and the field see it.
   const loadingAtBuild = useRef(state.isLoading);
   useEffect(() => {
@@ -36,7 +28,7 @@ export function ManualPairingScreen() {
     controller.ensureAnonymousAuth().catch(() => {});
     const subscription = controller.states.subscribe((next) => {
       if (!next.isPaired || !mounted || !next.pairedChildId) return;
-      setWelcome(t.welcomeChild(next.pairedChildName ?? ''));
+      showSnackBar(t.welcomeChild(next.pairedChildName ?? ''));
       setPairedChildId(next.pairedChildId);
       navigate('/', { replace: true });
     });
@@ -44,7 +36,7 @@ export function ManualPairingScreen() {
       mounted = false;
       subscription.unsubscribe();
     };
-  }, [controller, navigate, setPairedChildId, t]);
+  }, [controller, navigate, setPairedChildId, showSnackBar, t]);
 
   const onCodeChange = (text: string) => {
     setCode(text);
@@ -93,12 +85,6 @@ export function ManualPairingScreen() {
           </Typography>
         )}
       </Box>
-      <Snackbar
-        open={welcome !== null}
-        autoHideDuration={4000}
-        onClose={() => setWelcome(null)}
-        message={welcome}
-      />
     </>
   );
 }

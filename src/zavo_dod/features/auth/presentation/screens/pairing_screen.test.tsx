@@ -10,7 +10,10 @@ import { ZavoDodLocalizationsScope } from '../../../../l10n/localizations';
 import { PairingController } from '../controllers/pairing_controller';
 import { PairingScreen, sameCodeWindowMs, scanCooldownMs } from './pairing_screen';
 
-const handles = createFirebase({ options: { projectId: 'demo-screen', apiKey: 'x', appId: 'x' } }, 'pairing-screen');
+const handles = createFirebase(
+  { options: { projectId: 'demo-screen', apiKey: 'x', appId: 'x' } },
+  'pairing-screen',
+);
 
 let pair: ReturnType<typeof vi.spyOn>;
 let finishAttempt: () => void;
@@ -21,7 +24,9 @@ function setUp() {
   store.set(preferencesAtom, new MemoryPreferences());
   const camera = new SimulatedQrScanner();
   store.set(qrScannerAtom, camera);
-  const router = createMemoryRouter([{ path: '/pairing', element: <PairingScreen /> }], { initialEntries: ['/pairing'] });
+  const router = createMemoryRouter([{ path: '/pairing', element: <PairingScreen /> }], {
+    initialEntries: ['/pairing'],
+  });
   render(
     <Provider store={store}>
       <ZavoDodLocalizationsScope locale="en">
@@ -35,9 +40,9 @@ function setUp() {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
   vi.spyOn(PairingController.prototype, 'ensureAnonymousAuth').mockResolvedValue();
-  pair = vi.spyOn(PairingController.prototype, 'pair').mockImplementation(
-    () => new Promise<void>((resolve) => (finishAttempt = resolve)),
-  );
+  pair = vi
+    .spyOn(PairingController.prototype, 'pair')
+    .mockImplementation(() => new Promise<void>((resolve) => (finishAttempt = resolve)));
 });
 afterEach(() => {
   cleanup();

@@ -1,4 +1,4 @@
-import { Box, Button, CircularProgress, IconButton, Snackbar, Tooltip, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
@@ -14,6 +14,7 @@ import {
   kidsLocaleProvider,
 } from '../../../../providers/locale_providers';
 import { LanguageIcon } from '../../../../shared/widgets/material_icons';
+import { showSnackBarProvider } from '../../../../shared/widgets/snack_bar';
 import { permissionControllerProvider, permissionStateProvider } from '../controllers/permission_controller';
 import { LanguagePicker } from './language_picker';
 import { PermissionCard } from './permission_card';
@@ -30,7 +31,7 @@ export function PermissionScreen() {
   const prefs = useAtomValue(preferencesAtom);
   const navigate = useNavigate();
   const mounted = useRef(true);
-  const [showRequired, setShowRequired] = useState(false);
+  const showSnackBar = useSetAtom(showSnackBarProvider);
   const [pickerOpen, setPickerOpen] = useState(false);
 
   useEffect(() => {
@@ -50,7 +51,7 @@ export function PermissionScreen() {
     const granted = await controller.confirmPermissions();
     if (!mounted.current) return;
     if (granted) navigate('/', { replace: true });
-    else setShowRequired(true);
+    else showSnackBar(t.permissionsAllRequired);
   };
 
   const setLanguage = (code: string) => {
@@ -122,12 +123,6 @@ export function PermissionScreen() {
           </Button>
         )}
       </Box>
-      <Snackbar
-        open={showRequired}
-        autoHideDuration={4000}
-        onClose={() => setShowRequired(false)}
-        message={t.permissionsAllRequired}
-      />
       <LanguagePicker
         open={pickerOpen}
         current={locale}
