@@ -16,10 +16,16 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 import { Observable } from 'rxjs';
+import { analyticsAtom } from '@platform/analytics';
 import { firestoreAtom } from '@platform/firebase';
-import { serviceAtom } from '../providers/patterns';
+import { serviceAtom, type SnapshotError } from '../providers/patterns';
 import { AppLogger } from './structured_logger';
+import { createGuardianAlert, type AlertAnalytics, type AlertOptions } from './guardian_alerts';
+import type { AlertType } from '../enums/alert_type';
 import { checkedSegment, collectionRef, documentRef, type FirestorePath } from '../utils/firestore_paths';
+import type { Assignment } from '../models/assignment';
+import { watchAssignments } from './assignment_stream';
+import { updateAssignmentStatus } from './assignment_workflow';
 
 export type DataMap = Record<string, unknown>;
 
@@ -28,7 +34,11 @@ export const maxBatchWrites = 500;
 
 /** The data-access service: generic document and collection operations addressed by path. */
 export class FirebaseService {
-  constructor(readonly db: Firestore) {}
+  /** `analytics` receives "alert_created"; without it, alerts are still written. */
+  constructor(
+    readonly db: Firestore,
+    private readonly analytics: AlertAnalytics = null,
+  ) {}
 
   async setData(documentPath: FirestorePath, data: DataMap): Promise<void> {
     await setDoc(documentRef(this.db, documentPath), data, { merge: true });
@@ -98,6 +108,16 @@ export class FirebaseService {
     }
   }
 
+  /** The child's assignments, earliest due first; an unreadable document errs only its snapshot. */
+  streamAssignments(childId: string): Observable<Assignment[] | SnapshotError> {
+    return watchAssignments(this.db, childId);
+  }
+
+  /** Writes a status by member name; the first completion pays 50 XP once and tells the guardians. */
+  updateAssignmentStatus(childId: string, assignmentId: string, status: string): Promise<void> {
+    return updateAssignmentStatus(this, childId, assignmentId, status);
+  }
+
   /**
    * Uploads the installed-app inventory, one document per package. Committed in batches of at
    * most 500 writes, each batch atomic, so a large inventory still reaches the guardians.
@@ -117,6 +137,17 @@ export class FirebaseService {
     } while (start < apps.length);
     AppLogger.i(`☁️ [${'android'.toUpperCase()}] Sync successful for child: ${childId}`);
   }
+
+  /** One alert per guardian of the child; security kinds repeat at most every 300 s. */
+  createAlert(
+    childId: string,
+    message: string,
+    title: string,
+    type: AlertType,
+    options: AlertOptions = {},
+  ): Promise<void> {
+    return createGuardianAlert(this.db, this.analytics, { childId, message, title, type, ...options });
+  }
 }
 
 function pathSegments(path: FirestorePath): string[] {
@@ -129,4 +160,6 @@ export function inventoryDocumentId(packageName: unknown): string {
 }
 
 /** The data-access service over the default app's database. */
-export const firebaseServiceProvider = serviceAtom((get) => new FirebaseService(get(firestoreAtom)));
+export const firebaseServiceProvider = serviceAtom(
+  (get) => new FirebaseService(get(firestoreAtom), get(analyticsAtom)),
+);

@@ -7,3 +7,8 @@ export class FormatError extends Error {
 export class ArgumentError extends Error {
   override readonly name = 'ArgumentError';
 }
+
+/** An operation was called while its object is not in a state that allows it ("Insufficient XP"). */
+export class StateError extends Error {
+  override readonly name = 'StateError';
+}

@@ -1,6 +1,8 @@
 import type { createStore } from 'jotai';
 import { setChannelTransport } from '../channels/method_channel';
+import { batteryAtom } from '../battery';
 import { deviceInfoAtom, FixedDeviceInfo } from '../device_info';
+import { locationAtom } from '../location';
 import { usageQueryAtom } from '../usage';
 import { DeviceHost } from './device_host';
 import { registerDeviceHandlers } from './handlers';
@@ -33,8 +35,9 @@ export function createSimulatedPhone(options: SimulatedDeviceOptions = {}): Simu
 
 /**
  * Makes the simulated phone the channel transport and, given a store, the source of the device
- * id and the usage statistics; in the browser it is also `window.zavoDevice`. The app lifecycle
- * stays the page's own in the browser (tests drive a `SimulatedLifecycle` instead).
+ * id, the usage statistics, the battery and the location; in the browser it is also
+ * `window.zavoDevice`. The app lifecycle stays the page's own in the browser (tests drive a
+ * `SimulatedLifecycle` instead).
  */
 export function installSimulatedDevice(
   options: SimulatedDeviceOptions & { store?: ReturnType<typeof createStore> } = {},
@@ -45,6 +48,8 @@ export function installSimulatedDevice(
   if (store) {
     store.set(deviceInfoAtom, new FixedDeviceInfo(phone.device.deviceId));
     store.set(usageQueryAtom, phone.device.usageQuery);
+    store.set(batteryAtom, phone.device.battery);
+    store.set(locationAtom, phone.device.location);
   }
   if (typeof window !== 'undefined') window.zavoDevice = phone;
   return phone;

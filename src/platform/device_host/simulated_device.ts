@@ -1,4 +1,6 @@
 import type { AppUsageEntry, UsageQuery } from '../usage';
+import { SimulatedBattery } from '../battery/battery';
+import { SimulatedLocation } from '../location/simulated_location';
 import { distanceMeters, type GeoPoint } from './geo';
 import { launcherPackage, ownPackage, sampleApps, sampleUsageMinutes } from './sample_apps';
 
@@ -61,6 +63,9 @@ export class SimulatedDevice {
   readonly launcherPackage = launcherPackage;
   readonly deviceId: string;
   readonly usageQuery: UsageQuery = { queryUsage: async () => this.usageEntries() };
+  readonly battery = new SimulatedBattery();
+  /** Fixes and position streams that follow `position`. */
+  readonly location: SimulatedLocation = new SimulatedLocation(this);
 
   private readonly now: () => number;
   private readonly listeners = new Set<() => void>();

@@ -13,8 +13,8 @@ import {
   hudControllerProvider,
   monitoringServiceProvider,
   notificationServiceProvider,
-  silentSecurityCheckerProvider,
 } from '../services/service_slots';
+import { silentSecurityCheckProvider } from '../services/silent_security_check_service';
 import { rootInitializers } from './initializers';
 
 const firebase = emulatorFirebase();
@@ -42,10 +42,6 @@ function setUp() {
     [hudControllerProvider, { showHUD: record('hud'), hideHUD: record('hideHud') }],
     [dayPlanScheduleServiceProvider, { start: record('plan'), stop: record('planStop') }],
     [
-      silentSecurityCheckerProvider,
-      { startSilentSecurityMonitoring: record('silent'), stopSilentSecurityMonitoring: record('silentStop') },
-    ],
-    [
       notificationServiceProvider,
       {
         subscribeToTopic: async (t: string) => record('sub')(t),
@@ -56,6 +52,9 @@ function setUp() {
     [calmDownServiceProvider, { start: record('calm'), stop: record('calmStop') }],
   ] as const;
   for (const [slot, fake] of slots) store.set(slot as never, fake as never);
+  const silent = store.get(silentSecurityCheckProvider);
+  vi.spyOn(silent, 'startMonitoring').mockImplementation(record('silent'));
+  vi.spyOn(silent, 'stopMonitoring').mockImplementation(record('silentStop'));
   const all = atom((get) => rootInitializers.forEach((i) => get(i)));
   store.sub(all, () => {});
   const setChildIds = () =>

@@ -18,6 +18,7 @@ import { atom, type Atom, type Getter } from 'jotai';
 import { atomEffect } from 'jotai-effect';
 import { valueOf, type AsyncValue } from '@core/providers/async_value';
 import { changeListenerAtom, initializerAtom } from '@core/providers/patterns';
+import { gameManagerProvider } from '@core/services/game_manager';
 import { AppLogger } from '@core/services/structured_logger';
 import { MethodChannel } from '@platform/channels';
 import type { Child } from '@domain/entities/child';
@@ -35,9 +36,9 @@ import {
   openUrlCommandServiceProvider,
   ossSyncCommandServiceProvider,
   performanceMonitorServiceProvider,
-  silentSecurityCheckerProvider,
   type CommandListener,
 } from '../services/service_slots';
+import { silentSecurityCheckerProvider } from '../services/silent_security_check_service';
 import { unpairCommandServiceProvider } from '../services/unpair_command_service';
 
 const mdmChannel = new MethodChannel('com.corvello.zavo_dod/mdm');
@@ -136,9 +137,10 @@ export const unpairCommandInitializerProvider = atomEffect((get, set) => {
   };
 });
 
-/** Keeps the paired child's game manager alive; it has no service of its own yet. */
+/** Keeps the paired child's game manager, and with it its watch on the child's grade, alive. */
 export const gradeUpXpInitializerProvider = atomEffect((get) => {
-  get(pairedChildIdProvider);
+  const childId = get(pairedChildIdProvider);
+  if (childId) get(gameManagerProvider(childId));
 });
 
 /** The battery is logged exactly while a child is paired. */

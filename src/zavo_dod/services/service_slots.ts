@@ -20,11 +20,6 @@ export interface ChildScheduleControl {
   stop(): void;
 }
 
-export interface SilentSecurityControl {
-  startSilentSecurityMonitoring(): void;
-  stopSilentSecurityMonitoring(): void;
-}
-
 export interface TopicControl {
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
@@ -53,10 +48,6 @@ export const monitoringServiceProvider = atom<MonitoringControl>({
 });
 export const hudControllerProvider = atom<HudControl>({ showHUD: idle, hideHUD: idle });
 export const dayPlanScheduleServiceProvider = atom<ChildScheduleControl>({ start: idle, stop: idle });
-export const silentSecurityCheckerProvider = atom<SilentSecurityControl>({
-  startSilentSecurityMonitoring: idle,
-  stopSilentSecurityMonitoring: idle,
-});
 export const notificationServiceProvider = atom<TopicControl>({
   subscribeToTopic: async () => {},
   unsubscribeFromTopic: async () => {},

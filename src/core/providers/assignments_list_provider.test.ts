@@ -1,0 +1,80 @@
+import { deleteDoc, doc, setDoc, Timestamp } from 'firebase/firestore';
+import { createStore } from 'jotai';
+import { describe, expect, it } from 'vitest';
+import { firebaseHandlesAtom } from '@platform/firebase';
+import { emulatorFirebase } from '../../../tests/support/firebase';
+import type { Assignment } from '../models/assignment';
+import type { AsyncValue } from './async_value';
+import { assignmentsListNotifierProvider, assignmentsListProvider } from './assignments_list_provider';
+
+const firebase = emulatorFirebase();
+const db = firebase.firestore;
+
+/** Each test lists a child of its own: a listener resumed over a cleared emulator can miss deletions. */
+function seed(id: string, data: Record<string, unknown>, childId = 'c1') {
+  return setDoc(doc(db, 'children', childId, 'assignments', id), {
+    childId,
+    title: id,
+    subject: 'math',
+    ...data,
+  });
+}
+
+/** Mounts the child's list and resolves with the first value that `accept` takes. */
+function watch(childId: string) {
+  const store = createStore();
+  store.set(firebaseHandlesAtom, firebase);
+  const entry = assignmentsListProvider(childId);
+  const seen: AsyncValue<Assignment[]>[] = [];
+  let waiting: { accept: (v: AsyncValue<Assignment[]>) => boolean; resolve: () => void } | null = null;
+  const unsubscribe = store.sub(entry, () => {
+    const value = store.get(entry);
+    seen.push(value);
+    if (waiting?.accept(value)) waiting.resolve();
+  });
+  store.get(entry);
+  const until = (accept: (v: AsyncValue<Assignment[]>) => boolean) =>
+    new Promise<AsyncValue<Assignment[]>>((resolve) => {
+      const last = seen.at(-1);
+      if (last && accept(last)) return resolve(last);
+      waiting = { accept, resolve: () => resolve(seen.at(-1)!) };
+    });
+  return { store, until, unsubscribe };
+}
+
+const titles = (value: AsyncValue<Assignment[]>) =>
+  value.state === 'data' ? value.value.map((a) => a.title) : null;
+
+describe('assignmentsListProvider', () => {
+  it('lists by due date with the document id, errs on an unreadable document and recovers', async () => {
+    await seed('late', { dueDate: Timestamp.fromMillis(3_000_000), id: 'stale' });
+    await seed('early', { dueDate: '1970-01-01T00:10:00Z' });
+    await seed('middle', { dueDate: { seconds: 2_000 } });
+    const list = watch('c1');
+
+    const first = await list.until((v) => v.state === 'data');
+    expect(titles(first)).toEqual(['early', 'middle', 'late']);
+    expect(first.state === 'data' && first.value.map((a) => a.id)).toEqual(['early', 'middle', 'late']);
+
+    await seed('broken', { title: 42 });
+    const broken = await list.until((v) => v.state === 'error');
+    expect(broken.state === 'error' && broken.error).toBeInstanceOf(TypeError);
+
+    // The listener goes on: the next readable snapshot is data again.
+    await deleteDoc(doc(db, 'children', 'c1', 'assignments', 'broken'));
+    expect(titles(await list.until((v) => v.state === 'data'))).toEqual(['early', 'middle', 'late']);
+    list.unsubscribe();
+  });
+
+  it('changes a status through the service and sees it come back by member name', async () => {
+    await seed('a1', { dueDate: Timestamp.now(), status: 'in_progress' }, 'c2');
+    const list = watch('c2');
+    const first = await list.until((v) => v.state === 'data' && v.value.length === 1);
+    expect(first.state === 'data' && first.value[0].status).toBe('inProgress');
+
+    await list.store.get(assignmentsListNotifierProvider('c2')).updateStatus('a1', 'pending');
+    const next = await list.until((v) => v.state === 'data' && v.value[0]?.status === 'pending');
+    expect(next.state).toBe('data');
+    list.unsubscribe();
+  });
+});

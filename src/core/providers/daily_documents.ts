@@ -1,0 +1,47 @@
+// Today's mood and challenge of one child: read once per creation of the entry.
+import { defer } from 'rxjs';
+import { firebaseServiceProvider, type DataMap, type FirebaseService } from '../services/firebase_service';
+import { localDateKey, toLocalIsoString } from '../utils/dates';
+import { isPlainMap } from '../utils/json_fields';
+import { observableAtom, releasingFamily } from './patterns';
+
+/** The mood of the last hourly entry, "happy" when there is none. */
+function lastMood(hourly: unknown): string {
+  const last: unknown = Array.isArray(hourly) ? hourly.at(-1) : undefined;
+  return isPlainMap(last) && typeof last.mood === 'string' ? last.mood : 'happy';
+}
+
+/** Today's mood as {"dominantMood", "lastUpdated"}, or null when none was picked today. */
+export class CurrentMood {
+  constructor(private readonly service: FirebaseService) {}
+
+  async build(childId: string): Promise<DataMap | null> {
+    const now = new Date();
+    const day = await this.service.getDocument(['children', childId, 'mood_history'], localDateKey(now));
+    if (day === null) return null;
+    return { dominantMood: lastMood(day.hourly), lastUpdated: toLocalIsoString(now) };
+  }
+}
+
+/** Today's challenge document with its "id", or null. */
+export class DailyChallenge {
+  constructor(private readonly service: FirebaseService) {}
+
+  build(childId: string): Promise<DataMap | null> {
+    return this.service.getDocument(['children', childId, 'challenges'], localDateKey());
+  }
+}
+
+export const currentMoodProvider = releasingFamily((childId: string) =>
+  observableAtom((get) => {
+    const mood = new CurrentMood(get(firebaseServiceProvider));
+    return defer(() => mood.build(childId));
+  }),
+);
+
+export const dailyChallengeProvider = releasingFamily((childId: string) =>
+  observableAtom((get) => {
+    const challenge = new DailyChallenge(get(firebaseServiceProvider));
+    return defer(() => challenge.build(childId));
+  }),
+);

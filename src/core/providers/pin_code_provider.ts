@@ -1,0 +1,96 @@
+import { atom } from 'jotai';
+import { ReplaySubject, type Observable } from 'rxjs';
+import { PinCode } from '../models/pin_code';
+import { firebaseServiceProvider, type FirebaseService } from '../services/firebase_service';
+import { toLocalIsoString } from '../utils/dates';
+import { ArgumentError } from '../utils/errors';
+import { observableAtom, releasingFamily } from './patterns';
+
+/** The wrong entry that locks: the fifth in a row. */
+export const pinMaxAttempts = 5;
+export const pinLockSeconds = 900;
+
+/**
+ * Loads a child's parent PIN and checks entries against it; the count and the lock live in the
+ * PIN document. Entries are checked one after the other and each written outcome becomes the
+ * cached record, so every wrong entry counts even while this instance stays alive.
+ */
+export class PinCodeNotifier {
+  private record: Promise<PinCode | null>;
+  private queue: Promise<unknown> = Promise.resolve();
+  private readonly values = new ReplaySubject<PinCode | null>(1);
+
+  constructor(
+    readonly childId: string,
+    private readonly service: FirebaseService,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    this.record = this.build();
+    this.record.then(
+      (pin) => this.values.next(pin),
+      (error: unknown) => this.values.error(error),
+    );
+  }
+
+  /** The record, or null when the child has none (a read error was already logged and made null). */
+  private async build(): Promise<PinCode | null> {
+    const json = await this.service.getDocument('pin_codes', this.childId);
+    return json === null ? null : PinCode.fromJson(json);
+  }
+
+  /** The loaded record, live; an unreadable one is the error. */
+  get states(): Observable<PinCode | null> {
+    return this.values;
+  }
+
+  /** True when the entry is accepted; a locked PIN refuses every entry without counting it. */
+  verifyPin(childId: string, entry: string): Promise<boolean> {
+    if (childId !== this.childId) {
+      return Promise.reject(new ArgumentError(`PIN of ${this.childId} checked for ${childId}`));
+    }
+    const check = this.queue.then(() => this.check(entry));
+    this.queue = check.catch(() => undefined);
+    return check;
+  }
+
+  private async check(entry: string): Promise<boolean> {
+    const pin = await this.record;
+    const now = this.now();
+    if (pin === null || pin.isLockedAt(now)) return false;
+    if (entry === pin.pinHash) {
+      await this.store(pin, { attempts: 0, lastAttemptAt: null, isLocked: false, lockedUntil: null });
+      return true;
+    }
+    const attempts = pin.attempts + 1;
+    const lock =
+      attempts >= pinMaxAttempts
+        ? { isLocked: true, lockedUntil: new Date(now.getTime() + pinLockSeconds * 1000) }
+        : {};
+    await this.store(pin, { attempts, lastAttemptAt: now, ...lock });
+    return false;
+  }
+
+  private async store(
+    pin: PinCode,
+    changes: Pick<PinCode, 'attempts' | 'lastAttemptAt'> & Partial<Pick<PinCode, 'isLocked' | 'lockedUntil'>>,
+  ): Promise<void> {
+    const written: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(changes)) {
+      written[key] = value instanceof Date ? toLocalIsoString(value) : value;
+    }
+    await this.service.updateData(['pin_codes', this.childId], written);
+    const updated = pin.copyWith(changes);
+    this.record = Promise.resolve(updated);
+    this.values.next(updated);
+  }
+}
+
+/** The notifier of a child's PIN; read afresh for every entry. */
+export const pinCodeNotifierProvider = releasingFamily((childId: string) =>
+  atom((get) => new PinCodeNotifier(childId, get(firebaseServiceProvider))),
+);
+
+/** A child's PIN record, with loading and error states. */
+export const pinCodeProvider = releasingFamily((childId: string) =>
+  observableAtom((get) => get(pinCodeNotifierProvider(childId)).states),
+);

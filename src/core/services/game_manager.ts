@@ -1,0 +1,162 @@
+import { atom } from 'jotai';
+import { runTransaction } from 'firebase/firestore';
+import type { Observable } from 'rxjs';
+import { valueOf, type AsyncValue } from '../providers/async_value';
+import { ReloadableValue } from '../providers/reloadable_value';
+import { childDetailProvider } from '../providers/child_read_models';
+import { changeListenerAtom, observableAtom, releasingFamily } from '../providers/patterns';
+import { addProgressXp } from '../providers/child_progress_provider';
+import { GameProfile } from '../models/game_profile';
+import type { Child } from '../models/child';
+import { EducationSystemRegistry } from '../models/education_system';
+import { ArgumentError, StateError } from '../utils/errors';
+import { documentRef } from '../utils/firestore_paths';
+import { textListOr } from '../utils/json_fields';
+import { applyLevelRule } from '../utils/level_rule';
+import { AppEventBus, GradeUpCelebrationEvent } from './app_event_bus';
+import { firebaseServiceProvider, type FirebaseService } from './firebase_service';
+import { AppLogger } from './structured_logger';
+
+export const activityXpAward = 100;
+export const integrityXpBonus = 20;
+
+const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
+
+/**
+ * One child's game profile and the operations on its XP. Each operation re-reads the stored
+ * profile inside a transaction, so an award made elsewhere since the last load (an assignment
+ * reward, another operation still under way) is built upon, not overwritten.
+ */
+export class GameManager {
+  private readonly value = new ReloadableValue(() => this.build());
+
+  /** The profile with its loading and error states; observing it loads the profile first. */
+  readonly states: Observable<AsyncValue<GameProfile | null>> = this.value.states;
+
+  constructor(
+    readonly childId: string,
+    private readonly service: FirebaseService,
+  ) {}
+
+  get state(): AsyncValue<GameProfile | null> {
+    return this.value.state;
+  }
+
+  /** The stored profile, or null when the child has none; a profile is never created here. */
+  async build(): Promise<GameProfile | null> {
+    const json = await this.service.getDocument('game_profiles', this.childId);
+    return json === null ? null : GameProfile.fromJson(json);
+  }
+
+  /** Loads again; operations started from now on wait for this load. */
+  invalidate(): void {
+    this.value.invalidate();
+  }
+
+  private profile(): Promise<GameProfile | null> {
+    return this.value.current();
+  }
+
+  private get ref() {
+    return documentRef(this.service.db, ['game_profiles', this.childId]);
+  }
+
+  /** 100 XP once per key; 0 when there is no profile or the key was granted before. */
+  async awardActivityXp(key: string): Promise<number> {
+    if ((await this.profile()) === null) return 0;
+    const granted = await runTransaction(this.service.db, async (transaction) => {
+      const snapshot = await transaction.get(this.ref);
+      const stored = snapshot.data();
+      if (!stored) return false;
+      const sessions = textListOr(stored, 'processedSessions');
+      if (sessions.includes(key)) return false;
+      const profile = GameProfile.fromJson(stored);
+      const next = profile.withLevel(applyLevelRule(profile, activityXpAward));
+      transaction.set(this.ref, { ...next.toJson(), processedSessions: [...sessions, key] }, { merge: true });
+      return true;
+    });
+    if (!granted) return 0;
+    this.invalidate();
+    return activityXpAward;
+  }
+
+  /** The day-plan integrity bonus; the progress map gets the same XP. Nothing without a profile. */
+  async addXp(): Promise<void> {
+    if ((await this.profile()) === null) return;
+    const added = await this.update((profile) => profile.withLevel(applyLevelRule(profile, integrityXpBonus)));
+    if (!added) return;
+    addProgressXp(this.service.db, this.childId, integrityXpBonus).catch(() => {});
+    this.invalidate();
+  }
+
+  /** Completes once the lower balance is stored; the level stays where it is. */
+  async spendXp(amount: number): Promise<void> {
+    if (!Number.isInteger(amount) || amount < 0) {
+      throw new ArgumentError(`XP to spend must be a whole number of at least 0: ${amount}`);
+    }
+    if ((await this.profile()) === null) throw new StateError('GameProfile not loaded');
+    const spent = await this.update((profile) => {
+      if (profile.xp < amount) throw new StateError('Insufficient XP');
+      return new GameProfile({ ...profile, xp: profile.xp - amount });
+    });
+    if (!spent) throw new StateError('GameProfile not loaded');
+    this.invalidate();
+  }
+
+  /** Rewrites the stored profile through `change`; false when the document is gone. */
+  private update(change: (profile: GameProfile) => GameProfile): Promise<boolean> {
+    return runTransaction(this.service.db, async (transaction) => {
+      const stored = (await transaction.get(this.ref)).data();
+      if (!stored) return false;
+      transaction.set(this.ref, change(GameProfile.fromJson(stored)).toJson(), { merge: true });
+      return true;
+    });
+  }
+
+  /** The typical age of the child's grade times 100, or null when the grade is unknown. */
+  static _gradeRank(child: Child): number | null {
+    const grade = child.gradeCode;
+    if (!grade) return null;
+    const level = EducationSystemRegistry.byId(child.educationalSystemId ?? 'US').levels.find(
+      (entry) => entry.code === grade,
+    );
+    return level ? level.typicalAge * 100 : null;
+  }
+
+  /** Awards the bonus of a strictly higher grade, once per system and grade. */
+  onChildChanged(previous: Child | undefined, next: Child | undefined): void {
+    if (!previous || !next) return;
+    if (previous.gradeCode === next.gradeCode && previous.educationalSystemId === next.educationalSystemId) {
+      return;
+    }
+    const from = GameManager._gradeRank(previous);
+    const to = GameManager._gradeRank(next);
+    if (from === null || to === null || from >= to || !next.gradeCode) return;
+    const key = `grade_up_bonus_${next.educationalSystemId ?? 'US'}_${next.gradeCode}`;
+    this.awardActivityXp(key).then(
+      (xpBonus) => {
+        if (xpBonus > 0) AppEventBus.emitGradeUp(new GradeUpCelebrationEvent(xpBonus));
+      },
+      (error: unknown) => AppLogger.e('GameManager.gradeUpBonus', error, stackOf(error)),
+    );
+  }
+}
+
+/** The manager of a child, for its operations; shared while its profile is observed. */
+export const gameManagerNotifierProvider = releasingFamily((childId: string) =>
+  atom((get) => new GameManager(childId, get(firebaseServiceProvider))),
+);
+
+/** The child's game profile (null without one); observing it also watches the child's grade. */
+export const gameManagerProvider = releasingFamily((childId: string) => {
+  const gradeWatch = changeListenerAtom(
+    (get) => get(childDetailProvider(childId)),
+    (previous, next, peek) =>
+      peek(gameManagerNotifierProvider(childId)).onChildChanged(valueOf(previous), valueOf(next)),
+  );
+  const states = observableAtom((get) => get(gameManagerNotifierProvider(childId)).states);
+  return atom((get) => {
+    get(gradeWatch);
+    return valueOf(get(states)) ?? get(gameManagerNotifierProvider(childId)).state;
+  });
+});
