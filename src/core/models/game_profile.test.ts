@@ -36,12 +36,17 @@ describe('GameProfile', () => {
 
   it.each([
     ['xp missing', { xp: undefined }],
-    ['avatarName missing', { avatarName: undefined }],
+    ['avatarName not a text', { avatarName: 3 }],
     ['level a text', { level: '2' }],
     ['a skin that is no text', { unlockedSkins: [1] }],
     ['a stat that is no number', { stats: { wins: 'many' } }],
   ])('refuses a document with %s', (_case, change) => {
     expect(() => GameProfile.fromJson({ ...stored, ...change })).toThrow(TypeError);
+  });
+
+  it('reads the bare profile the assignment reward creates, with empty avatar fields', () => {
+    const bare = GameProfile.fromJson({ childId: 'k', xp: 50, level: 1, nextLevelXp: 100 });
+    expect([bare.avatarId, bare.avatarName, bare.xp]).toEqual(['', '', 50]);
   });
 
   it('keeps the key order, compares by value and names every field in its text', () => {
@@ -65,9 +70,9 @@ describe('GameProfile', () => {
       'lastDailyReset',
     ]);
     expect(GameProfile.fromJson(profile.toJson()).equals(profile)).toBe(true);
-    expect(profile.equals(GameProfile.fromJson({ ...profile.toJson(), unlockedSkins: ['blue', 'red'] }))).toBe(
-      false,
-    );
+    expect(
+      profile.equals(GameProfile.fromJson({ ...profile.toJson(), unlockedSkins: ['blue', 'red'] })),
+    ).toBe(false);
     expect(String(profile)).toBe(
       'GameProfile(childId: k, avatarId: fox, avatarName: Foxy, level: 2, xp: 180, nextLevelXp: 200, ' +
         'unlockedSkins: [red, blue], unlockedPowers: [], stats: {wins: 3}, class_: mage, lastDailyReset: null)',

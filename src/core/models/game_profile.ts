@@ -87,14 +87,16 @@ export class GameProfile implements GameProfileFields {
   }
 
   /**
-   * The six identity and level keys are required; counts may arrive as any number and are
-   * truncated. "lastDailyReset" is a Timestamp or ISO-8601 text; anything else is none.
+   * The child id and the three counts are required; counts may arrive as any number and are
+   * truncated. The avatar keys read as empty when absent: the assignment reward creates a bare
+   * profile for a child who has none, and that child's game must still load.
+   * "lastDailyReset" is a Timestamp or ISO-8601 text; anything else is none.
    */
   static fromJson(json: JsonMap): GameProfile {
     return new GameProfile({
       childId: requireText(json, 'childId'),
-      avatarId: requireText(json, 'avatarId'),
-      avatarName: requireText(json, 'avatarName'),
+      avatarId: textOr(json, 'avatarId', ''),
+      avatarName: textOr(json, 'avatarName', ''),
       level: requiredCount(json, 'level'),
       xp: requiredCount(json, 'xp'),
       nextLevelXp: requiredCount(json, 'nextLevelXp'),

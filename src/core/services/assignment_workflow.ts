@@ -126,8 +126,9 @@ export function _updateChildProgressForCompletion(db: Firestore, childId: string
 }
 
 /**
- * Writes a new status (a member name; anything else is an ArgumentError) and, on the first completion, pays the reward, counts the
- * mission and tells the guardians. Every database failure reaches the caller.
+ * Writes a new status (a member name; anything else is an ArgumentError) and, on the first
+ * completion, pays the reward, counts the mission and tells the guardians. Every database failure
+ * reaches the caller.
  */
 export async function updateAssignmentStatus(
   service: Pick<FirebaseService, 'db' | 'createAlert'>,
@@ -136,11 +137,11 @@ export async function updateAssignmentStatus(
   status: string,
 ): Promise<void> {
   const { db } = service;
-  AssignmentStatus.byName(status);
+  const member = AssignmentStatus.byName(status);
   const child = checkedSegment(childId);
   const assignmentRef = doc(db, 'children', child, 'assignments', checkedSegment(assignmentId));
   const sessionRef = doc(db, 'children', child, 'planner_runtime', 'active_session');
-  const change = await writeStatus(db, assignmentRef, sessionRef, status);
+  const change = await writeStatus(db, assignmentRef, sessionRef, member);
   if (!change.completion) return;
 
   const awarded = await _awardAssignmentCompletionXp(db, child, assignmentRef);

@@ -49,7 +49,10 @@ describe('GameManager', () => {
       expect(store.get(gameManagerProvider('k'))).toMatchObject({ state: 'data', value: { xp: 180 } }),
     );
     expect(await game.awardActivityXp('grade_up_bonus_US_G4')).toBe(0);
-    expect(await storedData()).toMatchObject({ xp: 180, processedSessions: ['quiz_1', 'grade_up_bonus_US_G4'] });
+    expect(await storedData()).toMatchObject({
+      xp: 180,
+      processedSessions: ['quiz_1', 'grade_up_bonus_US_G4'],
+    });
   });
 
   it('adds the integrity bonus to the profile and to the progress map', async () => {
@@ -64,7 +67,9 @@ describe('GameManager', () => {
 
   it('does nothing for a child without a profile', async () => {
     const { store, game } = manager();
-    await vi.waitFor(() => expect(store.get(gameManagerProvider('k'))).toEqual({ state: 'data', value: null }));
+    await vi.waitFor(() =>
+      expect(store.get(gameManagerProvider('k'))).toEqual({ state: 'data', value: null }),
+    );
     expect(await game.awardActivityXp('quiz_1')).toBe(0);
     await game.addXp();
     await expect(game.spendXp(10)).rejects.toThrow('GameProfile not loaded');
@@ -171,5 +176,10 @@ describe('grade-up bonus while paired', () => {
       level: 3,
       processedSessions: ['grade_up_bonus_US_G4', 'grade_up_bonus_US_G5'],
     });
+    // Unpaired, nothing watches the grade any more.
+    store.set(pairedChildIdProvider, null);
+    await grade('G6');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(bonuses).toEqual([100, 100]);
   });
 });

@@ -83,7 +83,9 @@ export class GameManager {
   /** The day-plan integrity bonus; the progress map gets the same XP. Nothing without a profile. */
   async addXp(): Promise<void> {
     if ((await this.profile()) === null) return;
-    const added = await this.update((profile) => profile.withLevel(applyLevelRule(profile, integrityXpBonus)));
+    const added = await this.update((profile) =>
+      profile.withLevel(applyLevelRule(profile, integrityXpBonus)),
+    );
     if (!added) return;
     addProgressXp(this.service.db, this.childId, integrityXpBonus).catch(() => {});
     this.invalidate();

@@ -15,7 +15,8 @@ function positionOf(raw: GeolocationPosition): Position {
 }
 
 function errorOf(raw: GeolocationPositionError): LocationError {
-  const code = raw.code === raw.PERMISSION_DENIED ? 'denied' : raw.code === raw.TIMEOUT ? 'timeout' : 'unavailable';
+  const code =
+    raw.code === raw.PERMISSION_DENIED ? 'denied' : raw.code === raw.TIMEOUT ? 'timeout' : 'unavailable';
   return new LocationError(code, raw.message || code);
 }
 

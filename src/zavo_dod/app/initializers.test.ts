@@ -7,13 +7,10 @@ import { createSimulatedPhone } from '@platform/device_host';
 import { setChannelTransport } from '@platform/channels';
 import { emulatorFirebase } from '../../../tests/support/firebase';
 import { pairedChildIdProvider } from '../providers/kids_providers';
-import {
-  calmDownServiceProvider,
-  dayPlanScheduleServiceProvider,
-  hudControllerProvider,
-  monitoringServiceProvider,
-  notificationServiceProvider,
-} from '../services/service_slots';
+import { calmDownServiceProvider, dayPlanScheduleServiceProvider } from '../services/service_slots';
+import { monitoringServiceProvider } from '../features/copilot/services/monitoring_service';
+import { hudControllerProvider } from '../services/hud_controller';
+import { notificationServiceProvider } from '../services/notification_service';
 import { silentSecurityCheckProvider } from '../services/silent_security_check_service';
 import { rootInitializers } from './initializers';
 
@@ -39,7 +36,6 @@ function setUp() {
         resumeForegroundTimer: record('resume'),
       },
     ],
-    [hudControllerProvider, { showHUD: record('hud'), hideHUD: record('hideHud') }],
     [dayPlanScheduleServiceProvider, { start: record('plan'), stop: record('planStop') }],
     [
       notificationServiceProvider,
@@ -52,6 +48,9 @@ function setUp() {
     [calmDownServiceProvider, { start: record('calm'), stop: record('calmStop') }],
   ] as const;
   for (const [slot, fake] of slots) store.set(slot as never, fake as never);
+  const hud = store.get(hudControllerProvider);
+  vi.spyOn(hud, 'showHUD').mockImplementation(async () => record('hud')());
+  vi.spyOn(hud, 'hideHUD').mockImplementation(record('hideHud'));
   const silent = store.get(silentSecurityCheckProvider);
   vi.spyOn(silent, 'startMonitoring').mockImplementation(record('silent'));
   vi.spyOn(silent, 'stopMonitoring').mockImplementation(record('silentStop'));

@@ -30,14 +30,14 @@ import {
 import {
   calmDownServiceProvider,
   dayPlanScheduleServiceProvider,
-  hudControllerProvider,
-  monitoringServiceProvider,
-  notificationServiceProvider,
   openUrlCommandServiceProvider,
   ossSyncCommandServiceProvider,
-  performanceMonitorServiceProvider,
   type CommandListener,
 } from '../services/service_slots';
+import { monitoringServiceProvider } from '../features/copilot/services/monitoring_service';
+import { notificationServiceProvider } from '../services/notification_service';
+import { hudControllerProvider } from '../services/hud_controller';
+import { performanceMonitorServiceProvider } from '../services/performance_monitor_service';
 import { silentSecurityCheckerProvider } from '../services/silent_security_check_service';
 import { unpairCommandServiceProvider } from '../services/unpair_command_service';
 
@@ -137,10 +137,15 @@ export const unpairCommandInitializerProvider = atomEffect((get, set) => {
   };
 });
 
-/** Keeps the paired child's game manager, and with it its watch on the child's grade, alive. */
-export const gradeUpXpInitializerProvider = atomEffect((get) => {
+/**
+ * Keeps the paired child's game manager, and with it its watch on the child's grade, alive. A
+ * derived value rather than an effect, so the manager of a child no longer paired is let go at
+ * once instead of at the next change.
+ */
+export const gradeUpXpInitializerProvider = atom((get): null => {
   const childId = get(pairedChildIdProvider);
   if (childId) get(gameManagerProvider(childId));
+  return null;
 });
 
 /** The battery is logged exactly while a child is paired. */

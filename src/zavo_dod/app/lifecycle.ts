@@ -1,7 +1,10 @@
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { appLifecycleAtom, type AppLifecycleState } from '@platform/lifecycle';
-import { monitoringServiceProvider, type MonitoringControl } from '../services/service_slots';
+import {
+  monitoringServiceProvider,
+  type MonitoringControl,
+} from '../features/copilot/services/monitoring_service';
 
 /** The 1-s foreground check runs only while the app is in front. */
 export function applyLifecycleState(state: AppLifecycleState, monitoring: MonitoringControl): void {

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { ManualPairingScreen } from '../features/auth/presentation/screens/manual_pairing_screen';
 import { PairingScreen } from '../features/auth/presentation/screens/pairing_screen';
 import { PermissionScreen } from '../features/auth/presentation/screens/permission_screen';
+import { SosScreen } from '../features/sos/presentation/screens/sos_screen';
 
 /**
  * The screen of each route name. A name without an entry shows a placeholder page until its
@@ -11,4 +12,5 @@ export const screens: Partial<Record<string, ComponentType>> = {
   permissions: PermissionScreen,
   pairing: PairingScreen,
   pairingManual: ManualPairingScreen,
+  sos: SosScreen,
 };

@@ -8,7 +8,7 @@ import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { resolveShellLocale, ZavoDodLocalizationsScope } from '../l10n/localizations';
 import { kidsLocaleProvider } from '../providers/locale_providers';
-import { notificationServiceProvider } from '../services/service_slots';
+import { notificationServiceProvider } from '../services/notification_service';
 import { SnackBarHost } from '../shared/widgets/snack_bar';
 import { AppOverlays } from './app_overlays';
 import { rootInitializers } from './initializers';

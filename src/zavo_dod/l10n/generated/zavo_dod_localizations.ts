@@ -4,8 +4,9 @@ import type { LanguageCode } from './languages';
 import { pairingTexts, type PairingTexts } from './texts/pairing_texts';
 import { pairingScreenTexts, type PairingScreenTexts } from './texts/pairing_screen_texts';
 import { permissionTexts, type PermissionTexts } from './texts/permission_texts';
+import { sosTexts, type SosTexts } from './texts/sos_texts';
 
-export interface ZavoDodLocalizations extends PairingTexts, PairingScreenTexts, PermissionTexts {
+export interface ZavoDodLocalizations extends PairingTexts, PairingScreenTexts, PermissionTexts, SosTexts {
   readonly localeName: LanguageCode;
 }
 
@@ -15,6 +16,7 @@ function catalogue(code: LanguageCode): ZavoDodLocalizations {
     ...pairingTexts[code],
     ...pairingScreenTexts[code],
     ...permissionTexts[code],
+    ...sosTexts[code],
   });
 }
 

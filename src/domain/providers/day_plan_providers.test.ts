@@ -1,0 +1,153 @@
+import { doc, getDoc, setDoc, Timestamp } from 'firebase/firestore';
+import { createStore } from 'jotai';
+import { describe, expect, it, vi } from 'vitest';
+import { firebaseHandlesAtom } from '@platform/firebase';
+import { emulatorFirebase } from '../../../tests/support/firebase';
+import { captureDeveloperLog } from '../../../tests/support/log_capture';
+import { DayPlan, DayPlanStatus } from '../entities/day_plan';
+import { PlanBlock, PlanBlockType } from '../entities/plan_block';
+import {
+  dayPlanNotifierProvider,
+  dayPlanNotifierStateProvider,
+  dayPlanProvider,
+  masterCalendarProvider,
+} from './day_plan_providers';
+import {
+  plannerRuntimeNotifierProvider,
+  plannerRuntimeNotifierStateProvider,
+} from './planner_runtime_provider';
+
+const firebase = emulatorFirebase();
+const log = captureDeveloperLog();
+
+const planRef = doc(firebase.firestore, 'children/k/day_plans/2026-03-01');
+const sessionRef = doc(firebase.firestore, 'children/k/planner_runtime/active_session');
+const plan = (childId = 'k') =>
+  new DayPlan({
+    id: '2026-03-01',
+    childId,
+    dateKey: '2026-03-01',
+    blocks: [
+      new PlanBlock({
+        id: 'b1',
+        type: PlanBlockType.homework,
+        label: 'Maths',
+        startHour: 16,
+        startMinute: 0,
+        durationMinutes: 45,
+      }),
+    ],
+  });
+
+function appStore() {
+  const store = createStore();
+  store.set(firebaseHandlesAtom, firebase);
+  return store;
+}
+
+describe('dayPlanProvider', () => {
+  it('yields null without a plan, then the plan, one entry per pair', async () => {
+    const store = appStore();
+    const day = dayPlanProvider('k', '2026-03-01');
+    expect(masterCalendarProvider('k', '2026-03-01')).toBe(day);
+    store.sub(day, () => {});
+    await vi.waitFor(() => expect(store.get(day)).toEqual({ state: 'data', value: null }));
+    await setDoc(planRef, plan().toJson());
+    await vi.waitFor(() =>
+      expect(store.get(day)).toMatchObject({
+        state: 'data',
+        value: { childId: 'k', blocks: [{ label: 'Maths' }] },
+      }),
+    );
+    await setDoc(planRef, { blocks: [{ startHour: 8.5 }] });
+    await vi.waitFor(() => expect(store.get(day).state).toBe('error'));
+  });
+});
+
+describe('DayPlanNotifier', () => {
+  it('replaces an answered plan as a whole when it is sent again', async () => {
+    await setDoc(planRef, {
+      ...plan().toJson(),
+      status: 'rejected',
+      parentNote: 'Too much screen time',
+      reviewedAt: Timestamp.now(),
+      integrityXpAwarded: true,
+      extra: 'guardian',
+    });
+    const store = appStore();
+    const before = Date.now();
+    await store.get(dayPlanNotifierProvider).submitForReview(plan());
+    const stored = (await getDoc(planRef)).data()!;
+    expect(stored).toEqual({ ...plan().toJson(), status: 'pending', submittedAt: expect.any(String) });
+    expect(DayPlan.fromJson(stored).submittedAt!.getTime()).toBeGreaterThanOrEqual(before - 1);
+    expect(store.get(dayPlanNotifierStateProvider)).toEqual({ state: 'data', value: undefined });
+  });
+
+  it('stays failed after a failed submission until the next one, which goes busy first', async () => {
+    const store = appStore();
+    const states: string[] = [];
+    store.sub(dayPlanNotifierStateProvider, () => states.push(store.get(dayPlanNotifierStateProvider).state));
+    const notifier = store.get(dayPlanNotifierProvider);
+    await notifier.submitForReview(plan(''));
+    expect(store.get(dayPlanNotifierStateProvider).state).toBe('error');
+    expect(log.map((record) => record.message)).toContain('DayPlanNotifier.submitForReview');
+    await notifier.submitForReview(plan());
+    expect(states).toEqual(['loading', 'error', 'loading', 'data']);
+    expect((await getDoc(planRef)).data()).toMatchObject({ status: DayPlanStatus.pending });
+  });
+
+  it('marks the integrity bonus on the stored plan and logs a missing one, state untouched', async () => {
+    const store = appStore();
+    const notifier = store.get(dayPlanNotifierProvider);
+    await notifier.markIntegrityXpAwarded(plan());
+    expect(log.map((record) => record.message)).toContain('DayPlanNotifier.markIntegrityXpAwarded');
+    expect(store.get(dayPlanNotifierStateProvider).state).toBe('data');
+    expect((await getDoc(planRef)).exists()).toBe(false);
+    await setDoc(planRef, plan().toJson());
+    await notifier.markIntegrityXpAwarded(plan());
+    expect((await getDoc(planRef)).data()).toMatchObject({ integrityXpAwarded: true, status: 'draft' });
+  });
+});
+
+describe('PlannerRuntimeNotifier', () => {
+  it('publishes the running block and clears it, keeping the fields of others', async () => {
+    await setDoc(sessionRef, { strictMode: true, requestedBy: 'g' });
+    const store = appStore();
+    const notifier = store.get(plannerRuntimeNotifierProvider);
+    await notifier.setActiveSession(true, 'k', {
+      blockId: 'b1',
+      label: 'Maths',
+      allowedPackages: ['org.khanacademy.android'],
+    });
+    expect((await getDoc(sessionRef)).data()).toMatchObject({
+      activeSession: true,
+      sessionType: 'study',
+      blockId: 'b1',
+      label: 'Maths',
+      allowedPackages: ['org.khanacademy.android'],
+      strictMode: true,
+    });
+    const first = (await getDoc(sessionRef)).data()!.updatedAt as Timestamp;
+    await notifier.setActiveSession(false, 'k');
+    const cleared = (await getDoc(sessionRef)).data()!;
+    expect(cleared).toEqual({
+      activeSession: false,
+      sessionType: 'study',
+      blockId: null,
+      label: null,
+      allowedPackages: [],
+      updatedAt: expect.any(Timestamp),
+      strictMode: true,
+      requestedBy: 'g',
+    });
+    expect((cleared.updatedAt as Timestamp).toMillis()).toBeGreaterThanOrEqual(first.toMillis());
+    expect(store.get(plannerRuntimeNotifierStateProvider)).toEqual({ state: 'data', value: undefined });
+  });
+
+  it('logs and keeps a failed publication as its state', async () => {
+    const store = appStore();
+    await store.get(plannerRuntimeNotifierProvider).setActiveSession(false, '');
+    expect(store.get(plannerRuntimeNotifierStateProvider).state).toBe('error');
+    expect(log.map((record) => record.message)).toContain('PlannerRuntimeNotifier.setActiveSession');
+  });
+});

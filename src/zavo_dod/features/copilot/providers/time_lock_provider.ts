@@ -1,0 +1,9 @@
+import { atom } from 'jotai';
+import { valueOf } from '@core/providers/async_value';
+import { observableAtom } from '@core/providers/patterns';
+import { monitoringServiceProvider } from '../services/monitoring_service';
+
+const timeLockStates = observableAtom((get) => get(monitoringServiceProvider).timeLockStates);
+
+/** True exactly while the daily screen-time lock holds; only the supervision loop changes it. */
+export const globalTimeLockActiveProvider = atom((get) => valueOf(get(timeLockStates)) ?? false);

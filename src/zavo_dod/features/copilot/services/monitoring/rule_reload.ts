@@ -1,0 +1,121 @@
+import { getDoc, getDocs } from 'firebase/firestore';
+import { SecurityRule } from '@core/models/security_rule';
+import { RuleType } from '@core/enums/rule_type';
+import { usageMinutes } from '@core/providers/child_read_models';
+import { AppLogger } from '@core/services/structured_logger';
+import { localDateKey } from '@core/utils/dates';
+import { collectionRef, documentRef } from '@core/utils/firestore_paths';
+import { isPlainMap, truncatedNumberOr } from '@core/utils/json_fields';
+import { isWholeNumber } from '@core/utils/numbers';
+import { pushEffectiveBlocklist } from './effective_blocklist';
+import type { MonitoringServices } from './monitoring_services';
+import type { MonitoringState } from './monitoring_state';
+
+/** The packages of an app-block rule; entries that are not texts are ignored. */
+function blockedPackages(rule: SecurityRule): string[] {
+  if (!Array.isArray(rule.value)) return [];
+  return (rule.value as unknown[]).filter((p): p is string => typeof p === 'string');
+}
+
+/** Package and minutes of an app time limit, or null when the value lacks either or has the wrong kind. */
+function appTimeLimit(rule: SecurityRule): [string, number] | null {
+  const value = rule.value;
+  if (!isPlainMap(value)) return null;
+  const { packageName, limitMinutes } = value;
+  if (typeof packageName !== 'string' || !isWholeNumber(limitMinutes)) return null;
+  return [packageName, limitMinutes];
+}
+
+/**
+ * The 600 s reload of the guardians' rules and the daily limit for this device, and the usage
+ * snapshot the per-app limits are compared with.
+ */
+export class RuleReload {
+  constructor(
+    private readonly state: MonitoringState,
+    private readonly services: MonitoringServices,
+  ) {}
+
+  async _refreshNonCriticalSettings(): Promise<void> {
+    const { state, services } = this;
+    const childId = state.childId;
+    if (!childId) return;
+    try {
+      const deviceId = await this._ensureDeviceId();
+      const db = services.firebase().db;
+      const snapshot = await getDocs(collectionRef(db, ['children', childId, 'security_rules']));
+      const rules: SecurityRule[] = [];
+      for (const document of snapshot.docs) {
+        try {
+          const rule = SecurityRule.fromJson({ ...document.data(), id: document.id });
+          if (rule.appliesToDevice(deviceId)) rules.push(rule);
+        } catch {
+          // A rule this app cannot read is left out; the others still apply.
+        }
+      }
+      const active = rules.filter((rule) => rule.isActive);
+
+      state.appBlockList = active.filter((r) => r.type === RuleType.appBlock).flatMap(blockedPackages);
+      const limits = new Map<string, number>();
+      for (const rule of active.filter((r) => r.type === RuleType.appTimeLimit)) {
+        const limit = appTimeLimit(rule);
+        if (limit) limits.set(...limit);
+      }
+      state.appTimeLimits = limits;
+      state.scheduleRules = active.filter((r) => r.type === RuleType.scheduleRule);
+
+      await this.readScreenTimeLimit(childId);
+      await pushEffectiveBlocklist(state, services);
+      await this._refreshUsageSnapshot();
+      await services.vpn().refreshBlocklist();
+    } catch (error) {
+      AppLogger.w(`⚠️ [Monitoring] Non-critical settings refresh failed: ${String(error)}`);
+    }
+  }
+
+  /** Resolved once per run of the app; a failure is tried again at the next reload. */
+  async _ensureDeviceId(): Promise<string | null> {
+    const { state } = this;
+    if (state.deviceId) return state.deviceId;
+    try {
+      state.deviceId = await this.services.deviceInfo().getDeviceId();
+    } catch (error) {
+      AppLogger.w(`⚠️ [Monitoring] Unable to resolve deviceId: ${String(error)}`);
+    }
+    return state.deviceId;
+  }
+
+  async _refreshUsageSnapshot(): Promise<void> {
+    const { state } = this;
+    const childId = state.childId;
+    if (!childId) return;
+    try {
+      const ref = documentRef(this.services.firebase().db, [
+        'children',
+        childId,
+        'usage_stats',
+        localDateKey(new Date()),
+      ]);
+      const snapshot = await getDoc(ref);
+      // Until today's document is written, yesterday's snapshot stays.
+      if (!snapshot.exists()) return;
+      state.usageToday = usageMinutes(snapshot.data());
+    } catch (error) {
+      AppLogger.w(`⚠️ [Monitoring] Usage snapshot refresh failed: ${String(error)}`);
+    }
+  }
+
+  /** A failed read keeps the previous limit: it must not pass for "no limit". */
+  private async readScreenTimeLimit(childId: string): Promise<void> {
+    try {
+      const snapshot = await getDoc(documentRef(this.services.firebase().db, ['children', childId]));
+      this.state.screenTimeLimitMinutes = truncatedNumberOr(
+        snapshot.data() ?? {},
+        'screenTimeLimitMinutes',
+        0,
+      );
+    } catch (error) {
+      AppLogger.w(`⚠️ [Monitoring] Failed to read screenTimeLimitMinutes: ${String(error)}`);
+    }
+  }
+}

@@ -1,0 +1,289 @@
+import {
+  collection,
+  doc,
+  getDoc,
+  getDocs,
+  increment,
+  query,
+  setDoc,
+  updateDoc,
+  where,
+} from 'firebase/firestore';
+import { createStore } from 'jotai';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installSimulatedDevice, launcherPackage, ownPackage } from '@platform/device_host';
+import { firebaseHandlesAtom } from '@platform/firebase';
+import { MemoryPreferences, preferencesAtom } from '@platform/preferences';
+import { captureDeveloperLog } from '../../../../../tests/support/log_capture';
+import { emulatorFirebase } from '../../../../../tests/support/firebase';
+import { notificationServiceProvider } from '../../../services/notification_service';
+import { messageControllerProvider } from '../../../shared/widgets/message_controller';
+import { globalTimeLockActiveProvider } from '../providers/time_lock_provider';
+import {
+  monitoringServiceProvider,
+  type MonitoringService,
+  type MonitoringTimer,
+} from './monitoring_service';
+
+const firebase = emulatorFirebase();
+const logs = captureDeveloperLog();
+const db = firebase.firestore;
+const childId = 'kid1';
+const weekdays = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+
+async function seedChild(fields: Record<string, unknown> = {}) {
+  await setDoc(doc(db, 'children', childId), { name: 'Sam', guardianIds: ['mum', 'dad'], ...fields });
+}
+
+async function addRule(id: string, type: string, value: unknown, extra: Record<string, unknown> = {}) {
+  await setDoc(doc(db, 'children', childId, 'security_rules', id), {
+    title: id,
+    isActive: true,
+    type,
+    value,
+    ...extra,
+  });
+}
+
+async function alertsOf(type: string) {
+  const found = await getDocs(
+    query(collection(db, 'alerts'), where('childId', '==', childId), where('type', '==', type)),
+  );
+  return found.docs.map((d) => d.data());
+}
+
+function setUp() {
+  const store = createStore();
+  store.set(firebaseHandlesAtom, firebase);
+  store.set(preferencesAtom, new MemoryPreferences());
+  const phone = installSimulatedDevice({ store });
+  const notices: number[] = [];
+  store.set(notificationServiceProvider, {
+    showLocalNotification: async (id: number) => void notices.push(id),
+  } as never);
+  store.sub(globalTimeLockActiveProvider, () => {});
+  const service = store.get(monitoringServiceProvider) as MonitoringService;
+  return { store, phone, service, notices };
+}
+
+const timers: MonitoringTimer[] = ['foreground', 'security', 'schedule', 'sync', 'refresh', 'issGeofence'];
+
+describe('MonitoringService', () => {
+  // Only the periodic timers are faked, so they never fire on their own; the tasks are run directly.
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it('sends a blocked app home at every tick and alerts each guardian once', async () => {
+    await seedChild();
+    await addRule('block', 'appBlock', ['com.roblox.client']);
+    const { store, phone, service } = setUp();
+    service.startMonitoring(childId);
+    await vi.waitFor(() => expect(phone.device.blockedApps).toEqual(['com.roblox.client']));
+    await vi.waitFor(() => expect(service.state.deviceId).toBe(phone.device.deviceId));
+
+    for (let tick = 0; tick < 2; tick++) {
+      phone.device.openApp('com.roblox.client');
+      await service._checkForegroundApp();
+      expect(phone.device.foregroundApp).toBe(launcherPackage);
+    }
+    const alerts = await alertsOf('restrictedAppOpened');
+    expect(alerts.map((a) => a.userId).sort()).toEqual(['dad', 'mum']);
+    expect(alerts[0].message).toBe("Tentative d'ouverture de com.roblox.client");
+    expect(store.get(messageControllerProvider).state.currentMessage).not.toBeNull();
+    await vi.waitFor(async () => {
+      const child = (await getDoc(doc(db, 'children', childId))).data();
+      expect(child?.currentApp).toBe('com.roblox.client');
+      expect(child?.recentApps).toEqual(['com.roblox.client']);
+    });
+    service.stopMonitoring();
+  });
+
+  it('lets a blocked app run during a free window, but not past its own daily limit', async () => {
+    await seedChild();
+    const { phone, service } = setUp();
+    service.state.childId = childId;
+    service.state.appBlockList = ['com.whatsapp', 'com.roblox.client'];
+    service.state.appTimeLimits = new Map([['com.roblox.client', 20]]);
+    service.state.usageToday = new Map([['com.roblox.client', 25]]);
+    service.grantFreeWindow(20 * 60_000);
+
+    phone.device.openApp('com.whatsapp');
+    await service._checkForegroundApp();
+    expect(phone.device.foregroundApp).toBe('com.whatsapp');
+    phone.device.openApp('com.roblox.client');
+    await service._checkForegroundApp();
+    expect(phone.device.foregroundApp).toBe(launcherPackage);
+    expect(await alertsOf('timeLimitExceeded')).toHaveLength(2);
+    expect(await alertsOf('restrictedAppOpened')).toHaveLength(0);
+    expect(service.state.recentApps).toEqual(['com.roblox.client', 'com.whatsapp']);
+  });
+
+  it('locks at the daily limit, raises the time-up flag and lifts both on an extension', async () => {
+    // The simulated phone has used 102 counted minutes today.
+    await seedChild({ screenTimeLimitMinutes: 60 });
+    const { store, phone, service } = setUp();
+    service.startMonitoring(childId);
+    await vi.waitFor(() => expect(service.state.screenTimeLimitMinutes).toBe(60));
+    await service._checkSchedule();
+
+    expect(service.state.timeLimitLocked).toBe(true);
+    expect(store.get(globalTimeLockActiveProvider)).toBe(true);
+    await vi.waitFor(() => expect(phone.device.blockedApps).toContain('com.whatsapp'));
+    expect(phone.device.blockedApps).not.toContain(ownPackage);
+    expect(phone.device.blockedApps).not.toContain('com.android.settings');
+
+    service.extendScreenTime(60);
+    expect(service.state.screenTimeLimitMinutes).toBe(120);
+    expect(store.get(globalTimeLockActiveProvider)).toBe(false);
+    await vi.waitFor(() => expect(phone.device.blockedApps).toEqual([]));
+    service.stopMonitoring();
+  });
+
+  it('warns at 15, 10 and 5 minutes left, once per day', async () => {
+    await seedChild();
+    const { service, notices } = setUp();
+    service.state.screenTimeLimitMinutes = 120;
+    service.state.usageToday = new Map([['com.whatsapp', 117]]);
+    await service._checkSchedule();
+    await service._checkSchedule();
+    expect(notices).toEqual([5015, 5010, 5005]);
+  });
+
+  it.each([
+    ['all day today', 0, 'allowed'],
+    ['all day tomorrow', 1, 'locked'],
+  ])('applies a schedule by UTC weekday: %s', async (_label, dayOffset, expected) => {
+    await seedChild();
+    const day = weekdays[(new Date().getUTCDay() + dayOffset) % 7];
+    await addRule('school', 'scheduleRule', {
+      days: [day.toUpperCase()],
+      timeSlots: [{ start: { hour: 0, minute: 0 }, end: { hour: 23, minute: 59 } }],
+    });
+    const { store, phone, service } = setUp();
+    service.state.childId = childId;
+    await service._refreshNonCriticalSettings();
+    await service._checkSchedule();
+
+    expect(service.state.scheduleLocked).toBe(expected === 'locked');
+    expect(store.get(globalTimeLockActiveProvider)).toBe(false);
+    if (expected === 'locked')
+      await vi.waitFor(() => expect(phone.device.blockedApps).toContain('com.roblox.client'));
+    else expect(phone.device.blockedApps).toEqual([]);
+  });
+
+  it('ignores a malformed schedule rule and still enforces the others', async () => {
+    await seedChild();
+    const tomorrow = weekdays[(new Date().getUTCDay() + 1) % 7];
+    await addRule('broken', 'scheduleRule', { days: 'every day', timeSlots: [] });
+    await addRule('school', 'scheduleRule', { days: [tomorrow], timeSlots: [] });
+    const { service } = setUp();
+    service.state.childId = childId;
+    await service._refreshNonCriticalSettings();
+    await service._checkSchedule();
+    expect(service.state.scheduleLocked).toBe(true);
+    expect(logs.some((r) => r.message.includes('Schedule rule "broken" ignored'))).toBe(true);
+  });
+
+  it('adds a study session list to the block rules, and drops it when the session ends', async () => {
+    await seedChild();
+    await addRule('block', 'appBlock', ['com.android.systemui']);
+    const { phone, service } = setUp();
+    service.startMonitoring(childId);
+    await vi.waitFor(() => expect(phone.device.blockedApps).toEqual(['com.android.systemui']));
+
+    const session = doc(db, 'children', childId, 'planner_runtime', 'active_session');
+    await setDoc(session, { activeSession: true, allowedPackages: ['com.duolingo'] });
+    await vi.waitFor(() => expect(phone.device.blockedApps).toContain('com.roblox.client'));
+    // The guardians' rule goes as it stands; the computed list leaves the never-blocked apps out.
+    expect(phone.device.blockedApps[0]).toBe('com.android.systemui');
+    expect(phone.device.blockedApps).not.toContain('com.duolingo');
+    expect(phone.device.blockedApps).not.toContain(ownPackage);
+    expect(phone.device.blockedApps).not.toContain(launcherPackage);
+
+    await setDoc(session, { activeSession: false });
+    await vi.waitFor(() => expect(phone.device.blockedApps).toEqual(['com.android.systemui']));
+    service.stopMonitoring();
+  });
+
+  it('keeps an extension across the reload, which reads the limit the XP conversion raised', async () => {
+    await seedChild({ screenTimeLimitMinutes: 60 });
+    const { service } = setUp();
+    service.state.childId = childId;
+    await service._refreshNonCriticalSettings();
+    service.extendScreenTime(15);
+    await updateDoc(doc(db, 'children', childId), { screenTimeLimitMinutes: increment(15) });
+    await service._refreshNonCriticalSettings();
+    expect(service.state.screenTimeLimitMinutes).toBe(75);
+  });
+
+  it('reads per-device block rules and per-app limits, skipping what it cannot use', async () => {
+    await seedChild();
+    const { phone, service } = setUp();
+    await addRule('here', 'appBlock', ['com.a', 7, 'com.b'], { targetDeviceIds: [phone.device.deviceId] });
+    await addRule('elsewhere', 'appBlock', ['com.c'], { targetDeviceIds: ['other'] });
+    await addRule('off', 'appBlock', ['com.d'], { isActive: false });
+    await addRule('limit1', 'appTimeLimit', { packageName: 'com.a', limitMinutes: 30 });
+    await addRule('limit2', 'appTimeLimit', { packageName: 'com.a', limitMinutes: 45 });
+    await addRule('limit3', 'appTimeLimit', { packageName: 'com.b', limitMinutes: '30' });
+    service.state.childId = childId;
+    await service._refreshNonCriticalSettings();
+    expect(service.state.appBlockList).toEqual(['com.a', 'com.b']);
+    expect([...service.state.appTimeLimits]).toEqual([['com.a', 45]]);
+    expect(phone.device.blocklistRefreshes).toBe(1);
+  });
+
+  it('reports root and a foreign VPN once each and records them; a restart raises nothing new', async () => {
+    await seedChild();
+    const { phone, service } = setUp();
+    phone.device.set({ rooted: true, privateDnsEnabled: true });
+    phone.device.setForeignVpn('com.other.vpn');
+    service.state.childId = childId;
+    await service._checkSecurityThreats();
+    await service._checkSecurityThreats();
+
+    expect(await alertsOf('rootDetected')).toHaveLength(2);
+    const vpnAlerts = await alertsOf('vpnDetected');
+    expect(vpnAlerts).toHaveLength(2);
+    expect(vpnAlerts[0].message).toBe(
+      'An external VPN is active (com.other.vpn). Content filtering may be bypassed.',
+    );
+    expect(phone.device.vpnRunning).toBe(true);
+    await vi.waitFor(async () => {
+      const latest = (await getDoc(doc(db, 'children', childId, 'security', 'latest'))).data();
+      expect(latest?.violations).toEqual(['device_rooted']);
+      expect(latest?.status).toBe('compromised');
+    });
+
+    const restarted = setUp().service;
+    await restarted._loadPersistedSecurityState(childId);
+    expect(restarted.state.wasRooted).toBe(true);
+    expect(restarted.state.dnsWasSecure).toBe(true);
+  });
+
+  it('keeps one timer of each period over two starts and cancels them all at the stop', async () => {
+    await seedChild();
+    const { store, phone, service } = setUp();
+    await setDoc(doc(db, 'children', childId, 'planner_runtime', 'active_session'), {
+      activeSession: true,
+      issModeEnabled: true,
+      schoolGeofence: { lat: 48.85, lng: 2.35 },
+    });
+    service.startMonitoring(childId);
+    service.startMonitoring(childId);
+    await vi.waitFor(() => expect(service.hasTimer('issGeofence')).toBe(true));
+    expect(timers.filter((t) => service.hasTimer(t))).toEqual(timers);
+    // Ours and the periodic security check's, each once.
+    await vi.waitFor(() => expect(vi.getTimerCount()).toBe(timers.length + 1));
+    expect(phone.device.schoolZone?.radiusMeters).toBe(180);
+
+    service.stopMonitoring();
+    expect(timers.filter((t) => service.hasTimer(t))).toEqual([]);
+    await vi.waitFor(() => expect(vi.getTimerCount()).toBe(0));
+    expect(store.get(globalTimeLockActiveProvider)).toBe(false);
+    service.pauseForegroundTimer();
+    service.resumeForegroundTimer();
+    expect(service.hasTimer('foreground')).toBe(false);
+    await vi.waitFor(() => expect(phone.device.vpnRunning).toBe(false));
+    await vi.waitFor(() => expect(phone.device.schoolZone).toBeNull());
+  });
+});

@@ -1,0 +1,175 @@
+import { keyframes } from '@emotion/react';
+import { Box, Button, Chip, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import type { SosEvent } from '@core/models/sos_event';
+import { useZavoDodLocalizations } from '../../../../l10n/localizations';
+import { kidsCurrentChildProvider } from '../../../../providers/kids_providers';
+import { CheckCircleIcon } from '../../../../shared/widgets/material_icons';
+import { sosControllerFor, type SosController } from '../controllers/sos_controller';
+import { SosPhase } from '../controllers/sos_state';
+import { ArrowBackIcon, LocationOnIcon, WarningIcon, WifiOffIcon } from './sos_icons';
+
+const pulse = keyframes`
+  from { transform: scale(1); }
+  to { transform: scale(1.08); }
+`;
+
+const red = '#D32F2F';
+const green = '#2E7D32';
+const orange = '#EF6C00';
+
+/** The SOS page: one controller per visit, dropped with the page. */
+export function SosScreen() {
+  const store = useStore();
+  const [controller] = useState(() => sosControllerFor(store));
+  // Keeps the child's record live while the page is open, for the send.
+  useAtomValue(kidsCurrentChildProvider);
+  return <SosView controller={controller} />;
+}
+
+function useSosState(controller: SosController) {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = controller.states.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    [controller],
+  );
+  return useSyncExternalStore(subscribe, () => controller.state);
+}
+
+/** The countdown, the steps of the send and its outcome. */
+export function SosView({ controller }: { controller: SosController }) {
+  const t = useZavoDodLocalizations();
+  const state = useSosState(controller);
+  const navigate = useNavigate();
+  const location = useLocation();
+
+  useEffect(() => {
+    controller.startCountdown();
+    return () => controller.dispose();
+  }, [controller]);
+
+  // The first page of the app's history has the key "default": there is nothing to go back to.
+  const goBack = () => (location.key !== 'default' ? navigate(-1) : navigate('/'));
+
+  let view: ReactNode;
+  switch (state.phase) {
+    case SosPhase.confirm:
+      view = (
+        <>
+          <Box sx={{ animation: `${pulse} 900ms ease-in-out infinite alternate`, lineHeight: 0 }}>
+            <WarningIcon sx={{ fontSize: 96, color: red }} />
+          </Box>
+          <Typography variant="h4" component="h1" sx={{ fontWeight: 900, color: red }}>
+            {t.sosTitle}
+          </Typography>
+          <Typography sx={{ whiteSpace: 'pre-line' }}>{t.sosCountdown(state.countdown)}</Typography>
+          <Button
+            variant="contained"
+            onClick={() => {
+              controller.cancelCountdown();
+              void controller.triggerSos();
+            }}
+            sx={{
+              width: 180,
+              height: 180,
+              borderRadius: '50%',
+              bgcolor: red,
+              fontSize: 44,
+              fontWeight: 900,
+              '&:hover': { bgcolor: red },
+            }}
+          >
+            SOS
+          </Button>
+          <Button
+            onClick={() => {
+              controller.cancelCountdown();
+              goBack();
+            }}
+          >
+            {t.sosCancel}
+          </Button>
+        </>
+      );
+      break;
+    case SosPhase.locating:
+    case SosPhase.sending:
+      view = (
+        <>
+          <CircularProgress sx={{ color: red }} />
+          <Typography>{state.phase === SosPhase.locating ? t.sosLocating : t.sosSending}</Typography>
+        </>
+      );
+      break;
+    case SosPhase.sent:
+      view = (
+        <>
+          <CheckCircleIcon sx={{ fontSize: 96, color: green }} />
+          <Typography variant="h4" component="h1" sx={{ fontWeight: 900, color: green }}>
+            {t.sosSentTitle}
+          </Typography>
+          <Typography sx={{ whiteSpace: 'pre-line' }}>{t.sosSentBody}</Typography>
+          <PositionChip event={state.sosEvent} />
+          <Button variant="contained" onClick={goBack} sx={{ bgcolor: green, '&:hover': { bgcolor: green } }}>
+            {t.sosBackToDashboard}
+          </Button>
+        </>
+      );
+      break;
+    case SosPhase.error:
+      view = (
+        <>
+          <WifiOffIcon sx={{ fontSize: 96, color: orange }} />
+          <Typography variant="h5" component="h1" sx={{ fontWeight: 800 }}>
+            {t.sosErrorTitle}
+          </Typography>
+          <Typography>{state.errorMessage}</Typography>
+          <Button variant="contained" onClick={() => controller.retry()}>
+            {t.sosRetry}
+          </Button>
+        </>
+      );
+      break;
+  }
+
+  return (
+    <Box component="main" sx={{ position: 'relative', minHeight: '100vh', p: 3 }}>
+      <Box
+        sx={{
+          minHeight: 'calc(100vh - 48px)',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 3,
+          textAlign: 'center',
+        }}
+      >
+        {view}
+      </Box>
+      <Tooltip title="Back">
+        <IconButton aria-label="Back" onClick={goBack} sx={{ position: 'absolute', top: 8, left: 8 }}>
+          <ArrowBackIcon />
+        </IconButton>
+      </Tooltip>
+    </Box>
+  );
+}
+
+/** Shown only for a real position: an SOS sent without a fix carries 0, 0. */
+function PositionChip({ event }: { event: SosEvent | null }) {
+  const t = useZavoDodLocalizations();
+  if (!event || (event.latitude === 0 && event.longitude === 0)) return null;
+  const label = event.accuracyLabel;
+  return (
+    <Chip
+      icon={<LocationOnIcon sx={{ color: `${green} !important` }} />}
+      label={label ? t.sosGpsSharedWithAccuracy(label) : t.sosGpsShared}
+      variant="outlined"
+    />
+  );
+}
