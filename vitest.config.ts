@@ -5,6 +5,7 @@ export default defineConfig({
   resolve: { alias: aliases },
   test: {
     globalSetup: ['./tests/support/emulators_setup.mjs'],
+    setupFiles: ['./tests/support/wait_for_default.ts'],
     testTimeout: 20_000,
     hookTimeout: 60_000,
     projects: [
