@@ -29,11 +29,11 @@ import {
 } from '../providers/kids_providers';
 import {
   calmDownServiceProvider,
-  dayPlanScheduleServiceProvider,
   openUrlCommandServiceProvider,
   ossSyncCommandServiceProvider,
   type CommandListener,
 } from '../services/service_slots';
+import { dayPlanScheduleServiceProvider } from '../features/copilot/services/day_plan_schedule_service';
 import { monitoringServiceProvider } from '../features/copilot/services/monitoring_service';
 import { notificationServiceProvider } from '../services/notification_service';
 import { hudControllerProvider } from '../services/hud_controller';

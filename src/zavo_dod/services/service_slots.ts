@@ -2,11 +2,6 @@
 // lands, its slot holds a service that does nothing; the real one replaces the slot's atom.
 import { atom } from 'jotai';
 
-export interface ChildScheduleControl {
-  start(childId: string): void;
-  stop(): void;
-}
-
 /** A listener of one child's command document. */
 export interface CommandListener {
   start(childId: string): void;
@@ -15,7 +10,6 @@ export interface CommandListener {
 
 const idle = () => {};
 
-export const dayPlanScheduleServiceProvider = atom<ChildScheduleControl>({ start: idle, stop: idle });
 export const calmDownServiceProvider = atom<CommandListener>({ start: idle, stop: idle });
 export const openUrlCommandServiceProvider = atom<CommandListener>({ start: idle, stop: idle });
 export const ossSyncCommandServiceProvider = atom<CommandListener>({ start: idle, stop: idle });
