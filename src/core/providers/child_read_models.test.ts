@@ -113,9 +113,7 @@ describe('per-child read models', () => {
       await write('children/other', child({ id: 'other', guardianIds: ['someone-else'] }));
       const { current } = observe(currentChildProvider);
       // The first query waits for the signed-in user's token.
-      await vi.waitFor(() => expect(current()).toMatchObject({ state: 'data', value: { id: 'k' } }), {
-        timeout: 5000,
-      });
+      await vi.waitFor(() => expect(current()).toMatchObject({ state: 'data', value: { id: 'k' } }));
       await write('children/k', child({ guardianIds: ['someone-else'] }));
       const store = createStore();
       store.set(firebaseHandlesAtom, firebase);

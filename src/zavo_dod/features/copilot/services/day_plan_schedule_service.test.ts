@@ -269,7 +269,7 @@ describe('DayPlanScheduleService', () => {
       await vi.waitFor(async () => expect(await xpOf()).toBe(xp));
       if (xp > 40) {
         await vi.waitFor(async () => expect(await markedOf()).toBe(true));
-        expect(infoLines()).toContain('🏆 DayPlan: +20 XP integrity bonus awarded for kid1');
+        await vi.waitFor(() => expect(infoLines()).toContain('🏆 DayPlan: +20 XP integrity bonus awarded for kid1'));
       }
     });
 
