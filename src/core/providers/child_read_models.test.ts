@@ -18,6 +18,8 @@ import {
 import { currentMoodProvider, dailyChallengeProvider } from './daily_documents';
 
 const firebase = emulatorFirebase();
+// The guardian query gets a client of its own: the listeners of the other tests share the first.
+const guardianSide = emulatorFirebase();
 captureDeveloperLog();
 
 const child = (extra: Record<string, unknown> = {}) => ({
@@ -27,11 +29,12 @@ const child = (extra: Record<string, unknown> = {}) => ({
   birthDate: '2016-01-01',
   ...extra,
 });
-const write = (path: string, data: Record<string, unknown>) => setDoc(doc(firebase.firestore, path), data);
+const write = (path: string, data: Record<string, unknown>, handles = firebase) =>
+  setDoc(doc(handles.firestore, path), data);
 
-function observe<T>(value: Atom<AsyncValue<T>>) {
+function observe<T>(value: Atom<AsyncValue<T>>, handles = firebase) {
   const store = createStore();
-  store.set(firebaseHandlesAtom, firebase);
+  store.set(firebaseHandlesAtom, handles);
   const release = store.sub(value, () => {});
   return { current: () => store.get(value), release };
 }
@@ -107,22 +110,22 @@ describe('per-child read models', () => {
   });
 
   it('finds the current child through the signed-in guardian user, or none', async () => {
-    const { user } = await signInAnonymously(firebase.auth);
+    const { user } = await signInAnonymously(guardianSide.auth);
     try {
-      await write('children/k', child({ guardianIds: [user.uid] }));
-      await write('children/other', child({ id: 'other', guardianIds: ['someone-else'] }));
-      const { current } = observe(currentChildProvider);
+      await write('children/k', child({ guardianIds: [user.uid] }), guardianSide);
+      await write('children/other', child({ id: 'other', guardianIds: ['someone-else'] }), guardianSide);
+      const { current } = observe(currentChildProvider, guardianSide);
       // The first query waits for the signed-in user's token.
       await vi.waitFor(() => expect(current()).toMatchObject({ state: 'data', value: { id: 'k' } }));
-      await write('children/k', child({ guardianIds: ['someone-else'] }));
+      await write('children/k', child({ guardianIds: ['someone-else'] }), guardianSide);
       const store = createStore();
-      store.set(firebaseHandlesAtom, firebase);
+      store.set(firebaseHandlesAtom, guardianSide);
       store.sub(currentChildProvider, () => {});
       store.sub(currentUserProvider, () => {});
       await vi.waitFor(() => expect(store.get(currentUserProvider)).not.toBeNull());
       await vi.waitFor(() => expect(store.get(currentChildProvider)).toEqual({ state: 'data', value: null }));
     } finally {
-      await signOut(firebase.auth);
+      await signOut(guardianSide.auth);
     }
   });
 
