@@ -7,12 +7,13 @@ import type { Assignment } from '../models/assignment';
 import type { AsyncValue } from './async_value';
 import { assignmentsListNotifierProvider, assignmentsListProvider } from './assignments_list_provider';
 
-const firebase = emulatorFirebase();
-const db = firebase.firestore;
+// Each test has a client (and a project) of its own: a listener kept across the emulator's
+// clearing between tests can miss deletions or have its stream garbled.
+const clients = { c1: emulatorFirebase(), c2: emulatorFirebase() };
+type ChildId = keyof typeof clients;
 
-/** Each test lists a child of its own: a listener resumed over a cleared emulator can miss deletions. */
-function seed(id: string, data: Record<string, unknown>, childId = 'c1') {
-  return setDoc(doc(db, 'children', childId, 'assignments', id), {
+function seed(id: string, data: Record<string, unknown>, childId: ChildId = 'c1') {
+  return setDoc(doc(clients[childId].firestore, 'children', childId, 'assignments', id), {
     childId,
     title: id,
     subject: 'math',
@@ -21,9 +22,9 @@ function seed(id: string, data: Record<string, unknown>, childId = 'c1') {
 }
 
 /** Mounts the child's list and resolves with the first value that `accept` takes. */
-function watch(childId: string) {
+function watch(childId: ChildId) {
   const store = createStore();
-  store.set(firebaseHandlesAtom, firebase);
+  store.set(firebaseHandlesAtom, clients[childId]);
   const entry = assignmentsListProvider(childId);
   const seen: AsyncValue<Assignment[]>[] = [];
   let waiting: { accept: (v: AsyncValue<Assignment[]>) => boolean; resolve: () => void } | null = null;
@@ -61,20 +62,24 @@ describe('assignmentsListProvider', () => {
     expect(broken.state === 'error' && broken.error).toBeInstanceOf(TypeError);
 
     // The listener goes on: the next readable snapshot is data again.
-    await deleteDoc(doc(db, 'children', 'c1', 'assignments', 'broken'));
+    await deleteDoc(doc(clients.c1.firestore, 'children', 'c1', 'assignments', 'broken'));
     expect(titles(await list.until((v) => v.state === 'data'))).toEqual(['early', 'middle', 'late']);
     list.unsubscribe();
   });
 
   it('changes a status through the service and sees it come back by member name', async () => {
     await seed('a1', { dueDate: Timestamp.now(), status: 'in_progress' }, 'c2');
-    const list = watch('c2');
-    const first = await list.until((v) => v.state === 'data' && v.value.length === 1);
+    const before = watch('c2');
+    const first = await before.until((v) => v.state === 'data' && v.value.length === 1);
     expect(first.state === 'data' && first.value[0].status).toBe('inProgress');
+    before.unsubscribe();
 
-    await list.store.get(assignmentsListNotifierProvider('c2')).updateStatus('a1', 'pending');
-    const next = await list.until((v) => v.state === 'data' && v.value[0]?.status === 'pending');
+    // The emulator can garble a listener's stream while a transaction writes under it, so the
+    // change is made with no listener open and read back by a new one.
+    await before.store.get(assignmentsListNotifierProvider('c2')).updateStatus('a1', 'pending');
+    const after = watch('c2');
+    const next = await after.until((v) => v.state === 'data' && v.value[0]?.status === 'pending');
     expect(next.state).toBe('data');
-    list.unsubscribe();
+    after.unsubscribe();
   });
 });

@@ -10,6 +10,7 @@ import {
   where,
   writeBatch,
   type Firestore,
+  type WriteBatch,
 } from 'firebase/firestore';
 import type { AnalyticsClient } from '@platform/analytics';
 import { AlertType } from '../enums/alert_type';
@@ -49,6 +50,29 @@ const stackOf = (error: unknown) => (error instanceof Error ? error.stack : unde
  * Writes one copy of the alert per guardian of the child, in one batch, then sends
  * "alert_created". Only a failed commit reaches the caller.
  */
+/** Adds one unread copy of the alert per guardian (a guardian listed twice gets one) to `batch`. */
+export function queueAlertCopies(
+  db: Firestore,
+  batch: WriteBatch,
+  alert: { childId: string; title: string; message: string; type: string; metadata: Record<string, unknown> },
+  guardianIds: readonly string[],
+): void {
+  for (const userId of new Set(guardianIds)) {
+    const ref = doc(collection(db, 'alerts'));
+    batch.set(ref, {
+      id: ref.id,
+      childId: alert.childId,
+      userId,
+      title: alert.title,
+      message: alert.message,
+      type: alert.type,
+      createdAt: serverTimestamp(),
+      isRead: false,
+      metadata: alert.metadata,
+    });
+  }
+}
+
 export async function createGuardianAlert(
   db: Firestore,
   analytics: AlertAnalytics,
@@ -61,20 +85,7 @@ export async function createGuardianAlert(
   if (guardianIds.length === 0) return;
 
   const batch = writeBatch(db);
-  for (const userId of guardianIds) {
-    const ref = doc(collection(db, 'alerts'));
-    batch.set(ref, {
-      id: ref.id,
-      childId,
-      userId,
-      title: alert.title,
-      message: alert.message,
-      type,
-      createdAt: serverTimestamp(),
-      isRead: false,
-      metadata: { ...alert.metadata },
-    });
-  }
+  queueAlertCopies(db, batch, { ...alert, metadata: { ...alert.metadata } }, guardianIds);
   await batch.commit();
 
   if (analytics) {

@@ -9,7 +9,7 @@ import { registerDeviceHandlers } from './handlers';
 import { SimulatedDevice, type SimulatedDeviceOptions } from './simulated_device';
 
 export * from './device_host';
-export * from './geo';
+export * from '../geo';
 export * from './simulated_device';
 export { launcherPackage, ownPackage } from './sample_apps';
 

@@ -1,7 +1,7 @@
 import type { AppUsageEntry, UsageQuery } from '../usage';
 import { SimulatedBattery } from '../battery/battery';
 import { SimulatedLocation } from '../location/simulated_location';
-import { distanceMeters, type GeoPoint } from './geo';
+import { distanceMeters, type GeoPoint } from '../geo';
 import { launcherPackage, ownPackage, sampleApps, sampleUsageMinutes } from './sample_apps';
 
 export interface SimulatedApp {

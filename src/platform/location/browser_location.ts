@@ -1,5 +1,5 @@
 import { Observable } from 'rxjs';
-import { distanceMeters } from '../device_host/geo';
+import { distanceMeters } from '../geo';
 import {
   LocationError,
   type LocationPermission,

@@ -1,5 +1,5 @@
 import { Observable, Subject } from 'rxjs';
-import { distanceMeters, type GeoPoint } from '../device_host/geo';
+import { distanceMeters, type GeoPoint } from '../geo';
 import {
   LocationError,
   type LocationPermission,

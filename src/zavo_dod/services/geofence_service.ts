@@ -1,9 +1,9 @@
-import { collection, deleteField, doc, serverTimestamp, setDoc, writeBatch } from 'firebase/firestore';
+import { deleteField, doc, serverTimestamp, setDoc, writeBatch } from 'firebase/firestore';
 import { analyticsAtom } from '@platform/analytics';
 import { SosEvent } from '@core/models/sos_event';
 import { serviceAtom } from '@core/providers/patterns';
 import { firebaseServiceProvider, type DataMap, type FirebaseService } from '@core/services/firebase_service';
-import type { AlertAnalytics } from '@core/services/guardian_alerts';
+import { queueAlertCopies, type AlertAnalytics } from '@core/services/guardian_alerts';
 import { AppLogger } from '@core/services/structured_logger';
 import { collectionRef } from '@core/utils/firestore_paths';
 
@@ -104,21 +104,18 @@ export class GeofenceService {
         ...(accuracy === null ? {} : { accuracyMeters: accuracy }),
       };
       const batch = writeBatch(db);
-      // A guardian listed twice is alerted once.
-      for (const userId of new Set(guardianIds)) {
-        const alert = doc(collection(db, 'alerts'));
-        batch.set(alert, {
-          id: alert.id,
+      queueAlertCopies(
+        db,
+        batch,
+        {
           childId,
-          userId,
           title: `🚨 SOS — ${childName}`,
           message: `${childName} triggered the SOS button. Their location has been shared.`,
           type: 'sosTriggered',
-          isRead: false,
-          createdAt: serverTimestamp(),
           metadata,
-        });
-      }
+        },
+        guardianIds,
+      );
       await batch.commit();
       AppLogger.i(`🚨 SOS triggered for ${childName} (${childId})`);
       this.sendSosEvent();
