@@ -44,6 +44,15 @@ afterEach(() => {
   developerLog.setSink(null);
 });
 
+/** Refuses the current listener three times, letting each retry's wait run out. */
+async function denyThreeTimes() {
+  for (let i = 0; i < 3; i++) {
+    listeners.at(-1)!.error(denied);
+    expect(listeners.at(-1)!.stopped).toBe(true);
+    await vi.advanceTimersByTimeAsync(800 * 2 ** i);
+  }
+}
+
 describe('the child stream', () => {
   it('re-subscribes after 800, 1600 and 3200 ms on permission-denied, then delivers', async () => {
     const seen: unknown[] = [];
@@ -53,11 +62,7 @@ describe('the child stream', () => {
       'c1',
     ).subscribe({ next: (v) => seen.push(v) });
     await vi.advanceTimersByTimeAsync(0);
-    for (let i = 0; i < 3; i++) {
-      listeners.at(-1)!.error(denied);
-      expect(listeners.at(-1)!.stopped).toBe(true);
-      await vi.advanceTimersByTimeAsync(800 * 2 ** i);
-    }
+    await denyThreeTimes();
     expect(listeners.map((l) => l.at)).toEqual([0, 800, 2400, 5600]);
     expect(refreshes).toEqual([true, true, true]);
     listeners.at(-1)!.next(childDoc());
@@ -73,10 +78,7 @@ describe('the child stream', () => {
       'c1',
     ).subscribe({ error: (e) => errors.push(e) });
     await vi.advanceTimersByTimeAsync(0);
-    for (let i = 0; i < 3; i++) {
-      listeners.at(-1)!.error(denied);
-      await vi.advanceTimersByTimeAsync(800 * 2 ** i);
-    }
+    await denyThreeTimes();
     listeners.at(-1)!.error(denied);
     expect(errors).toEqual([denied]);
 
