@@ -65,6 +65,25 @@ function system(
   return new EducationSystem(code, name, flag, language, Object.freeze([...subjects]), levelList);
 }
 
+/** The collège and lycée stages that France, Senegal and Cameroon share. */
+const frenchMiddleSchool: StageEntry = [
+  'Middle School',
+  [
+    ['6e', '6ème'],
+    ['5e', '5ème'],
+    ['4e', '4ème'],
+    ['3e', '3ème'],
+  ],
+];
+const frenchHighSchool: StageEntry = [
+  'High School',
+  [
+    ['2nd', '2nde'],
+    ['1re', '1ère'],
+    ['Ter', 'Terminale'],
+  ],
+];
+
 const france = system(
   'FR',
   'France',
@@ -89,23 +108,8 @@ const france = system(
       ],
     ],
     ['Primary', [['CP'], ['CE1'], ['CE2'], ['CM1'], ['CM2']]],
-    [
-      'Middle School',
-      [
-        ['6e', '6ème'],
-        ['5e', '5ème'],
-        ['4e', '4ème'],
-        ['3e', '3ème'],
-      ],
-    ],
-    [
-      'High School',
-      [
-        ['2nd', '2nde'],
-        ['1re', '1ère'],
-        ['Ter', 'Terminale'],
-      ],
-    ],
+    frenchMiddleSchool,
+    frenchHighSchool,
   ]),
 );
 
@@ -381,23 +385,8 @@ const systems: readonly EducationSystem[] = Object.freeze([
         'Elementary',
         [['CI', 'CI (1ère année)'], ['CP', 'CP (2ème année)'], ['CE1'], ['CE2'], ['CM1'], ['CM2']],
       ],
-      [
-        'Middle School',
-        [
-          ['6e', '6ème'],
-          ['5e', '5ème'],
-          ['4e', '4ème'],
-          ['3e', '3ème'],
-        ],
-      ],
-      [
-        'High School',
-        [
-          ['2nd', '2nde'],
-          ['1re', '1ère'],
-          ['Ter', 'Terminale'],
-        ],
-      ],
+      frenchMiddleSchool,
+      frenchHighSchool,
     ]),
   ),
   system(
@@ -408,23 +397,8 @@ const systems: readonly EducationSystem[] = Object.freeze([
     ['Mathématiques', 'Français', 'Sciences', 'Histoire-Géographie', 'Anglais', 'Éducation physique'],
     levels(6, [
       ['Primary', [['SIL'], ['CP'], ['CE1'], ['CE2'], ['CM1'], ['CM2']]],
-      [
-        'Middle School',
-        [
-          ['6e', '6ème'],
-          ['5e', '5ème'],
-          ['4e', '4ème'],
-          ['3e', '3ème'],
-        ],
-      ],
-      [
-        'High School',
-        [
-          ['2nd', '2nde'],
-          ['1re', '1ère'],
-          ['Ter', 'Terminale'],
-        ],
-      ],
+      frenchMiddleSchool,
+      frenchHighSchool,
     ]),
   ),
   system(

@@ -44,6 +44,11 @@ afterEach(() => {
   developerLog.setSink(null);
 });
 
+/** The stream of one child over the mocked database. */
+function follow(childId: string, database: () => Firestore = () => db) {
+  return _childStreamWithRetry(database, () => auth, childId);
+}
+
 /** Refuses the current listener three times, letting each retry's wait run out. */
 async function denyThreeTimes() {
   for (let i = 0; i < 3; i++) {
@@ -56,11 +61,7 @@ async function denyThreeTimes() {
 describe('the child stream', () => {
   it('re-subscribes after 800, 1600 and 3200 ms on permission-denied, then delivers', async () => {
     const seen: unknown[] = [];
-    _childStreamWithRetry(
-      () => db,
-      () => auth,
-      'c1',
-    ).subscribe({ next: (v) => seen.push(v) });
+    follow('c1').subscribe({ next: (v) => seen.push(v) });
     await vi.advanceTimersByTimeAsync(0);
     await denyThreeTimes();
     expect(listeners.map((l) => l.at)).toEqual([0, 800, 2400, 5600]);
@@ -72,21 +73,13 @@ describe('the child stream', () => {
 
   it('ends in error at the fourth denial, and at once on any other error', async () => {
     const errors: unknown[] = [];
-    _childStreamWithRetry(
-      () => db,
-      () => auth,
-      'c1',
-    ).subscribe({ error: (e) => errors.push(e) });
+    follow('c1').subscribe({ error: (e) => errors.push(e) });
     await vi.advanceTimersByTimeAsync(0);
     await denyThreeTimes();
     listeners.at(-1)!.error(denied);
     expect(errors).toEqual([denied]);
 
-    _childStreamWithRetry(
-      () => db,
-      () => auth,
-      'c2',
-    ).subscribe({ error: (e) => errors.push(e) });
+    follow('c2').subscribe({ error: (e) => errors.push(e) });
     await vi.advanceTimersByTimeAsync(0);
     listeners.at(-1)!.error({ code: 'unavailable' });
     expect(errors.at(-1)).toEqual({ code: 'unavailable' });
@@ -94,11 +87,7 @@ describe('the child stream', () => {
 
   it('turns an unreadable document into one error event and keeps listening', async () => {
     const seen: unknown[] = [];
-    _childStreamWithRetry(
-      () => db,
-      () => auth,
-      'c1',
-    ).subscribe({ next: (v) => seen.push(v) });
+    follow('c1').subscribe({ next: (v) => seen.push(v) });
     await vi.advanceTimersByTimeAsync(0);
     listeners[0].next(childDoc({ isLocked: 'yes' }));
     listeners[0].next({ data: () => undefined });
@@ -110,11 +99,7 @@ describe('the child stream', () => {
 
   it('knows no age for a child whose document has no birth date', async () => {
     const seen: unknown[] = [];
-    _childStreamWithRetry(
-      () => db,
-      () => auth,
-      'c1',
-    ).subscribe({ next: (v) => seen.push(v) });
+    follow('c1').subscribe({ next: (v) => seen.push(v) });
     await vi.advanceTimersByTimeAsync(0);
     listeners[0].next(childDoc({ birthDate: undefined }));
     listeners[0].next(childDoc({ birthDate: '2023-01-01' }));
@@ -127,7 +112,7 @@ describe('the child stream', () => {
     const broken = () => {
       throw new Error('Firebase is not initialised');
     };
-    _childStreamWithRetry(broken, () => auth, 'c1').subscribe({ error: (e) => errors.push(e) });
+    follow('c1', broken).subscribe({ error: (e) => errors.push(e) });
     await vi.advanceTimersByTimeAsync(10_000);
     expect(errors).toHaveLength(1);
   });
