@@ -3,6 +3,12 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// Jotai is reached only through the state kit, so its patterns live in one place.
+const stateKitOnly = {
+  group: ['jotai', 'jotai/*', 'jotai-effect', 'jotai-family'],
+  message: 'Import the state container through @shared/state.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'node_modules', 'coverage', 'emulator/functions/node_modules'] },
   {
@@ -13,8 +19,10 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-imports': ['error', { patterns: [stateKitOnly] }],
     },
   },
+  { files: ['src/shared/state/**/*.ts'], rules: { 'no-restricted-imports': 'off' } },
   {
     files: ['**/*.{js,mjs,cjs}'],
     extends: [js.configs.recommended],
@@ -29,8 +37,19 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['firebase/storage', 'firebase/messaging', 'firebase/analytics', 'firebase/performance', 'firebase/remote-config', 'firebase/app-check'], message: 'Use the interfaces of src/platform/.' },
+            {
+              group: [
+                'firebase/storage',
+                'firebase/messaging',
+                'firebase/analytics',
+                'firebase/performance',
+                'firebase/remote-config',
+                'firebase/app-check',
+              ],
+              message: 'Use the interfaces of src/platform/.',
+            },
             { group: ['@capacitor/*'], message: 'Use the interfaces of src/platform/.' },
+            stateKitOnly,
           ],
         },
       ],

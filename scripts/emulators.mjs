@@ -2,6 +2,7 @@
 // Functions emulators from firebase-tools. Each is started in its own process group so the Java
 // process of the Firestore emulator ends together with the command that launched it.
 import { spawn, spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -9,13 +10,27 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 export const firestoreRulesPath = fileURLToPath(new URL('../emulator/firestore.rules', import.meta.url));
 
 export const emulatorHost = '127.0.0.1';
+/** Every port is a setting, so a test run (which picks free ones) can run beside `npm start`. */
 export const ports = {
   firestore: Number(process.env.ZAVO_FIRESTORE_PORT ?? 8080),
-  auth: 9099,
-  functions: 5001,
+  auth: Number(process.env.ZAVO_AUTH_PORT ?? 9099),
+  functions: Number(process.env.ZAVO_FUNCTIONS_PORT ?? 5001),
+  hub: Number(process.env.ZAVO_HUB_PORT ?? 4400),
+  logging: Number(process.env.ZAVO_LOGGING_PORT ?? 4500),
 };
 /** The project the Functions emulator serves; callable tests and the seed use it. */
 export const functionsProjectId = process.env.ZAVO_PROJECT_ID ?? 'demo-zavo';
+
+/** The emulator addresses a local build of the app must be given (Vite reads them at build time). */
+export function appEmulatorEnv() {
+  return {
+    VITE_ZAVO_PROJECT_ID: functionsProjectId,
+    VITE_ZAVO_EMULATOR_HOST: emulatorHost,
+    VITE_ZAVO_FIRESTORE_PORT: String(ports.firestore),
+    VITE_ZAVO_AUTH_PORT: String(ports.auth),
+    VITE_ZAVO_FUNCTIONS_PORT: String(ports.functions),
+  };
+}
 
 async function answers(url, accept = (status) => status < 500) {
   try {
@@ -86,6 +101,15 @@ function firestoreCommand() {
   };
 }
 
+/** firebase.json with this run's ports, beside the original so the functions source resolves. */
+function firebaseConfigWithPorts() {
+  const config = JSON.parse(readFileSync(`${root}/emulator/firebase.json`, 'utf8'));
+  for (const name of ['auth', 'functions', 'hub', 'logging']) config.emulators[name].port = ports[name];
+  const path = `${root}/emulator/.firebase.${ports.functions}.json`;
+  writeFileSync(path, JSON.stringify(config, null, 2));
+  return path;
+}
+
 /**
  * Brings the emulators up unless they already answer. Returns a handle whose stop() ends only
  * what this call started.
@@ -103,7 +127,15 @@ export async function startEmulators() {
       const firebaseBin = fileURLToPath(new URL('../node_modules/.bin/firebase', import.meta.url));
       const child = launch(
         firebaseBin,
-        ['emulators:start', '--only', 'auth,functions', '--project', functionsProjectId],
+        [
+          'emulators:start',
+          '--only',
+          'auth,functions',
+          '--project',
+          functionsProjectId,
+          '--config',
+          firebaseConfigWithPorts(),
+        ],
         {
           cwd: `${root}/emulator`,
           env: {

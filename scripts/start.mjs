@@ -7,7 +7,7 @@ import { ensureInstalled } from './ensure_install.mjs';
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 ensureInstalled();
-const { startEmulators } = await import('./emulators.mjs');
+const { startEmulators, appEmulatorEnv } = await import('./emulators.mjs');
 const { seedDemoFamily } = await import('./seed.mjs');
 
 console.log('Starting the emulators…');
@@ -16,6 +16,7 @@ const family = await seedDemoFamily();
 const port = Number(process.env.ZAVO_APP_PORT ?? 5173);
 const vite = spawn(`${root}/node_modules/.bin/vite`, ['--mode', 'emulators', '--port', String(port)], {
   cwd: root,
+  env: { ...process.env, ...appEmulatorEnv() },
   stdio: ['ignore', 'inherit', 'inherit'],
 });
 

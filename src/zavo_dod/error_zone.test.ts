@@ -1,5 +1,5 @@
 import { initializeApp, deleteApp } from 'firebase/app';
-import { createStore } from 'jotai';
+import { createStore } from '@shared/state';
 import { afterEach, describe, expect, it } from 'vitest';
 import { developerLog, type DeveloperLogRecord } from '@shared/logger/developer_log';
 import { StructuredLogger } from '@core/services/structured_logger';

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { createStore, Provider } from 'jotai';
+import { createStore, Provider } from '@shared/state';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setChannelTransport } from '@platform/channels';

@@ -1,5 +1,5 @@
 import { signInAnonymously, signOut } from 'firebase/auth';
-import { createStore } from 'jotai';
+import { createStore } from '@shared/state';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { developerLog, type DeveloperLogRecord } from '@shared/logger/developer_log';
 import { StructuredLogger } from '@core/services/structured_logger';

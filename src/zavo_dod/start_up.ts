@@ -2,7 +2,7 @@
 // then the root view runs whatever happened.
 import { getApps } from 'firebase/app';
 import { onAuthStateChanged } from 'firebase/auth';
-import type { createStore } from 'jotai';
+import type { createStore } from '@shared/state';
 import { AppMonitoringService } from '@core/services/app_monitoring_service';
 import { analyticsServiceProvider } from '@core/services/analytics_service';
 import { featureFlagServiceProvider } from '@core/services/feature_flag_service';

@@ -1,9 +1,9 @@
-import { atom } from 'jotai';
+import { atom } from '@shared/state';
 import type { Observable } from 'rxjs';
 import type { AssignmentStatus } from '../enums/assignment_status';
 import type { Assignment } from '../models/assignment';
 import { firebaseServiceProvider, type FirebaseService } from '../services/firebase_service';
-import { observableAtom, releasingFamily, type SnapshotError } from './patterns';
+import { observableAtom, releasingFamily, type SnapshotError } from '@shared/state/patterns';
 
 /** One child's assignments, live; status changes go to the database and come back through the stream. */
 export class AssignmentsList {

@@ -1,5 +1,5 @@
 import { doc, getDoc, increment, setDoc } from 'firebase/firestore';
-import { createStore } from 'jotai';
+import { createStore } from '@shared/state';
 import { describe, expect, it, vi } from 'vitest';
 import { firebaseHandlesAtom } from '@platform/firebase';
 import { emulatorFirebase } from '../../../tests/support/firebase';

@@ -1,13 +1,13 @@
-import { atom } from 'jotai';
+import { atom } from '@shared/state';
 import { runTransaction, type Firestore } from 'firebase/firestore';
 import type { Observable } from 'rxjs';
 import { firebaseServiceProvider, type DataMap, type FirebaseService } from '../services/firebase_service';
 import { documentRef } from '../utils/firestore_paths';
 import { truncatedNumberOr } from '../utils/json_fields';
 import { applyLevelRule } from '../utils/level_rule';
-import { valueOf, type AsyncValue } from './async_value';
-import { ReloadableValue } from './reloadable_value';
-import { observableAtom, releasingFamily } from './patterns';
+import { valueOf, type AsyncValue } from '@shared/state/async_value';
+import { ReloadableValue } from '@shared/state/reloadable_value';
+import { observableAtom, releasingFamily } from '@shared/state/patterns';
 
 /** The value of a child without a progress document. */
 export function defaultProgress(): DataMap {

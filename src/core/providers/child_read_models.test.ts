@@ -1,12 +1,12 @@
 import { signInAnonymously, signOut } from 'firebase/auth';
 import { doc, setDoc } from 'firebase/firestore';
-import { createStore, type Atom } from 'jotai';
+import { createStore, type Atom } from '@shared/state';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { firebaseHandlesAtom } from '@platform/firebase';
 import { emulatorFirebase } from '../../../tests/support/firebase';
 import { captureDeveloperLog } from '../../../tests/support/log_capture';
 import { currentUserProvider } from '../services/auth_service';
-import type { AsyncValue } from './async_value';
+import type { AsyncValue } from '@shared/state/async_value';
 import {
   appUsageStatsProvider,
   childDetailProvider,

@@ -9,7 +9,7 @@ import { currentUserProvider } from '../services/auth_service';
 import { firebaseServiceProvider, type DataMap, type FirebaseService } from '../services/firebase_service';
 import { localDateKey } from '../utils/dates';
 import { isPlainMap, optionalText, truncatedNumberOr } from '../utils/json_fields';
-import { observableAtom, releasingFamily, SnapshotError } from './patterns';
+import { observableAtom, releasingFamily, SnapshotError } from '@shared/state/patterns';
 
 /** A read that throws becomes an error of that snapshot only; the listener goes on. */
 function readOrError<S, T>(read: (source: S) => T) {

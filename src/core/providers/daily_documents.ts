@@ -3,7 +3,7 @@ import { defer } from 'rxjs';
 import { firebaseServiceProvider, type DataMap, type FirebaseService } from '../services/firebase_service';
 import { localDateKey, toLocalIsoString } from '../utils/dates';
 import { isPlainMap } from '../utils/json_fields';
-import { observableAtom, releasingFamily } from './patterns';
+import { observableAtom, releasingFamily } from '@shared/state/patterns';
 
 /** The mood of the last hourly entry, "happy" when there is none. */
 function lastMood(hourly: unknown): string {

@@ -1,6 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { AppLogger } from '../services/structured_logger';
-import { data, failed, loading, type AsyncValue } from './async_value';
+import { data, failed, loading, type AsyncValue } from '@shared/state/async_value';
 
 const idle = () => data<void>(undefined);
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);

@@ -1,10 +1,10 @@
-import { atom } from 'jotai';
+import { atom } from '@shared/state';
 import { ReplaySubject, type Observable } from 'rxjs';
 import { PinCode } from '../models/pin_code';
 import { firebaseServiceProvider, type FirebaseService } from '../services/firebase_service';
 import { toLocalIsoString } from '../utils/dates';
 import { ArgumentError } from '../utils/errors';
-import { observableAtom, releasingFamily } from './patterns';
+import { observableAtom, releasingFamily } from '@shared/state/patterns';
 
 /** The wrong entry that locks: the fifth in a row. */
 export const pinMaxAttempts = 5;

@@ -1,5 +1,5 @@
 import { channelNames, MethodChannel } from '@platform/channels';
-import { serviceAtom } from './patterns';
+import { serviceAtom } from '@shared/state/patterns';
 
 const schoolChannel = new MethodChannel(channelNames.school);
 

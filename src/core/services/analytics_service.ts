@@ -1,5 +1,5 @@
 import { AnalyticsRouteObserver, analyticsAtom, type AnalyticsClient } from '@platform/analytics';
-import { serviceAtom } from '../providers/patterns';
+import { serviceAtom } from '@shared/state/patterns';
 
 /** Prepares the analytics of the default app and switches collection off. */
 export class AnalyticsService {

@@ -1,7 +1,7 @@
 import { onSnapshot, type Firestore } from 'firebase/firestore';
 import { Observable } from 'rxjs';
 import { Assignment } from '../models/assignment';
-import { SnapshotError } from '../providers/patterns';
+import { SnapshotError } from '@shared/state/patterns';
 import { collectionRef } from '../utils/firestore_paths';
 
 /**

@@ -1,8 +1,8 @@
 import { onAuthStateChanged, type Auth, type User } from 'firebase/auth';
-import { atom } from 'jotai';
+import { atom } from '@shared/state';
 import { Observable } from 'rxjs';
 import { authAtom } from '@platform/firebase';
-import { observableAtom, serviceAtom } from '../providers/patterns';
+import { observableAtom, serviceAtom } from '@shared/state/patterns';
 
 /** The signed-in user of Firebase Authentication as a live value. */
 export class AuthService {

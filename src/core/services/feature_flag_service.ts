@@ -1,6 +1,6 @@
 import { remoteConfigAtom, type RemoteConfigClient } from '@platform/remote_config';
 import { FeatureFlag } from '../enums/feature_flag';
-import { serviceAtom } from '../providers/patterns';
+import { serviceAtom } from '@shared/state/patterns';
 import { AppLogger } from './structured_logger';
 
 const fetchTimeoutMillis = 10_000;

@@ -18,7 +18,7 @@ import {
 import { Observable } from 'rxjs';
 import { analyticsAtom } from '@platform/analytics';
 import { firestoreAtom } from '@platform/firebase';
-import { serviceAtom, type SnapshotError } from '../providers/patterns';
+import { serviceAtom, type SnapshotError } from '@shared/state/patterns';
 import { AppLogger } from './structured_logger';
 import { createGuardianAlert, type AlertAnalytics, type AlertOptions } from './guardian_alerts';
 import type { AlertType } from '../enums/alert_type';

@@ -1,5 +1,5 @@
 import { doc, getDoc, increment, setDoc, updateDoc } from 'firebase/firestore';
-import { createStore } from 'jotai';
+import { createStore } from '@shared/state';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { firebaseHandlesAtom } from '@platform/firebase';
 import { pairedChildIdProvider } from '@app/providers/kids_providers';

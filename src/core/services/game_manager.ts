@@ -1,10 +1,10 @@
-import { atom } from 'jotai';
+import { atom } from '@shared/state';
 import { runTransaction } from 'firebase/firestore';
 import type { Observable } from 'rxjs';
-import { valueOf, type AsyncValue } from '../providers/async_value';
-import { ReloadableValue } from '../providers/reloadable_value';
+import { valueOf, type AsyncValue } from '@shared/state/async_value';
+import { ReloadableValue } from '@shared/state/reloadable_value';
 import { childDetailProvider } from '../providers/child_read_models';
-import { changeListenerAtom, observableAtom, releasingFamily } from '../providers/patterns';
+import { changeListenerAtom, observableAtom, releasingFamily } from '@shared/state/patterns';
 import { addProgressXp } from '../providers/child_progress_provider';
 import { GameProfile } from '../models/game_profile';
 import type { Child } from '../models/child';

@@ -12,7 +12,7 @@ import {
 } from '@platform/channels';
 import { debugPrint } from '@shared/logger/debug_print';
 import { InstalledApp } from '@core/models/installed_app';
-import { serviceAtom } from '@core/providers/patterns';
+import { serviceAtom } from '@shared/state/patterns';
 
 /** The device-control channel, shared by every caller (the shell and the unpairing call it too). */
 export const mdmChannel = new MethodChannel(channelNames.mdm);

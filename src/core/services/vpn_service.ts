@@ -1,5 +1,5 @@
 import { boolAnswer, channelNames, MethodChannel, PlatformException } from '@platform/channels';
-import { serviceAtom } from '@core/providers/patterns';
+import { serviceAtom } from '@shared/state/patterns';
 
 const vpnPermissionDenied = 'VPN_PERMISSION_DENIED';
 

@@ -1,9 +1,9 @@
 import { setDoc, type DocumentSnapshot } from 'firebase/firestore';
-import { atom } from 'jotai';
+import { atom } from '@shared/state';
 import { map } from 'rxjs';
-import { valueOf } from '@core/providers/async_value';
+import { valueOf } from '@shared/state/async_value';
 import { OperationState } from '@core/providers/operation_state';
-import { observableAtom, releasingFamily, serviceAtom, SnapshotError } from '@core/providers/patterns';
+import { observableAtom, releasingFamily, serviceAtom, SnapshotError } from '@shared/state/patterns';
 import { firebaseServiceProvider, type FirebaseService } from '@core/services/firebase_service';
 import { AppLogger } from '@core/services/structured_logger';
 import { checkedSegment, documentRef } from '@core/utils/firestore_paths';

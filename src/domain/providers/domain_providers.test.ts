@@ -1,5 +1,5 @@
 import { deleteDoc, doc, setDoc, Timestamp } from 'firebase/firestore';
-import { createStore } from 'jotai';
+import { createStore } from '@shared/state';
 import { describe, expect, it, vi } from 'vitest';
 import { firebaseHandlesAtom } from '@platform/firebase';
 import { emulatorFirebase } from '../../../tests/support/firebase';

@@ -1,10 +1,9 @@
 // The domain read models: they live for the whole run (families keep one member per child id).
 import { doc, getDoc, onSnapshot, type Firestore } from 'firebase/firestore';
-import { atom } from 'jotai';
-import { atomFamily } from 'jotai-family';
+import { atom, atomFamily } from '@shared/state';
 import { Observable, of } from 'rxjs';
 import { firestoreAtom } from '@platform/firebase';
-import { observableAtom, SnapshotError } from '@core/providers/patterns';
+import { observableAtom, SnapshotError } from '@shared/state/patterns';
 import { checkedSegment } from '@core/utils/firestore_paths';
 import { Child } from '../entities/child';
 import { TrustContract, TrustContractStatus } from '../entities/trust_contract';

@@ -1,7 +1,7 @@
-import { atom } from 'jotai';
-import { valueOf } from '@core/providers/async_value';
+import { atom } from '@shared/state';
+import { valueOf } from '@shared/state/async_value';
 import { OperationState } from '@core/providers/operation_state';
-import { observableAtom, serviceAtom } from '@core/providers/patterns';
+import { observableAtom, serviceAtom } from '@shared/state/patterns';
 import { firebaseServiceProvider, type FirebaseService } from '@core/services/firebase_service';
 import { PlannerRuntimeState } from '../entities/planner_runtime_state';
 

@@ -1,5 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
-import { overridableAtom } from '../overridable';
+import { overridableAtom } from '@shared/state/overridable';
 import { isLocalRun } from '../firebase/config';
 import { firebaseHandlesAtom } from '../firebase/providers';
 import { RecordingAnalytics, type AnalyticsClient } from './analytics';

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { FirebaseApp } from 'firebase/app';
 import type { AppCheckToken } from 'firebase/app-check';
-import { atom } from 'jotai';
+import { atom } from '@shared/state';
 import { MethodChannel } from '../channels';
 import { isLocalRun } from '../firebase/config';
 

@@ -1,4 +1,4 @@
-import { createStore } from 'jotai';
+import { createStore } from '@shared/state';
 import { describe, expect, it } from 'vitest';
 import { installSimulatedDevice } from '../device_host';
 import { locationAtom } from '../location';

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from '@shared/state';
 import { isLocalRun } from '../firebase/config';
 import { SimulatedBattery, type Battery } from './battery';
 import { BrowserBattery, hasBatteryStatusApi } from './browser_battery';

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { atom } from 'jotai';
+import { atom } from '@shared/state';
 import { isLocalRun } from '../firebase/config';
 import type { CrashReporting } from './crash_reporting';
 import { NativeCrashReporting } from './native_crash_reporting';

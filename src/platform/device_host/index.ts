@@ -1,4 +1,4 @@
-import type { createStore } from 'jotai';
+import type { createStore } from '@shared/state';
 import { setChannelTransport } from '../channels/method_channel';
 import { batteryAtom } from '../battery';
 import { deviceInfoAtom, FixedDeviceInfo } from '../device_info';

@@ -1,4 +1,4 @@
-import { createStore } from 'jotai';
+import { createStore } from '@shared/state';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   channelNames,

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from '@shared/state';
 
 /** The device id the app records: the Android build identifier, one stable value per device. */
 export interface DeviceInfo {

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from '@shared/state';
 import type { FirebaseHandles } from './firebase';
 
 /** The Firebase handles of this run; set once at start-up (tests set their own). */

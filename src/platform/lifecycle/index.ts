@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from '@shared/state';
 import { BehaviorSubject, distinctUntilChanged, Observable } from 'rxjs';
 
 /** The app's lifecycle as the platform reports it. */

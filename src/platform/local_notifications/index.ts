@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from '@shared/state';
 import { isLocalRun } from '../firebase/config';
 import { BrowserLocalNotifications, hasNotificationApi } from './browser_local_notifications';
 import type { LocalNotifications } from './local_notifications';

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from '@shared/state';
 import { isLocalRun } from '../firebase/config';
 import type { LocationService } from './location';
 import { BrowserLocation } from './browser_location';

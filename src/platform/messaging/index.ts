@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { atom } from 'jotai';
+import { atom } from '@shared/state';
 import { isLocalRun } from '../firebase/config';
 import type { PushMessaging } from './messaging';
 import { NativeMessaging } from './native_messaging';

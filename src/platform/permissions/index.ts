@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from '@shared/state';
 import { isLocalRun } from '../firebase/config';
 
 /** The runtime permissions the app asks for; `locationAlways` is location at all times. */

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from '@shared/state';
 import { LocalStoragePreferences, MemoryPreferences, type Preferences } from './preferences';
 
 export * from './preferences';

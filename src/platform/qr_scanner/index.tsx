@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { atom, useAtomValue } from 'jotai';
+import { atom, useAtomValue } from '@shared/state';
 import jsQR from 'jsqr';
 import { useEffect, useRef, useState } from 'react';
 import { Subject } from 'rxjs';

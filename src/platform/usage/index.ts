@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from '@shared/state';
 
 /** One app's use in the queried range. */
 export interface AppUsageEntry {

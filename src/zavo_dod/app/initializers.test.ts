@@ -1,5 +1,5 @@
 import { doc, setDoc } from 'firebase/firestore';
-import { atom, createStore } from 'jotai';
+import { atom, createStore } from '@shared/state';
 import { describe, expect, it, vi } from 'vitest';
 import { firebaseHandlesAtom } from '@platform/firebase';
 import { MemoryPreferences, preferencesAtom } from '@platform/preferences';

@@ -14,10 +14,9 @@
 //  13 performanceMonitorProvider          battery log                 paired id
 // Child-stream initialisers act on every later change of the child stream; an unpairing (the
 // child goes from present to none) stops every service they started.
-import { atom, type Atom, type Getter } from 'jotai';
-import { atomEffect } from 'jotai-effect';
-import { valueOf, type AsyncValue } from '@core/providers/async_value';
-import { changeListenerAtom, initializerAtom } from '@core/providers/patterns';
+import { atom, type Atom, type Getter, atomEffect } from '@shared/state';
+import { valueOf, type AsyncValue } from '@shared/state/async_value';
+import { changeListenerAtom, initializerAtom } from '@shared/state/patterns';
 import { gameManagerProvider } from '@core/services/game_manager';
 import { AppLogger } from '@core/services/structured_logger';
 import { MethodChannel } from '@platform/channels';

@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '@shared/state';
 import { useEffect } from 'react';
 import { appLifecycleAtom, type AppLifecycleState } from '@platform/lifecycle';
 import {

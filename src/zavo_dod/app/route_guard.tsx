@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '@shared/state';
 import { Navigate, Outlet, useLocation } from 'react-router';
 import { hasRequiredPermissionsProvider } from '../services/permission_service';
 import {

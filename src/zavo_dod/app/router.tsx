@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom } from '@shared/state';
 import { createBrowserRouter, createMemoryRouter, type RouteObject } from 'react-router';
 import { PlaceholderPage } from './placeholder_page';
 import { RouteGuard } from './route_guard';

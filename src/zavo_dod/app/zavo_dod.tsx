@@ -1,7 +1,7 @@
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { Box, CssBaseline, ThemeProvider } from '@mui/material';
-import { atom, useAtomValue } from 'jotai';
+import { atom, useAtomValue } from '@shared/state';
 import { useEffect, useMemo } from 'react';
 import { RouterProvider } from 'react-router';
 import { prefixer } from 'stylis';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { supportedLanguageCodes } from './generated/languages';
+import { supportedLanguageCodes } from './catalogue/languages';
 import {
   _ZavoDodLocalizationsDelegate,
   lookupZavoDodLocalizations,

@@ -1,12 +1,12 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { supportedLanguageCodes, type LanguageCode } from './generated/languages';
+import { supportedLanguageCodes, type LanguageCode } from './catalogue/languages';
 import {
   ZavoDodLocalizationsAr,
   ZavoDodLocalizationsEn,
   ZavoDodLocalizationsEs,
   ZavoDodLocalizationsFr,
   type ZavoDodLocalizations,
-} from './generated/zavo_dod_localizations';
+} from './catalogue/zavo_dod_localizations';
 
 export type { ZavoDodLocalizations };
 

@@ -1,7 +1,7 @@
 import type { Auth } from 'firebase/auth';
 import type { Firestore } from 'firebase/firestore';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SnapshotError } from '@core/providers/patterns';
+import { SnapshotError } from '@shared/state/patterns';
 import { developerLog } from '@shared/logger/developer_log';
 
 type SnapshotHandler = (snapshot: { data(): Record<string, unknown> | undefined }) => void;

@@ -2,7 +2,7 @@ import type { Auth } from 'firebase/auth';
 import { doc, onSnapshot, type Firestore } from 'firebase/firestore';
 import { Observable, type Subscription } from 'rxjs';
 import { AppLogger } from '@shared/logger/app_logger';
-import { SnapshotError } from '@core/providers/patterns';
+import { SnapshotError } from '@shared/state/patterns';
 import { checkedSegment } from '@core/utils/firestore_paths';
 import { Child } from '@domain/entities/child';
 import { _normalizeChildMapForKids, hasBirthDate } from '@domain/utils/normalize_child_map';

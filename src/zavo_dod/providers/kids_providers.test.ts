@@ -1,6 +1,6 @@
 import { signOut } from 'firebase/auth';
 import { doc, setDoc } from 'firebase/firestore';
-import { createStore } from 'jotai';
+import { createStore } from '@shared/state';
 import { describe, expect, it, vi } from 'vitest';
 import { firebaseHandlesAtom } from '@platform/firebase';
 import { MemoryPreferences, preferencesAtom } from '@platform/preferences';

@@ -1,10 +1,9 @@
 // App-wide state keyed on the paired child: every per-child feature starts and stops on it.
 import { signInAnonymously, type Auth } from 'firebase/auth';
-import { atom } from 'jotai';
-import { atomEffect } from 'jotai-effect';
+import { atom, atomEffect } from '@shared/state';
 import { AppLogger } from '@core/services/structured_logger';
-import { data, failed, loading, valueOf, type AsyncValue } from '@core/providers/async_value';
-import { observableAtom, serviceAtom, SnapshotError } from '@core/providers/patterns';
+import { data, failed, loading, valueOf, type AsyncValue } from '@shared/state/async_value';
+import { observableAtom, serviceAtom, SnapshotError } from '@shared/state/patterns';
 import { BehaviorSubject } from 'rxjs';
 import { authAtom, firestoreAtom } from '@platform/firebase';
 import { preferencesAtom } from '@platform/preferences';

@@ -1,10 +1,9 @@
-import { atom } from 'jotai';
-import { atomEffect } from 'jotai-effect';
-import { valueOf } from '@core/providers/async_value';
+import { atom, atomEffect } from '@shared/state';
+import { valueOf } from '@shared/state/async_value';
 import { AppLocale } from '@domain/enums/app_locale';
 import { deviceLanguageCode } from '@platform/device_locale';
 import { preferencesAtom } from '@platform/preferences';
-import type { LanguageCode } from '../l10n/generated/languages';
+import type { LanguageCode } from '../l10n/catalogue/languages';
 import { kidsCurrentChildProvider } from './kids_providers';
 
 /** The preference key of the language chosen in the picker. */

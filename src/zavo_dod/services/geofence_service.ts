@@ -1,7 +1,7 @@
 import { deleteField, doc, serverTimestamp, setDoc, writeBatch } from 'firebase/firestore';
 import { analyticsAtom } from '@platform/analytics';
 import { SosEvent } from '@core/models/sos_event';
-import { serviceAtom } from '@core/providers/patterns';
+import { serviceAtom } from '@shared/state/patterns';
 import { firebaseServiceProvider, type DataMap, type FirebaseService } from '@core/services/firebase_service';
 import { queueAlertCopies, type AlertAnalytics } from '@core/services/guardian_alerts';
 import { AppLogger } from '@core/services/structured_logger';

@@ -6,7 +6,7 @@ import {
   type CodecValue,
 } from '@platform/channels';
 import { AppLogger } from '@core/services/structured_logger';
-import { serviceAtom } from '@core/providers/patterns';
+import { serviceAtom } from '@shared/state/patterns';
 
 /**
  * Client of the native green-ops channel: battery-aware background sync and the school-zone

@@ -1,6 +1,6 @@
 import { catchError, EMPTY, merge, take, type Observable, type Subscription } from 'rxjs';
 import { watchChild } from '@core/providers/child_read_models';
-import { serviceAtom } from '@core/providers/patterns';
+import { serviceAtom } from '@shared/state/patterns';
 import { firebaseServiceProvider, type FirebaseService } from '@core/services/firebase_service';
 
 /**

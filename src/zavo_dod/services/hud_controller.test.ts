@@ -1,5 +1,5 @@
 import { doc, setDoc, Timestamp } from 'firebase/firestore';
-import { createStore } from 'jotai';
+import { createStore } from '@shared/state';
 import { describe, expect, it, vi } from 'vitest';
 import { FirebaseService } from '@core/services/firebase_service';
 import { localDateKey } from '@core/utils/dates';

@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { ChildProgress } from '@core/providers/child_progress_provider';
 import { CurrentMood, DailyChallenge } from '@core/providers/daily_documents';
-import { serviceAtom, SnapshotError } from '@core/providers/patterns';
+import { serviceAtom, SnapshotError } from '@shared/state/patterns';
 import { firebaseServiceProvider, type DataMap, type FirebaseService } from '@core/services/firebase_service';
 import { AppLogger } from '@core/services/structured_logger';
 import { isWholeNumber } from '@core/utils/numbers';

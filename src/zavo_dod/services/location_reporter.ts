@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { serviceAtom } from '@core/providers/patterns';
+import { serviceAtom } from '@shared/state/patterns';
 import { AppLogger } from '@core/services/structured_logger';
 import {
   isLocationGranted,

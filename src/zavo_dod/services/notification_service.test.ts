@@ -1,5 +1,5 @@
 import { collection, doc, getDoc, getDocs } from 'firebase/firestore';
-import { createStore } from 'jotai';
+import { createStore } from '@shared/state';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@core/services/app_event_bus';
 import { ReliabilityLogger } from '@core/services/reliability_logger';

@@ -12,7 +12,7 @@ import {
   type NotificationChannel,
 } from '@platform/local_notifications';
 import { pushMessagingAtom, type PushMessage, type PushMessaging } from '@platform/messaging';
-import { overridableAtom } from '@platform/overridable';
+import { overridableAtom } from '@shared/state/overridable';
 
 type PushData = ReadonlyMap<string, string>;
 

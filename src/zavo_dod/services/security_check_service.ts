@@ -11,7 +11,7 @@ import {
   where,
   type Firestore,
 } from 'firebase/firestore';
-import { serviceAtom } from '@core/providers/patterns';
+import { serviceAtom } from '@shared/state/patterns';
 import { collectionRef, documentRef } from '@core/utils/firestore_paths';
 import { channelNames, MethodChannel, optionalMapAnswer, PlatformException } from '@platform/channels';
 import { firestoreAtom } from '@platform/firebase';

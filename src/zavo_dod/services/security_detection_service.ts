@@ -7,7 +7,7 @@ import {
   PlatformException,
 } from '@platform/channels';
 import { debugPrint } from '@shared/logger/debug_print';
-import { serviceAtom } from '@core/providers/patterns';
+import { serviceAtom } from '@shared/state/patterns';
 import { DeviceSecurityStatus } from './device_security_status';
 
 /**

@@ -1,5 +1,5 @@
-import type { Atom } from 'jotai';
-import { serviceAtom } from '@core/providers/patterns';
+import type { Atom } from '@shared/state';
+import { serviceAtom } from '@shared/state/patterns';
 import { AppLogger } from '@core/services/structured_logger';
 import { SecurityCheckResult } from './security_check_result';
 import { SecurityDetectionService } from './security_detection_service';

@@ -11,7 +11,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 import { Subject, type Observable } from 'rxjs';
-import { serviceAtom } from '@core/providers/patterns';
+import { serviceAtom } from '@shared/state/patterns';
 import { ChildDeviceService } from '@core/services/child_device_service';
 import { AppLogger } from '@core/services/structured_logger';
 import { checkedSegment } from '@core/utils/firestore_paths';

@@ -1,6 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { Timestamp } from 'firebase/firestore';
-import { createStore, Provider } from 'jotai';
+import { createStore, Provider } from '@shared/state';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firebaseHandlesAtom, type FirebaseHandles } from '@platform/firebase';

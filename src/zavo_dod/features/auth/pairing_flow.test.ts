@@ -1,7 +1,7 @@
 import { signOut } from 'firebase/auth';
 import { doc, getDoc, Timestamp } from 'firebase/firestore';
 import { FieldValue } from 'firebase-admin/firestore';
-import { createStore } from 'jotai';
+import { createStore } from '@shared/state';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StructuredLogger } from '@core/services/structured_logger';
 import { RecordingCrashReporting, crashReportingAtom } from '@platform/crash_reporting';

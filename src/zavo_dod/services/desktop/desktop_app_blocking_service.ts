@@ -1,4 +1,4 @@
-import { serviceAtom } from '@core/providers/patterns';
+import { serviceAtom } from '@shared/state/patterns';
 
 /** App blocking of the desktop edition; on the phone starting does nothing. */
 export class DesktopAppBlockingService {

@@ -1,4 +1,4 @@
-import { serviceAtom } from '@core/providers/patterns';
+import { serviceAtom } from '@shared/state/patterns';
 
 /** DNS filter of the desktop edition; on the phone the native VPN filters instead. */
 export class DesktopDnsFilterService {

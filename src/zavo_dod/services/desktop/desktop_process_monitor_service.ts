@@ -1,4 +1,4 @@
-import { serviceAtom } from '@core/providers/patterns';
+import { serviceAtom } from '@shared/state/patterns';
 
 /** Process polling of the desktop edition; on the phone the native side sees the foreground app. */
 export class DesktopProcessMonitorService {

@@ -1,4 +1,4 @@
-import { createStore } from 'jotai';
+import { createStore } from '@shared/state';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { developerLog, type DeveloperLogRecord } from '@shared/logger/developer_log';
 import { setDebugPrinter } from '@shared/logger/debug_print';

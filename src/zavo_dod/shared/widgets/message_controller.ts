@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { observableAtom, serviceAtom } from '@core/providers/patterns';
+import { observableAtom, serviceAtom } from '@shared/state/patterns';
 import { AppMessage } from './app_message';
 
 const historyLimit = 50;

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createStore, Provider } from 'jotai';
+import { createStore, Provider } from '@shared/state';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppMessage, MessageType } from './app_message';
 import { messageControllerProvider } from './message_controller';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '@shared/state';
 import { Box, IconButton, Paper, Typography } from '@mui/material';
 import { blue, orange, purple } from '@mui/material/colors';
 import { alpha, keyframes } from '@mui/material/styles';
-import { valueOf } from '@core/providers/async_value';
+import { valueOf } from '@shared/state/async_value';
 import { AppMessage, MessageType } from './app_message';
 import { messageControllerProvider, messageStateProvider } from './message_controller';
 import { BlockIcon, ClockIcon, CloseIcon, TimerIcon } from './material_icons';

@@ -1,5 +1,5 @@
 import { Snackbar } from '@mui/material';
-import { atom, useAtom } from 'jotai';
+import { atom, useAtom } from '@shared/state';
 
 interface SnackBarMessage {
   readonly text: string;

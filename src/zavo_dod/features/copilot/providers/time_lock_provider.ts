@@ -1,6 +1,6 @@
-import { atom } from 'jotai';
-import { valueOf } from '@core/providers/async_value';
-import { observableAtom } from '@core/providers/patterns';
+import { atom } from '@shared/state';
+import { valueOf } from '@shared/state/async_value';
+import { observableAtom } from '@shared/state/patterns';
 import { monitoringServiceProvider } from '../services/monitoring_service';
 
 const timeLockStates = observableAtom((get) => get(monitoringServiceProvider).timeLockStates);

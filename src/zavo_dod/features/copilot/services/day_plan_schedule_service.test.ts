@@ -1,5 +1,5 @@
 import { deleteDoc, doc, getDoc, setDoc, updateDoc } from 'firebase/firestore';
-import { createStore } from 'jotai';
+import { createStore } from '@shared/state';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firebaseHandlesAtom } from '@platform/firebase';
 import { captureDeveloperLog } from '../../../../../tests/support/log_capture';

@@ -1,5 +1,5 @@
 import { getDoc, type DocumentSnapshot } from 'firebase/firestore';
-import { atom, type Getter } from 'jotai';
+import { atom, type Getter } from '@shared/state';
 import type { Subscription } from 'rxjs';
 import { firebaseServiceProvider, type FirebaseService } from '@core/services/firebase_service';
 import { gameManagerNotifierProvider, integrityXpBonus, type GameManager } from '@core/services/game_manager';
@@ -12,7 +12,7 @@ import {
   plannerRuntimeNotifierProvider,
   type PlannerRuntimeNotifier,
 } from '@domain/providers/planner_runtime_provider';
-import { overridableAtom } from '@platform/overridable';
+import { overridableAtom } from '@shared/state/overridable';
 import {
   notificationServiceProvider,
   type NotificationService,

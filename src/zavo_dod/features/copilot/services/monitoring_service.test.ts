@@ -9,7 +9,7 @@ import {
   updateDoc,
   where,
 } from 'firebase/firestore';
-import { createStore } from 'jotai';
+import { createStore } from '@shared/state';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installSimulatedDevice, launcherPackage, ownPackage } from '@platform/device_host';
 import { firebaseHandlesAtom } from '@platform/firebase';

@@ -1,4 +1,4 @@
-import { serviceAtom } from '@core/providers/patterns';
+import { serviceAtom } from '@shared/state/patterns';
 import { authAtom, firestoreAtom, functionsAtom } from '@platform/firebase';
 import { preferencesAtom } from '@platform/preferences';
 import type { PairedChildData } from '../../domain/entities/pairing_result';

@@ -1,4 +1,4 @@
-import type { PairingTexts } from '@app/l10n/generated/texts/pairing_texts';
+import type { PairingTexts } from '@app/l10n/catalogue/texts/pairing_texts';
 
 /** Why a pairing failed. The order is fixed: the screens pick the message by index. */
 export enum PairingFailure {

@@ -1,4 +1,4 @@
-import { serviceAtom } from '@core/providers/patterns';
+import { serviceAtom } from '@shared/state/patterns';
 import { AppLogger } from '@core/services/structured_logger';
 import { firebaseErrorCode } from '@core/utils/firebase_error_codes';
 import { deviceInfoAtom, type DeviceInfo } from '@platform/device_info';

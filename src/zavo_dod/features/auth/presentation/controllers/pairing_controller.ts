@@ -1,8 +1,8 @@
 import { signInAnonymously, type Auth } from 'firebase/auth';
-import { atom } from 'jotai';
+import { atom } from '@shared/state';
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { valueOf } from '@core/providers/async_value';
-import { changeListenerAtom, observableAtom, serviceAtom } from '@core/providers/patterns';
+import { valueOf } from '@shared/state/async_value';
+import { changeListenerAtom, observableAtom, serviceAtom } from '@shared/state/patterns';
 import { AppLogger } from '@core/services/structured_logger';
 import { authError, firebaseErrorCode } from '@core/utils/firebase_error_codes';
 import { crashReportingAtom, type CrashReporting } from '@platform/crash_reporting';

@@ -1,7 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
-import { atom } from 'jotai';
-import { valueOf } from '@core/providers/async_value';
-import { observableAtom, serviceAtom } from '@core/providers/patterns';
+import { atom } from '@shared/state';
+import { valueOf } from '@shared/state/async_value';
+import { observableAtom, serviceAtom } from '@shared/state/patterns';
 import { mdmServiceProvider, type MdmService } from '@core/services/mdm_service';
 import { AppLogger } from '@core/services/structured_logger';
 import { MethodChannel } from '@platform/channels';

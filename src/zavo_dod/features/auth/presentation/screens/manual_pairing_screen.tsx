@@ -1,5 +1,5 @@
 import { AppBar, Box, Button, CircularProgress, TextField, Toolbar, Typography } from '@mui/material';
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue, useSetAtom } from '@shared/state';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { useZavoDodLocalizations } from '../../../../l10n/localizations';

@@ -1,8 +1,8 @@
 import { Box, Button, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue, useSetAtom } from '@shared/state';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { valueOf } from '@core/providers/async_value';
+import { valueOf } from '@shared/state/async_value';
 import { AppLocale } from '@domain/enums/app_locale';
 import { currentChildProvider } from '@domain/providers/domain_providers';
 import { appLifecycleAtom } from '@platform/lifecycle';

@@ -1,5 +1,5 @@
-import type { Getter } from 'jotai';
-import { valueOf } from '@core/providers/async_value';
+import type { Getter } from '@shared/state';
+import { valueOf } from '@shared/state/async_value';
 import { childInstalledAppsProvider } from '@core/providers/child_read_models';
 import type { InstalledApp } from '@core/models/installed_app';
 import { firebaseServiceProvider, type FirebaseService } from '@core/services/firebase_service';

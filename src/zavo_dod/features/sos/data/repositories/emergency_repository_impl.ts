@@ -1,5 +1,5 @@
 import type { SosEvent } from '@core/models/sos_event';
-import { serviceAtom } from '@core/providers/patterns';
+import { serviceAtom } from '@shared/state/patterns';
 import { AppLogger } from '@core/services/structured_logger';
 import { isLocationGranted, locationAtom, type LocationService } from '@platform/location';
 import {

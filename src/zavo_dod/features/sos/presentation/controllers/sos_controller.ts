@@ -1,6 +1,6 @@
-import type { createStore } from 'jotai';
+import type { createStore } from '@shared/state';
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { valueOf } from '@core/providers/async_value';
+import { valueOf } from '@shared/state/async_value';
 import { AppLogger } from '@core/services/structured_logger';
 import type { Child } from '@domain/entities/child';
 import { crashReportingAtom, type CrashReporting } from '@platform/crash_reporting';

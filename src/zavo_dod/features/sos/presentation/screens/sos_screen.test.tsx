@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SosEvent } from '@core/models/sos_event';
 import { Child } from '@domain/entities/child';
 import { RecordingCrashReporting } from '@platform/crash_reporting';
-import type { LanguageCode } from '../../../../l10n/generated/languages';
+import type { LanguageCode } from '../../../../l10n/catalogue/languages';
 import { ZavoDodLocalizationsScope } from '../../../../l10n/localizations';
 import type { SosRequest } from '../../../../services/geofence_service';
 import type { EmergencyRepository, SosPosition } from '../../domain/repositories/emergency_repository';
