@@ -3,3 +3,6 @@
  * profile without one falls back to a value the build chooses rather than one fixed in the code.
  */
 export const defaultSecretCode: string = import.meta.env.VITE_ZAVO_DEFAULT_SECRET_CODE || '8395';
+
+/** The learning site whose links open in the app's own restricted web view; its sub-domains count too. */
+export const academyDomain = 'khanacademy.org';
