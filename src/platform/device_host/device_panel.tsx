@@ -15,6 +15,7 @@ import {
 } from '@mui/material';
 import { StrictMode, useEffect, useReducer, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import type { SampleChoice } from '../pickers/simulated_pickers';
 import type { CallRecord } from './device_host';
 import type { SimulatedPhone } from './index';
 import type { DeviceSwitches } from './simulated_device';
@@ -102,6 +103,44 @@ function PositionEditor({ phone }: { phone: SimulatedPhone }) {
   );
 }
 
+const sampleLabels: Readonly<Record<SampleChoice, string>> = {
+  photo: 'Sample photo (JPEG)',
+  png: 'Sample drawing (PNG)',
+  pdf: 'Sample PDF',
+  cancel: 'Cancel',
+};
+
+/** What the camera and the file chooser hand the app when a picker opens. */
+function PickerChoices({ phone }: { phone: SimulatedPhone }) {
+  const { pickers } = phone.device;
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  const choice = (label: string, picker: 'image' | 'document') => (
+    <TextField
+      select
+      size="small"
+      fullWidth
+      label={label}
+      value={pickers.sample(picker)}
+      onChange={(e) => {
+        pickers.setSample(picker, e.target.value as SampleChoice);
+        bump();
+      }}
+    >
+      {(Object.keys(sampleLabels) as SampleChoice[]).map((key) => (
+        <MenuItem key={key} value={key}>
+          {sampleLabels[key]}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+  return (
+    <Stack direction="row" spacing={1}>
+      {choice('Camera gives', 'image')}
+      {choice('File chooser gives', 'document')}
+    </Stack>
+  );
+}
+
 function PanelBody({ phone }: { phone: SimulatedPhone }) {
   const { device, host } = phone;
   const ownVpn = device.vpnRunning;
@@ -158,6 +197,8 @@ function PanelBody({ phone }: { phone: SimulatedPhone }) {
       </Box>
       <Divider />
       <PositionEditor phone={phone} />
+      <Divider />
+      <PickerChoices phone={phone} />
       <Divider />
       <Typography variant="subtitle2">Blocked ({device.blockedApps.length})</Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5 }}>

@@ -3,6 +3,7 @@ import { setChannelTransport } from '../channels/method_channel';
 import { batteryAtom } from '../battery';
 import { deviceInfoAtom, FixedDeviceInfo } from '../device_info';
 import { locationAtom } from '../location';
+import { documentPickerAtom, imagePickerAtom } from '../pickers';
 import { usageQueryAtom } from '../usage';
 import { DeviceHost } from './device_host';
 import { registerDeviceHandlers } from './handlers';
@@ -35,7 +36,7 @@ export function createSimulatedPhone(options: SimulatedDeviceOptions = {}): Simu
 
 /**
  * Makes the simulated phone the channel transport and, given a store, the source of the device
- * id, the usage statistics, the battery and the location; in the browser it is also
+ * id, the usage statistics, the battery, the location and the file pickers; in the browser it is also
  * `window.zavoDevice`. The app lifecycle stays the page's own in the browser (tests drive a
  * `SimulatedLifecycle` instead).
  */
@@ -50,6 +51,8 @@ export function installSimulatedDevice(
     store.set(usageQueryAtom, phone.device.usageQuery);
     store.set(batteryAtom, phone.device.battery);
     store.set(locationAtom, phone.device.location);
+    store.set(imagePickerAtom, phone.device.pickers);
+    store.set(documentPickerAtom, phone.device.pickers);
   }
   if (typeof window !== 'undefined') window.zavoDevice = phone;
   return phone;

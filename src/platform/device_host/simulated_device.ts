@@ -1,6 +1,7 @@
 import type { AppUsageEntry, UsageQuery } from '../usage';
 import { SimulatedBattery } from '../battery/battery';
 import { SimulatedLocation } from '../location/simulated_location';
+import { SimulatedPickers } from '../pickers/simulated_pickers';
 import { distanceMeters, type GeoPoint } from '../geo';
 import { launcherPackage, ownPackage, sampleApps, sampleUsageMinutes } from './sample_apps';
 
@@ -66,6 +67,8 @@ export class SimulatedDevice {
   readonly battery = new SimulatedBattery();
   /** Fixes and position streams that follow `position`. */
   readonly location: SimulatedLocation = new SimulatedLocation(this);
+  /** The camera, gallery and document pickers: queued answers, else the panel's sample files. */
+  readonly pickers = new SimulatedPickers();
 
   private readonly now: () => number;
   private readonly listeners = new Set<() => void>();
