@@ -1,6 +1,8 @@
 import type { AppUsageEntry, UsageQuery } from '../usage';
 import { SimulatedBattery } from '../battery/battery';
 import { SimulatedLocation } from '../location/simulated_location';
+import { SimulatedClipboard } from '../clipboard/clipboard';
+import { SimulatedWebViewHost } from '../web_view/simulated_web_view';
 import { distanceMeters, type GeoPoint } from '../geo';
 import { launcherPackage, ownPackage, sampleApps, sampleUsageMinutes } from './sample_apps';
 
@@ -66,6 +68,9 @@ export class SimulatedDevice {
   readonly battery = new SimulatedBattery();
   /** Fixes and position streams that follow `position`. */
   readonly location: SimulatedLocation = new SimulatedLocation(this);
+  /** The web views the app opens, showing addresses instead of pages. */
+  readonly webViews = new SimulatedWebViewHost();
+  readonly clipboard = new SimulatedClipboard();
 
   private readonly now: () => number;
   private readonly listeners = new Set<() => void>();
