@@ -55,10 +55,12 @@ function ensureSignedIn(auth: () => Auth): void {
 export const pairingRestoringProvider = atom((get) => get(pairingRestoreState) === 'loading');
 
 const currentChildState = atom<AsyncValue<Child | null>>(loading<Child | null>());
+const currentChildGeneration = atom(0);
 
 /** Follows the paired id: one child stream at a time, the previous value kept while the next loads. */
 const currentChildSubscription = atomEffect((get, set) => {
   const id = get(pairedChildIdProvider);
+  get(currentChildGeneration);
   const previous = valueOf(get.peek(currentChildState));
   if (!id) {
     set(currentChildState, data<Child | null>(null));
@@ -86,6 +88,11 @@ export const kidsCurrentChildProvider = atom((get) => {
   get(currentChildSubscription);
   return get(currentChildState);
 });
+
+/** Subscribes to the paired child's record anew (Retry); the last record stays shown meanwhile. */
+export const refreshKidsCurrentChildProvider = atom(null, (get, set) =>
+  set(currentChildGeneration, get(currentChildGeneration) + 1),
+);
 
 /** The loaded child's age for the route guard; null when no child is loaded or its age is unknown. */
 export const guardChildAgeProvider = atom((get) => {
