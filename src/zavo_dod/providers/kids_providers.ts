@@ -4,6 +4,7 @@ import { atom, atomEffect } from '@shared/state';
 import { AppLogger } from '@core/services/structured_logger';
 import { data, failed, loading, valueOf, type AsyncValue } from '@shared/state/async_value';
 import { observableAtom, serviceAtom, SnapshotError } from '@shared/state/patterns';
+import { overridableAtom } from '@shared/state/overridable';
 import { BehaviorSubject } from 'rxjs';
 import { authAtom, firestoreAtom } from '@platform/firebase';
 import { preferencesAtom } from '@platform/preferences';
@@ -83,8 +84,11 @@ const currentChildSubscription = atomEffect((get, set) => {
   return () => subscription.unsubscribe();
 });
 
-/** The paired child's record, live: loading, a child or null, or an error keeping the last child. */
-export const kidsCurrentChildProvider = atom((get) => {
+/**
+ * The paired child's record, live: loading, a child or null, or an error keeping the last child.
+ * A screen test may deliver values of its own here.
+ */
+export const kidsCurrentChildProvider = overridableAtom((get) => {
   get(currentChildSubscription);
   return get(currentChildState);
 });

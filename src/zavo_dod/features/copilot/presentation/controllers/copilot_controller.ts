@@ -1,3 +1,4 @@
+import { overridableAtom } from '@shared/state/overridable';
 import { serviceAtom } from '@shared/state/patterns';
 import { AlertType } from '@core/enums/alert_type';
 import { firebaseServiceProvider, type FirebaseService } from '@core/services/firebase_service';
@@ -52,7 +53,8 @@ export const copilotRepositoryProvider = serviceAtom(
   (get): CopilotRepository => new CopilotRepositoryImpl(get(_copilotRemoteDsProvider)),
 );
 
-export const copilotControllerProvider = serviceAtom(
+/** Tests may put a fake here. */
+export const copilotControllerProvider = overridableAtom(
   (get) =>
     new CopilotController({
       repository: () => get(copilotRepositoryProvider),

@@ -7,7 +7,7 @@ import {
   nextDeadline,
   reducePairing,
   type PairingDelivery,
-  type PairingState,
+  type _CopilotScreenState,
 } from './pairing_lifecycle';
 
 const record = (fields: Record<string, unknown> = {}) =>
@@ -39,7 +39,7 @@ function deliveryOf(step: Step): PairingDelivery {
   }
 }
 
-function run(steps: readonly Step[]): { state: PairingState; now: number } {
+function run(steps: readonly Step[]): { state: _CopilotScreenState; now: number } {
   let state = initialPairingState;
   let now = 0;
   for (const step of steps) {

@@ -22,7 +22,7 @@ export type PairingDelivery =
 
 type Settled = { readonly kind: 'value'; readonly child: Child | null } | { readonly kind: 'error'; readonly error: unknown };
 
-export interface PairingState {
+export interface _CopilotScreenState {
   readonly lifecycle: _PairingLifecycle;
   /** Deliveries without a record, or with `isPaired` false while paired; 0 again at `isPaired` true. */
   readonly missedReads: number;
@@ -43,7 +43,7 @@ export interface PairingState {
   readonly lastDelivery: PairingDelivery | null;
 }
 
-export const initialPairingState: PairingState = {
+export const initialPairingState: _CopilotScreenState = {
   lifecycle: _PairingLifecycle.unknown,
   missedReads: 0,
   firstNullAt: null,
@@ -57,7 +57,7 @@ export const initialPairingState: PairingState = {
 };
 
 /** Takes in one delivery; the one taken last is taken only once. */
-export function reducePairing(state: PairingState, delivery: PairingDelivery, now: number): PairingState {
+export function reducePairing(state: _CopilotScreenState, delivery: PairingDelivery, now: number): _CopilotScreenState {
   if (delivery === state.lastDelivery) return state;
   const base = { ...state, lastDelivery: delivery, resetting: false };
   const value: AsyncValue<Child | null> =
@@ -108,7 +108,7 @@ function isPermissionDenied(error: unknown): boolean {
 }
 
 /** The page for the state at a moment. */
-export function homePageFor(state: PairingState, now: number): HomePage {
+export function homePageFor(state: _CopilotScreenState, now: number): HomePage {
   const { shown } = state;
   if (shown === null) {
     const since = state.loadingSince;
@@ -131,7 +131,7 @@ export function homePageFor(state: PairingState, now: number): HomePage {
 }
 
 /** When the page changes by time alone: the 15-s or 10-s limit still ahead, or none. */
-export function nextDeadline(state: PairingState): number | null {
+export function nextDeadline(state: _CopilotScreenState): number | null {
   const { shown } = state;
   if (shown === null) return state.loadingSince === null ? null : state.loadingSince + loadingLimitMs;
   if (shown.kind === 'value' && shown.child === null && state.firstNullAt !== null) {

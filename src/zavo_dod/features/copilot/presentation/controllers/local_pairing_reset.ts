@@ -1,0 +1,25 @@
+import { AppLogger } from '@shared/logger/app_logger';
+import type { MethodChannel } from '@platform/channels';
+import type { Preferences } from '@platform/preferences';
+
+/**
+ * Ends the pairing on this device: the local pairing keys go first, so a release that fails
+ * half-way never leaves the device both unsupervised and paired; then device owner and the
+ * accessibility service are released, each failure logged and passed over.
+ */
+export async function resetLocalPairing(preferences: Preferences, mdm: MethodChannel): Promise<void> {
+  for (const key of ['childId', 'isPaired']) {
+    try {
+      await preferences.remove(key);
+    } catch (error) {
+      AppLogger.w(`[PairingRevoked] removing ${key} failed: ${String(error)}`);
+    }
+  }
+  for (const method of ['clearDeviceOwner', 'disableAccessibilityService']) {
+    try {
+      await mdm.invokeMethod(method);
+    } catch (error) {
+      AppLogger.w(`[PairingRevoked] ${method} failed: ${String(error)}`);
+    }
+  }
+}
