@@ -2,6 +2,7 @@ import type { createStore } from '@shared/state';
 import { setChannelTransport } from '../channels/method_channel';
 import { batteryAtom } from '../battery';
 import { deviceInfoAtom, FixedDeviceInfo } from '../device_info';
+import { setExternalLinks, SimulatedExternalLinks } from '../external_links';
 import { locationAtom } from '../location';
 import { usageQueryAtom } from '../usage';
 import { DeviceHost } from './device_host';
@@ -17,6 +18,8 @@ export { launcherPackage, ownPackage } from './sample_apps';
 export interface SimulatedPhone {
   readonly host: DeviceHost;
   readonly device: SimulatedDevice;
+  /** The links the app asked to open in another application. */
+  readonly links: SimulatedExternalLinks;
 }
 
 declare global {
@@ -30,11 +33,11 @@ export function createSimulatedPhone(options: SimulatedDeviceOptions = {}): Simu
   const host = new DeviceHost();
   const device = new SimulatedDevice(options);
   registerDeviceHandlers(host, device);
-  return { host, device };
+  return { host, device, links: new SimulatedExternalLinks() };
 }
 
 /**
- * Makes the simulated phone the channel transport and, given a store, the source of the device
+ * Makes the simulated phone the channel transport and the link opener and, given a store, the source of the device
  * id, the usage statistics, the battery and the location; in the browser it is also
  * `window.zavoDevice`. The app lifecycle stays the page's own in the browser (tests drive a
  * `SimulatedLifecycle` instead).
@@ -44,6 +47,7 @@ export function installSimulatedDevice(
 ): SimulatedPhone {
   const phone = createSimulatedPhone(options);
   setChannelTransport(phone.host);
+  setExternalLinks(phone.links);
   const { store } = options;
   if (store) {
     store.set(deviceInfoAtom, new FixedDeviceInfo(phone.device.deviceId));
