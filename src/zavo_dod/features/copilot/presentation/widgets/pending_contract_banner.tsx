@@ -5,7 +5,7 @@ import { useAtomValue } from '@shared/state';
 import { valueOf } from '@shared/state/async_value';
 import { useZavoDodLocalizations } from '../../../../l10n/localizations';
 import { kidsPendingTrustContractProvider } from '../../../../providers/kids_providers';
-import { ArrowForwardIosIcon } from '../../../../shared/widgets/material_icons';
+import { ArrowForwardIosIcon } from '@app/shared/widgets/icons';
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 

@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
-import { ArrowForwardIosIcon } from '../../../../shared/widgets/material_icons';
+import { ArrowForwardIosIcon } from '@app/shared/widgets/icons';
 
 const settle = keyframes`from { transform: scale(0.98); } to { transform: none; }`;
 
