@@ -1,6 +1,6 @@
 import { doc, setDoc } from 'firebase/firestore';
 import { describe, expect, it } from 'vitest';
-import { emulatorFirebase } from '../../../tests/support/firebase';
+import { emulatorFirebase } from '@tests/support/firebase';
 import { FirebaseService } from '../services/firebase_service';
 import { localDateKey } from '../utils/dates';
 import { CurrentMood } from './daily_documents';

@@ -21,6 +21,10 @@ export const preferenceKeys = {
   permissionsGranted: flag('permissions_granted'),
   /** When the private-DNS notice was last shown, in epoch milliseconds written as text. */
   privateDnsNoticeAt: text('_sec_alert_private_dns_enabled'),
+  /** Wrong parent codes in a row, as text. */
+  parentCodeFailures: text('parentCodeFailures'),
+  /** The end of the parent-code lock, in epoch milliseconds written as text. */
+  parentCodeLockedUntil: text('parentCodeLockedUntil'),
 } as const;
 
 export type PreferenceName = keyof typeof preferenceKeys;

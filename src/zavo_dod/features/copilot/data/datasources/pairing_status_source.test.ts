@@ -3,7 +3,7 @@ import { doc, setDoc, updateDoc } from 'firebase/firestore';
 import { describe, expect, it } from 'vitest';
 import { FixedDeviceInfo } from '@platform/device_info';
 import { createFirebase } from '@platform/firebase/firebase';
-import { emulatorFirebase } from '../../../../../../tests/support/firebase';
+import { emulatorFirebase } from '@tests/support/firebase';
 import { PairingStatusSource } from './pairing_status_source';
 
 const firebase = emulatorFirebase();

@@ -1,7 +1,7 @@
 import { collection, doc, getDoc, getDocs, query, setDoc, where } from 'firebase/firestore';
 import { describe, expect, it } from 'vitest';
 import { FirebaseService } from '@core/services/firebase_service';
-import { emulatorFirebase } from '../../../../../../tests/support/firebase';
+import { emulatorFirebase } from '@tests/support/firebase';
 import { CopilotRemoteDataSource } from '../../data/datasources/copilot_remote_datasource';
 import { CopilotRepositoryImpl } from '../../data/repositories/copilot_repository_impl';
 import { CopilotController } from './copilot_controller';

@@ -1,6 +1,6 @@
 import { AppLogger } from '@shared/logger/app_logger';
 import type { MethodChannel } from '@platform/channels';
-import type { Preferences } from '@platform/preferences';
+import { removePreference, type Preferences } from '@platform/preferences';
 
 /**
  * Ends the pairing on this device: the local pairing keys go first, so a release that fails
@@ -8,11 +8,11 @@ import type { Preferences } from '@platform/preferences';
  * accessibility service are released, each failure logged and passed over.
  */
 export async function resetLocalPairing(preferences: Preferences, mdm: MethodChannel): Promise<void> {
-  for (const key of ['childId', 'isPaired']) {
+  for (const name of ['childId', 'isPaired'] as const) {
     try {
-      await preferences.remove(key);
+      await removePreference(preferences, name);
     } catch (error) {
-      AppLogger.w(`[PairingRevoked] removing ${key} failed: ${String(error)}`);
+      AppLogger.w(`[PairingRevoked] removing ${name} failed: ${String(error)}`);
     }
   }
   for (const method of ['clearDeviceOwner', 'disableAccessibilityService']) {

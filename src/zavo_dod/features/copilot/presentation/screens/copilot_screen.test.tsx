@@ -1,22 +1,21 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createStore, Provider } from '@shared/state';
 import { data, failed, loading, type AsyncValue } from '@shared/state/async_value';
 import { Child } from '@domain/entities/child';
 import { channelNames, setChannelTransport } from '@platform/channels';
-import { installSimulatedDevice } from '@platform/device_host';
-import { firebaseHandlesAtom } from '@platform/firebase';
 import { createFirebase } from '@platform/firebase/firebase';
-import { MemoryPreferences, preferencesAtom } from '@platform/preferences';
-import { PageStackLayout } from '../../../../app/page_stack_host';
-import { ZavoDodLocalizationsScope } from '../../../../l10n/localizations';
+import { renderScreen } from '@tests/support/render_screen';
+import { testStore } from '@tests/support/test_store';
 import { kidsCurrentChildProvider, pairedChildIdProvider } from '../../../../providers/kids_providers';
-import type { PairingStatusSource } from '../../data/datasources/pairing_status_source';
-import { pairingStatusSourceProvider } from '../../data/datasources/pairing_status_source';
+import { pairingStatusSourceProvider, type PairingStatusSource } from '../../data/datasources/pairing_status_source';
 import { monitoringServiceProvider, type MonitoringService } from '../../services/monitoring_service';
-import { DashboardCardsContext, dashboardSlot, DashboardSectionHeaderSlot, type DashboardCards } from '../widgets/dashboard_cards';
+import {
+  DashboardCardsContext,
+  dashboardSlot,
+  DashboardSectionHeaderSlot,
+  type DashboardCards,
+} from '../widgets/dashboard_cards';
 import { CopilotScreen } from './copilot_screen';
 
 // Never reached: what the screen reads of Firestore directly stays loading.
@@ -32,13 +31,9 @@ const cards = new Proxy({} as DashboardCards, {
 });
 
 async function setUp({ unpairedInCloud = false, serverChild = record() as Child | null } = {}) {
-  const store = createStore();
-  store.set(firebaseHandlesAtom, handles);
-  const preferences = new MemoryPreferences();
+  const { store, preferences, phone } = testStore({ firebase: handles, device: { deviceId: 'BUILD.1' } });
   await preferences.setString('childId', 'kid');
   await preferences.setBool('isPaired', true);
-  store.set(preferencesAtom, preferences);
-  const phone = installSimulatedDevice({ store, deviceId: 'BUILD.1' });
   const started: string[] = [];
   store.set(monitoringServiceProvider, { startMonitoring: (id: string) => started.push(id) } as unknown as MonitoringService);
   const serverReads: string[] = [];
@@ -49,24 +44,24 @@ async function setUp({ unpairedInCloud = false, serverChild = record() as Child 
   store.set(pairedChildIdProvider, 'kid');
   const deliver = (value: AsyncValue<Child | null>) => act(() => store.set(kidsCurrentChildProvider, value));
   deliver(loading());
-  const router = createMemoryRouter([{ element: <PageStackLayout />, children: [{ path: '/', element: <CopilotScreen /> }] }]);
-  render(
+  renderScreen(
     <StrictMode>
-      <Provider store={store}>
-        <ZavoDodLocalizationsScope locale="en">
-          <DashboardCardsContext.Provider value={cards}>
-            <RouterProvider router={router} />
-          </DashboardCardsContext.Provider>
-        </ZavoDodLocalizationsScope>
-      </Provider>
+      <DashboardCardsContext.Provider value={cards}>
+        <CopilotScreen />
+      </DashboardCardsContext.Provider>
     </StrictMode>,
+    { store },
   );
   const released = () =>
     phone.host
       .callsOf(mdm)
       .map((call) => call.method)
       .filter((method) => ['clearDeviceOwner', 'disableAccessibilityService'].includes(method));
-  const pairing = async () => [await preferences.getString('childId'), await preferences.getBool('isPaired'), store.get(pairedChildIdProvider)];
+  const pairing = async () => [
+    await preferences.getString('childId'),
+    await preferences.getBool('isPaired'),
+    store.get(pairedChildIdProvider),
+  ];
   return { store, phone, deliver, released, pairing, serverReads, started };
 }
 

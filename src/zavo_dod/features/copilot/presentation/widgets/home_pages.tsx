@@ -1,16 +1,17 @@
 // The pages the home screen shows in place of its dashboard.
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { orange, red, teal } from '@mui/material/colors';
 import type { Child } from '@domain/entities/child';
-import { useZavoDodLocalizations } from '../../../../l10n/localizations';
+import { homeTexts } from '../../../../l10n/catalogue/texts/home_texts';
+import { useTexts } from '../../../../l10n/localizations';
 import { LoadingIndicator } from '../../../../shared/widgets/loading_indicator';
 import type { UnlinkedCause } from '../controllers/pairing_lifecycle';
-import { ErrorOutlineIcon, LinkOffIcon, LockIcon, SyncProblemIcon } from './home_icons';
+import { ErrorOutlineIcon, LinkOffIcon, LockIcon, SyncProblemIcon } from '@app/shared/widgets/icons';
+import { palette } from '@app/shared/widgets/palette';
 
 const fullPage = { minHeight: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 3, gap: 2, textAlign: 'center' } as const;
 
 export function HomeLoadingPage() {
-  const t = useZavoDodLocalizations();
+  const t = useTexts(homeTexts);
   return (
     <Box sx={{ height: '100dvh' }}>
       <LoadingIndicator message={t.homeLoading} />
@@ -27,9 +28,9 @@ export function BareProgressPage() {
 }
 
 const causeIcons = {
-  permissionDenied: <LinkOffIcon sx={{ fontSize: 64, color: red[500] }} />,
-  loadingTimeout: <SyncProblemIcon sx={{ fontSize: 64, color: orange[500] }} />,
-  noRecord: <LinkOffIcon sx={{ fontSize: 64, color: orange[500] }} />,
+  permissionDenied: <LinkOffIcon sx={{ fontSize: 64, color: palette.red }} />,
+  loadingTimeout: <SyncProblemIcon sx={{ fontSize: 64, color: palette.orange }} />,
+  noRecord: <LinkOffIcon sx={{ fontSize: 64, color: palette.orange }} />,
 };
 
 export function UnlinkedPage({
@@ -43,7 +44,7 @@ export function UnlinkedPage({
   onReset: () => void;
   resetting: boolean;
 }) {
-  const t = useZavoDodLocalizations();
+  const t = useTexts(homeTexts);
   return (
     <Box component="main" sx={fullPage} data-cause={cause}>
       {causeIcons[cause]}
@@ -59,7 +60,7 @@ export function UnlinkedPage({
         onClick={onReset}
         disabled={resetting}
         startIcon={<LinkOffIcon />}
-        sx={{ color: red[500], borderColor: red[500] }}
+        sx={{ color: palette.red, borderColor: palette.red }}
       >
         {t.homeResetPairing}
       </Button>
@@ -68,10 +69,10 @@ export function UnlinkedPage({
 }
 
 export function LoadErrorPage({ error, onRetry }: { error: unknown; onRetry: () => void }) {
-  const t = useZavoDodLocalizations();
+  const t = useTexts(homeTexts);
   return (
     <Box component="main" sx={fullPage}>
-      <ErrorOutlineIcon sx={{ fontSize: 64, color: red[500] }} />
+      <ErrorOutlineIcon sx={{ fontSize: 64, color: palette.red }} />
       <Typography>{t.homeLoadError(String(error))}</Typography>
       <Button variant="contained" onClick={onRetry}>
         {t.homeRetry}
@@ -84,11 +85,11 @@ export function LoadErrorPage({ error, onRetry }: { error: unknown; onRetry: () 
 export const _buildLockedOverlay = (child: Child) => <LockedOverlay name={child.name} />;
 
 function LockedOverlay({ name }: { name: string }) {
-  const t = useZavoDodLocalizations();
+  const t = useTexts(homeTexts);
   return (
-    <Box component="main" sx={{ ...fullPage, bgcolor: teal[500], color: '#FFFFFF' }}>
+    <Box component="main" sx={{ ...fullPage, bgcolor: palette.teal, color: palette.white }}>
       <Box sx={{ width: 112, height: 112, borderRadius: '50%', display: 'grid', placeItems: 'center', bgcolor: 'rgba(255, 255, 255, 0.2)' }}>
-        <LockIcon sx={{ fontSize: 56, color: '#FFFFFF' }} />
+        <LockIcon sx={{ fontSize: 56, color: palette.white }} />
       </Box>
       <Typography variant="h5" component="h1" sx={{ fontWeight: 800 }}>
         {t.homePausedTitle}

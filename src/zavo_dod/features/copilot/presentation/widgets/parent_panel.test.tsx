@@ -1,9 +1,8 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createStore, Provider } from '@shared/state';
 import { Child } from '@domain/entities/child';
-import { MemoryPreferences, preferencesAtom } from '@platform/preferences';
-import { ZavoDodLocalizationsScope } from '../../../../l10n/localizations';
+import { renderScreen } from '@tests/support/render_screen';
+import { testStore } from '@tests/support/test_store';
 import { pageStackState } from '../../../../shared/navigation/page_stack';
 import { SnackBarHost } from '../../../../shared/widgets/snack_bar';
 import { copilotControllerProvider, type CopilotController } from '../controllers/copilot_controller';
@@ -22,17 +21,15 @@ function Harness({ child }: { child: Child }) {
 }
 
 function setUp({ unpair = async () => {} }: { unpair?: (childId: string) => Promise<void> } = {}) {
-  const store = createStore();
-  store.set(preferencesAtom, new MemoryPreferences());
+  const { store } = testStore();
   const unpairDevice = vi.fn(unpair);
   store.set(copilotControllerProvider, { unpairDevice } as unknown as CopilotController);
-  render(
-    <Provider store={store}>
-      <ZavoDodLocalizationsScope locale="en">
-        <Harness child={lina} />
-        <SnackBarHost />
-      </ZavoDodLocalizationsScope>
-    </Provider>,
+  renderScreen(
+    <>
+      <Harness child={lina} />
+      <SnackBarHost />
+    </>,
+    { store },
   );
   return { store, unpairDevice };
 }

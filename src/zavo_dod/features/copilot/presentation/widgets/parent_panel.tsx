@@ -12,18 +12,19 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { red } from '@mui/material/colors';
 import { useAtomValue, useSetAtom } from '@shared/state';
 import { AppLogger } from '@shared/logger/app_logger';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ErrorMessages } from '@core/utils/error_messages';
 import type { Child } from '@domain/entities/child';
-import { useZavoDodLocalizations } from '../../../../l10n/localizations';
+import { parentPanelTexts } from '../../../../l10n/catalogue/texts/parent_panel_texts';
+import { useTexts } from '../../../../l10n/localizations';
 import { parentCodeGateProvider } from '../../../../services/parent_code_gate';
 import { usePageNavigator } from '../../../../shared/navigation/page_stack';
 import { showSnackBarProvider } from '../../../../shared/widgets/snack_bar';
 import { copilotControllerProvider } from '../controllers/copilot_controller';
-import { LinkOffIcon, QrCodeIcon } from './home_icons';
+import { LinkOffIcon, QrCodeIcon } from '@app/shared/widgets/icons';
+import { palette } from '@app/shared/widgets/palette';
 
 /** The same in every language. */
 export const lockMessage = (seconds: number) => `Too many incorrect attempts. Try again in ${seconds} seconds.`;
@@ -45,7 +46,7 @@ function CodeDialog({
   onVerified: () => void;
   onLocked: (secondsLeft: number) => void;
 }) {
-  const t = useZavoDodLocalizations();
+  const t = useTexts(parentPanelTexts);
   const gate = useAtomValue(parentCodeGateProvider);
   const [entry, setEntry] = useState('');
   const [error, setError] = useState<string | null>(null);
@@ -98,7 +99,7 @@ function CodeDialog({
  * two actions, and the unlink confirmation.
  */
 export function useParentPanel() {
-  const t = useZavoDodLocalizations();
+  const t = useTexts(parentPanelTexts);
   const gate = useAtomValue(parentCodeGateProvider);
   const controller = useAtomValue(copilotControllerProvider);
   const showSnackBar = useSetAtom(showSnackBarProvider);
@@ -138,7 +139,7 @@ export function useParentPanel() {
         await controller.unpairDevice(childId);
       } catch (error) {
         AppLogger.e('Unpair error', error);
-        if (mounted.current) showSnackBar({ text: t.homeActionError(ErrorMessages.userFacing(error)), tone: 'red' });
+        if (mounted.current) showSnackBar({ text: t.parentActionError(ErrorMessages.userFacing(error)), tone: 'red' });
       }
     },
     [controller, showSnackBar, t],
@@ -201,9 +202,9 @@ export function useParentPanel() {
             }}
           >
             <ListItemIcon>
-              <LinkOffIcon sx={{ color: red[500] }} />
+              <LinkOffIcon sx={{ color: palette.red }} />
             </ListItemIcon>
-            <ListItemText primary={t.parentUnlink} sx={{ color: red[500] }} />
+            <ListItemText primary={t.parentUnlink} sx={{ color: palette.red }} />
           </ListItemButton>
         </List>
       </Drawer>
@@ -221,7 +222,7 @@ export function useParentPanel() {
           <Button
             variant="contained"
             onClick={() => answer(true)}
-            sx={{ bgcolor: red[500], '&:hover': { bgcolor: red[700] } }}
+            sx={{ bgcolor: palette.red, '&:hover': { bgcolor: palette.red, filter: 'brightness(0.9)' } }}
           >
             {t.parentUnlink}
           </Button>
