@@ -22,9 +22,9 @@ export const preferenceKeys = {
   /** When the private-DNS notice was last shown, in epoch milliseconds written as text. */
   privateDnsNoticeAt: text('_sec_alert_private_dns_enabled'),
   /** Wrong parent codes in a row, as text. */
-  parentCodeFailures: text('parentCodeFailures'),
+  failedCodeAttempts: text('failedCodeAttempts'),
   /** The end of the parent-code lock, in epoch milliseconds written as text. */
-  parentCodeLockedUntil: text('parentCodeLockedUntil'),
+  codeLockedUntil: text('codeLockedUntil'),
 } as const;
 
 export type PreferenceName = keyof typeof preferenceKeys;

@@ -58,6 +58,22 @@ function firstChild(store: ReturnType<typeof useStore>): Promise<Child | null> {
   });
 }
 
+/**
+ * Supervision and a full sync for the first child, neither awaited (a second start of the
+ * supervision loop is harmless); a failure is only logged.
+ */
+function _initMonitoring(store: ReturnType<typeof useStore>): void {
+  firstChild(store).then(
+    (child) => {
+      if (!child) return;
+      store.get(monitoringServiceProvider).startMonitoring(child.id);
+      void store.get(syncManagerProvider).syncAll(child.id);
+    },
+    (error: unknown) =>
+      AppLogger.e('Monitoring initialization error', error, error instanceof Error ? error.stack : undefined),
+  );
+}
+
 function logDelivery(state: _CopilotScreenState): void {
   const { shown, missedReads } = state;
   if (shown?.kind !== 'value') return;
@@ -169,20 +185,12 @@ export function CopilotScreen() {
     return () => clearTimeout(timer);
   }, [deadline]);
 
-  // Once, after the first frame: supervision and a full sync for the child.
+  // Once, after the first frame.
   const monitoringStarted = useRef(false);
   useEffect(() => {
     if (monitoringStarted.current) return;
     monitoringStarted.current = true;
-    firstChild(store).then(
-      (child) => {
-        if (!child) return;
-        store.get(monitoringServiceProvider).startMonitoring(child.id);
-        void store.get(syncManagerProvider).syncAll(child.id);
-      },
-      (error: unknown) =>
-        AppLogger.e('Monitoring initialization error', error, error instanceof Error ? error.stack : undefined),
-    );
+    _initMonitoring(store);
   }, [store]);
 
   /**
