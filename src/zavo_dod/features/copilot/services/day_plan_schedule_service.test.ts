@@ -269,7 +269,9 @@ describe('DayPlanScheduleService', () => {
       await vi.waitFor(async () => expect(await xpOf()).toBe(xp));
       if (xp > 40) {
         await vi.waitFor(async () => expect(await markedOf()).toBe(true));
-        await vi.waitFor(() => expect(infoLines()).toContain('🏆 DayPlan: +20 XP integrity bonus awarded for kid1'));
+        await vi.waitFor(() =>
+          expect(infoLines()).toContain('🏆 DayPlan: +20 XP integrity bonus awarded for kid1'),
+        );
       }
     });
 
