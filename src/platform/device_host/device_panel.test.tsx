@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { channelNames, MethodChannel } from '../channels';
 import { isNavigationAllowed } from '../web_view';
@@ -28,6 +28,10 @@ describe('DevicePanel', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Home' }));
     expect(phone.device.foregroundApp).toBe(phone.device.launcherPackage);
+
+    fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Camera gives' }));
+    fireEvent.click(within(screen.getByRole('listbox')).getByText('Cancel'));
+    expect(await phone.device.pickers.pickImage({ source: 'camera' })).toBeNull();
   });
 
   it('taps links in the open web view, injects a load error and shows the clipboard', async () => {

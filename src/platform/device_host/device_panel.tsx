@@ -16,6 +16,7 @@ import {
 } from '@mui/material';
 import { StrictMode, useEffect, useReducer, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import type { SampleChoice } from '../pickers/simulated_pickers';
 import type { CallRecord } from './device_host';
 import type { SimulatedPhone } from './index';
 import type { DeviceSwitches } from './simulated_device';
@@ -103,6 +104,44 @@ function PositionEditor({ phone }: { phone: SimulatedPhone }) {
           Go to school
         </Button>
       )}
+    </Stack>
+  );
+}
+
+const sampleLabels: Readonly<Record<SampleChoice, string>> = {
+  photo: 'Sample photo (JPEG)',
+  png: 'Sample drawing (PNG)',
+  pdf: 'Sample PDF',
+  cancel: 'Cancel',
+};
+
+/** What the camera and the file chooser hand the app when a picker opens. */
+function PickerChoices({ phone }: { phone: SimulatedPhone }) {
+  const { pickers } = phone.device;
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  const choice = (label: string, picker: 'image' | 'document') => (
+    <TextField
+      select
+      size="small"
+      fullWidth
+      label={label}
+      value={pickers.sample(picker)}
+      onChange={(e) => {
+        pickers.setSample(picker, e.target.value as SampleChoice);
+        bump();
+      }}
+    >
+      {(Object.keys(sampleLabels) as SampleChoice[]).map((key) => (
+        <MenuItem key={key} value={key}>
+          {sampleLabels[key]}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+  return (
+    <Stack direction="row" spacing={1}>
+      {choice('Camera gives', 'image')}
+      {choice('File chooser gives', 'document')}
     </Stack>
   );
 }
@@ -219,6 +258,8 @@ function PanelBody({ phone }: { phone: SimulatedPhone }) {
       </Box>
       <Divider />
       <PositionEditor phone={phone} />
+      <Divider />
+      <PickerChoices phone={phone} />
       <Divider />
       <WebViewAndClipboard phone={phone} />
       <Divider />
