@@ -1,14 +1,12 @@
 // The catalogue of screen texts. Each screen's texts live in texts/<screen>_texts.ts as one
 // interface and its four translations; a new group is added to the interface and to `catalogues`.
 import type { LanguageCode } from './languages';
-import { assignmentTexts, type AssignmentTexts } from './texts/assignment_texts';
 import { pairingTexts, type PairingTexts } from './texts/pairing_texts';
 import { pairingScreenTexts, type PairingScreenTexts } from './texts/pairing_screen_texts';
 import { permissionTexts, type PermissionTexts } from './texts/permission_texts';
 import { sosTexts, type SosTexts } from './texts/sos_texts';
 
-export interface ZavoDodLocalizations
-  extends PairingTexts, PairingScreenTexts, PermissionTexts, SosTexts, AssignmentTexts {
+export interface ZavoDodLocalizations extends PairingTexts, PairingScreenTexts, PermissionTexts, SosTexts {
   readonly localeName: LanguageCode;
 }
 
@@ -19,7 +17,6 @@ function catalogue(code: LanguageCode): ZavoDodLocalizations {
     ...pairingScreenTexts[code],
     ...permissionTexts[code],
     ...sosTexts[code],
-    ...assignmentTexts[code],
   });
 }
 

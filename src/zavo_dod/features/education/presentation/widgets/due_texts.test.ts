@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lookupZavoDodLocalizations } from '../../../../l10n/localizations';
+import { assignmentTexts } from '../../../../l10n/catalogue/texts/assignment_texts';
 import { _formatDate, _formatDueDate } from './due_texts';
 
 const now = new Date('2025-03-10T12:00:00');
@@ -14,8 +14,8 @@ describe('_formatDueDate', () => {
     [-49, '2 day(s) late', 'Retard de 2 j', 'Retraso: 2 días', 'متأخر: 2 أيام'],
     [73, 'In 3 day(s)', 'Dans 3 j', 'En 3 días', 'بعد 3 أيام'],
   ])('%i h from now', (h, en, fr, es, ar) => {
-    const shown = ['en', 'fr', 'es', 'ar'].map((code) =>
-      _formatDueDate(hours(h), lookupZavoDodLocalizations(code), now),
+    const shown = (['en', 'fr', 'es', 'ar'] as const).map((code) =>
+      _formatDueDate(hours(h), assignmentTexts[code], now),
     );
     expect(shown).toEqual([en, fr, es, ar]);
   });

@@ -1,4 +1,4 @@
-import type { ZavoDodLocalizations } from '../../../../l10n/localizations';
+import type { AssignmentTexts } from '../../../../l10n/catalogue/texts/assignment_texts';
 
 const dayMs = 86_400_000;
 
@@ -8,7 +8,7 @@ export function wholeDaysUntil(dueDate: Date, now: Date): number {
 }
 
 /** The due text of a homework card, in the active language. */
-export function _formatDueDate(dueDate: Date, t: ZavoDodLocalizations, now: Date = new Date()): string {
+export function _formatDueDate(dueDate: Date, t: AssignmentTexts, now: Date = new Date()): string {
   const d = wholeDaysUntil(dueDate, now);
   if (d === 0) return t.assignmentDueToday;
   if (d === 1) return t.assignmentDueTomorrow;

@@ -1,14 +1,14 @@
 import { Box } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { blue, indigo, orange, purple, teal } from '@mui/material/colors';
+import { palette } from '../../../../shared/widgets/palette';
 import { appBlue } from './assignment_colors';
 
 const subjectColours: ReadonlyMap<string, string> = new Map([
-  ['math', blue[500]],
-  ['français', purple[500]],
-  ['sciences', teal[500]],
-  ['histoire', orange[500]],
-  ['anglais', indigo[500]],
+  ['math', palette.blue],
+  ['français', palette.purple],
+  ['sciences', palette.teal],
+  ['histoire', palette.orange],
+  ['anglais', palette.indigo],
 ]);
 
 /** The colour of a subject, looked up by its lower-case name. */
