@@ -5,7 +5,14 @@ import { firebaseHandlesAtom } from '@platform/firebase';
 import { emulatorFirebase } from '../../../tests/support/firebase';
 import type { Assignment } from '../models/assignment';
 import type { AsyncValue } from '@shared/state/async_value';
-import { assignmentsListNotifierProvider, assignmentsListProvider } from './assignments_list_provider';
+import { firstValueFrom, of, take, throwError, toArray } from 'rxjs';
+import type { FirebaseService } from '../services/firebase_service';
+import { SnapshotError } from '@shared/state/patterns';
+import {
+  AssignmentsList,
+  assignmentsListNotifierProvider,
+  assignmentsListProvider,
+} from './assignments_list_provider';
 
 // Each test has a client (and a project) of its own: a listener kept across the emulator's
 // clearing between tests can miss deletions or have its stream garbled.
@@ -81,5 +88,19 @@ describe('assignmentsListProvider', () => {
     const next = await after.until((v) => v.state === 'data' && v.value[0]?.status === 'pending');
     expect(next.state).toBe('data');
     after.unsubscribe();
+  });
+});
+
+describe('AssignmentsList.invalidate', () => {
+  it('listens anew, also after the listener failed', async () => {
+    const failure = new Error('permission-denied');
+    const streams = [throwError(() => failure), of([])];
+    const service = { streamAssignments: () => streams.shift()! } as unknown as FirebaseService;
+    const list = new AssignmentsList('kid', service);
+    const values = firstValueFrom(list.build().pipe(take(2), toArray()));
+    list.invalidate();
+    const [first, second] = await values;
+    expect(first).toEqual(new SnapshotError(failure));
+    expect(second).toEqual([]);
   });
 });
