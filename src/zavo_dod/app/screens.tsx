@@ -3,6 +3,7 @@ import { ManualPairingScreen } from '../features/auth/presentation/screens/manua
 import { PairingScreen } from '../features/auth/presentation/screens/pairing_screen';
 import { PermissionScreen } from '../features/auth/presentation/screens/permission_screen';
 import { SosScreen } from '../features/sos/presentation/screens/sos_screen';
+import { KidAssignmentsScreen } from '../features/education/presentation/screens/kid_assignments_screen';
 import { HomeScreen } from './dashboard_cards';
 
 /**
@@ -15,4 +16,5 @@ export const screens: Partial<Record<string, ComponentType>> = {
   pairingManual: ManualPairingScreen,
   sos: SosScreen,
   home: HomeScreen,
+  assignments: KidAssignmentsScreen,
 };

@@ -4,7 +4,7 @@ import { palette } from '../../../../shared/widgets/palette';
 import { assignmentsSectionsProvider } from '../providers/assignments_sections_provider';
 
 /** The home screen's homework card: the count of homework to do, French in every locale. */
-export function _AssignmentsCard({ childId, onTap }: { childId: string; onTap: () => void }) {
+function AssignmentsCard({ childId, onTap }: { childId: string; onTap: () => void }) {
   const sections = useAtomValue(assignmentsSectionsProvider(childId));
   const count = sections.state === 'data' ? sections.value.todo.length : 0;
   return (
@@ -27,3 +27,5 @@ export function _AssignmentsCard({ childId, onTap }: { childId: string; onTap: (
     </Card>
   );
 }
+
+export { AssignmentsCard as _AssignmentsCard };
