@@ -106,12 +106,30 @@ export function KidAssignmentsScreen() {
 
 /** The sections of one child's assignments, with the detail sheet of the card tapped. */
 function AssignmentsList({ childId }: { childId: string }) {
+  const { pushPage } = usePageNavigator();
+  const [detail, setDetail] = useState<Assignment | null>(null);
+  // The sheet keeps the value it was given, also when the list changes or empties under it.
+  return (
+    <>
+      <AssignmentsSections childId={childId} onOpen={setDetail} />
+      {detail && (
+        <AssignmentDetailSheet
+          assignment={detail}
+          childId={childId}
+          workScreenBuilder={workScreenBuilder}
+          onClose={() => setDetail(null)}
+          pushPage={pushPage}
+        />
+      )}
+    </>
+  );
+}
+
+function AssignmentsSections({ childId, onOpen }: { childId: string; onOpen: (a: Assignment) => void }) {
   const t = useTexts(assignmentTexts);
   const raw = useAtomValue(assignmentsListProvider(childId));
   const sections = useAtomValue(assignmentsSectionsProvider(childId));
   const list = useAtomValue(assignmentsListNotifierProvider(childId));
-  const { pushPage } = usePageNavigator();
-  const [detail, setDetail] = useState<Assignment | null>(null);
 
   if (sections.state === 'loading') {
     return (
@@ -150,18 +168,14 @@ function AssignmentsList({ childId }: { childId: string }) {
     ...(todo.length > 0
       ? [
           <_SectionHeader key="todo" title={t.assignmentsTodo} count={todo.length} colour={todoOrange} />,
-          ...todo.map((a) => (
-            <_AssignmentCard key={a.id} assignment={a} childId={childId} onOpen={setDetail} />
-          )),
+          ...todo.map((a) => <_AssignmentCard key={a.id} assignment={a} childId={childId} onOpen={onOpen} />),
           <Box key="gap" sx={{ height: 8 }} />,
         ]
       : []),
     ...(done.length > 0
       ? [
           <_SectionHeader key="done" title={t.assignmentsDone} count={done.length} colour={doneGreen} />,
-          ...done.map((a) => (
-            <_AssignmentCard key={a.id} assignment={a} childId={childId} onOpen={setDetail} />
-          )),
+          ...done.map((a) => <_AssignmentCard key={a.id} assignment={a} childId={childId} onOpen={onOpen} />),
         ]
       : []),
   ];
@@ -170,15 +184,6 @@ function AssignmentsList({ childId }: { childId: string }) {
       <Stack spacing={1.5} sx={{ pb: 10 }}>
         {rows}
       </Stack>
-      {detail && (
-        <AssignmentDetailSheet
-          assignment={detail}
-          childId={childId}
-          workScreenBuilder={workScreenBuilder}
-          onClose={() => setDetail(null)}
-          pushPage={pushPage}
-        />
-      )}
     </PullToRefresh>
   );
 }
