@@ -28,7 +28,12 @@ export function releasingFamily<K, T>(create: (key: K) => Atom<T>) {
       (get) => get(inner),
       () => {},
     );
-    observed.onMount = () => () => family.remove(key);
+    // Only the entry the family holds is removed: an observer may still hold one released before
+    // (React's strict mode unmounts and mounts again), and dropping the newer entry for it would
+    // make every render create yet another.
+    observed.onMount = () => () => {
+      if (family(key) === observed) family.remove(key);
+    };
     return observed as Atom<T>;
   });
   return family;
