@@ -31,7 +31,13 @@ describe('homework', () => {
     await item('Poem', 'overdue', -50);
     await item('Timeline', 'submitted', -80);
 
-    await page.goto(new URL('/assignments', browser.appUrl()).href);
+    // The home card counts what is to do; the journey then opens the homework route itself.
+    await page.getByText('2 devoirs à faire').waitFor();
+    await page.evaluate(() => {
+      history.pushState(null, '', '/assignments');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await page.waitForURL((url) => url.pathname === '/assignments');
     await page.getByRole('heading', { name: 'To do' }).waitFor();
     await page.getByRole('heading', { name: 'Done' }).waitFor();
     await page.getByText('Fractions').click();
@@ -47,10 +53,10 @@ describe('homework', () => {
     expect(await page.getByText(lesson, { exact: true }).count()).toBeGreaterThan(0);
     await page.getByRole('button', { name: 'Hide device' }).click();
 
-    await page.getByRole('button', { name: "J'ai fini !" }).first().click();
+    await page.getByRole('button', { name: "J'ai fini !", exact: true }).first().click();
     await page.getByText('✅ Well done! Assignment complete!').waitFor();
     await page.getByRole('button', { name: "J'ai fini ! ✅" }).waitFor();
-    expect(await page.getByRole('button', { name: "J'ai fini !" }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: "J'ai fini !", exact: true }).count()).toBe(0);
 
     await page.goBack();
     await page.getByRole('button', { name: 'Snap & Send' }).waitFor();
