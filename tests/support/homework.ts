@@ -1,6 +1,7 @@
 import { deleteDoc, doc, getDoc, setDoc, Timestamp, type Firestore } from 'firebase/firestore';
 import { screen } from '@testing-library/react';
 import { vi } from 'vitest';
+import { Assignment, type AssignmentInit } from '@core/models/assignment';
 
 /** A child's homework on the emulator, seeded and read back as the guardian side writes it. */
 export function homeworkOf(db: Firestore, childId: string) {
@@ -27,6 +28,18 @@ export function homeworkOf(db: Firestore, childId: string) {
     remove: (id: string) => deleteDoc(ref(id)),
     status: async (id: string) => (await getDoc(ref(id))).get('status') as unknown,
   };
+}
+
+/** The assignment "a1" of the child "kid", due in 30 hours, as a screen is given it. */
+export function testAssignment(fields: Partial<AssignmentInit> = {}): Assignment {
+  return new Assignment({
+    id: 'a1',
+    childId: 'kid',
+    title: 'Fractions',
+    subject: 'Math',
+    dueDate: new Date(Date.now() + 30 * 3_600_000),
+    ...fields,
+  });
 }
 
 /** Waits until the text shows; emulator round trips can take seconds. */

@@ -1,11 +1,10 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { doc, setDoc } from 'firebase/firestore';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Assignment } from '@core/models/assignment';
 import { childSecurityRulesProvider } from '@core/providers/child_read_models';
 import type { SimulatedWebViewController } from '@platform/web_view';
 import { emulatorFirebase } from '@tests/support/firebase';
-import { homeworkOf, shows, snackTone } from '@tests/support/homework';
+import { homeworkOf, shows, snackTone, testAssignment } from '@tests/support/homework';
 import { captureDeveloperLog } from '@tests/support/log_capture';
 import { renderScreen } from '@tests/support/render_screen';
 import { testStore } from '@tests/support/test_store';
@@ -27,13 +26,7 @@ const rule = (id: string, isActive: boolean, value: unknown) =>
 
 /** The web view pushed over a route, as the work screen pushes it. */
 function open(link = lesson, { holdPages = false } = {}) {
-  const assignment = new Assignment({
-    id: 'a1',
-    childId: 'kid',
-    title: 'Fractions',
-    subject: 'Math',
-    dueDate: new Date(),
-  });
+  const assignment = testAssignment();
   const { store, phone } = testStore({ firebase, device: true });
   phone.device.webViews.holdPages = holdPages;
   renderScreen(<p>work screen</p>, { store, shell: true });

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Assignment, type AssignmentInit } from '@core/models/assignment';
+import type { AssignmentInit } from '@core/models/assignment';
 import type { LinkBehaviour } from '@platform/external_links';
 import { emulatorFirebase } from '@tests/support/firebase';
-import { homeworkOf, shows, snackTone } from '@tests/support/homework';
+import { homeworkOf, shows, snackTone, testAssignment } from '@tests/support/homework';
 import { captureDeveloperLog } from '@tests/support/log_capture';
 import { renderScreen } from '@tests/support/render_screen';
 import { testStore } from '@tests/support/test_store';
@@ -15,14 +15,7 @@ const homework = homeworkOf(firebase.firestore, 'kid');
 
 /** The work screen pushed over a route, as the detail sheet pushes it. */
 function open(fields: Partial<AssignmentInit> = {}) {
-  const assignment = new Assignment({
-    id: 'a1',
-    childId: 'kid',
-    title: 'Fractions',
-    subject: 'Math',
-    dueDate: new Date(Date.now() + 30 * 3_600_000),
-    ...fields,
-  });
+  const assignment = testAssignment(fields);
   const { store, phone } = testStore({ firebase, device: true });
   renderScreen(<p>assignments</p>, { store, shell: true });
   act(() => void store.set(pushPageAction, { name: 'assignmentWork', assignment, childId: 'kid' }));

@@ -56,12 +56,13 @@ function AssignmentCard({ assignment, childId, onOpen }: AssignmentCardProps) {
   const done = isDone(assignment.status);
   const overdue = assignment.isOverdue;
   const border = overdue ? alpha(overdueRed, 0.4) : done ? alpha(doneGreen, 0.4) : '#E8EAED';
+  const _openDetail = () => onOpen(assignment);
   return (
     <Box
       role="button"
       tabIndex={0}
-      onClick={() => onOpen(assignment)}
-      onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onOpen(assignment)}
+      onClick={_openDetail}
+      onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && _openDetail()}
       sx={{
         p: 2,
         borderRadius: 3,

@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AssignmentStatus } from '@core/enums/assignment_status';
-import { Assignment } from '@core/models/assignment';
+import type { AssignmentInit } from '@core/models/assignment';
 import { emulatorFirebase } from '@tests/support/firebase';
-import { homeworkOf, shows } from '@tests/support/homework';
+import { homeworkOf, shows, testAssignment } from '@tests/support/homework';
 import { captureDeveloperLog } from '@tests/support/log_capture';
 import { renderScreen } from '@tests/support/render_screen';
 import { testStore } from '@tests/support/test_store';
@@ -14,15 +14,8 @@ const firebase = emulatorFirebase();
 captureDeveloperLog();
 const homework = homeworkOf(firebase.firestore, 'kid');
 
-function open(fields: Partial<ConstructorParameters<typeof Assignment>[0]> = {}) {
-  const assignment = new Assignment({
-    id: 'a1',
-    childId: 'kid',
-    title: 'Fractions',
-    subject: 'Math',
-    dueDate: new Date(Date.now() + 30 * 3_600_000),
-    ...fields,
-  });
+function open(fields: Partial<AssignmentInit> = {}) {
+  const assignment = testAssignment(fields);
   const { store, phone } = testStore({ firebase, device: true });
   const onClose = vi.fn();
   const pushPage = vi.fn();
