@@ -1,6 +1,9 @@
 import type { AppUsageEntry, UsageQuery } from '../usage';
 import { SimulatedBattery } from '../battery/battery';
 import { SimulatedLocation } from '../location/simulated_location';
+import { SimulatedPickers } from '../pickers/simulated_pickers';
+import { SimulatedClipboard } from '../clipboard/clipboard';
+import { SimulatedWebViewHost } from '../web_view/simulated_web_view';
 import { distanceMeters, type GeoPoint } from '../geo';
 import { launcherPackage, ownPackage, sampleApps, sampleUsageMinutes } from './sample_apps';
 
@@ -54,6 +57,9 @@ export interface SimulatedDeviceOptions {
 
 const minuteMs = 60_000;
 
+/** The device id of the simulated phone unless a test gives another. */
+export const simulatedDeviceId = 'SIM1.250101.001';
+
 /**
  * The in-memory phone behind the simulated host: one state that every channel reads and writes,
  * so what one channel changes the others see (the app's own VPN in the security probes, say).
@@ -66,6 +72,11 @@ export class SimulatedDevice {
   readonly battery = new SimulatedBattery();
   /** Fixes and position streams that follow `position`. */
   readonly location: SimulatedLocation = new SimulatedLocation(this);
+  /** The camera, gallery and document pickers: queued answers, else the panel's sample files. */
+  readonly pickers = new SimulatedPickers();
+  /** The web views the app opens, showing addresses instead of pages. */
+  readonly webViews = new SimulatedWebViewHost();
+  readonly clipboard = new SimulatedClipboard();
 
   private readonly now: () => number;
   private readonly listeners = new Set<() => void>();
@@ -101,7 +112,7 @@ export class SimulatedDevice {
 
   constructor(options: SimulatedDeviceOptions = {}) {
     this.now = options.now ?? Date.now;
-    this.deviceId = options.deviceId ?? 'SIM1.250101.001';
+    this.deviceId = options.deviceId ?? simulatedDeviceId;
     this._apps = [...(options.apps ?? sampleApps())];
     for (const [pkg, minutes] of Object.entries(options.usageMinutes ?? sampleUsageMinutes)) {
       this.usageMs.set(pkg, minutes * minuteMs);
