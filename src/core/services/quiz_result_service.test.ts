@@ -1,8 +1,7 @@
 import { collection, doc, getDoc, getDocs, setDoc } from 'firebase/firestore';
-import { createStore } from '@shared/state';
 import { describe, expect, it, vi } from 'vitest';
-import { firebaseHandlesAtom } from '@platform/firebase';
-import { emulatorFirebase } from '../../../tests/support/firebase';
+import { testStore } from '@tests/support/test_store';
+import { emulatorFirebase } from '@tests/support/firebase';
 import { QuizResult } from '../models/quiz_result';
 import { childQuizResultsProvider, QuizResultService } from './quiz_result_service';
 import { setDebugPrinter } from '@shared/logger/debug_print';
@@ -14,8 +13,7 @@ const result = (quizId: string, score: number, completedAt: Date) =>
   new QuizResult({ quizId, childId: 'k', score, total: 4, answers: [], completedAt });
 
 function observeResults(childId = 'k') {
-  const store = createStore();
-  store.set(firebaseHandlesAtom, firebase);
+  const { store } = testStore({ firebase });
   const value = childQuizResultsProvider(childId);
   store.sub(value, () => {});
   return () => store.get(value);

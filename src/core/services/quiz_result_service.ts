@@ -6,9 +6,7 @@ import { observableAtom, serviceAtom, type SnapshotError } from '@shared/state/p
 import { firestoreAtom } from '@platform/firebase';
 import { QuizResult } from '../models/quiz_result';
 import { liveCollection } from '../utils/firestore_live';
-import { collectionRef, documentRef } from '../utils/firestore_paths';
-
-const resultsPath = (childId: string) => ['children', childId, 'quiz_results'];
+import { collectionRef, documentRef, quizHistoryEntryPath, quizResultsPath } from '../utils/firestore_paths';
 
 /** Stores quiz results: the latest per quiz, and one history entry per attempt. */
 export class QuizResultService {
@@ -17,11 +15,14 @@ export class QuizResultService {
   /** Both documents in one batch, so either both land or neither; a failure reaches the caller. */
   async save(result: QuizResult): Promise<void> {
     const json = result.toJson();
-    const resultPath = [...resultsPath(result.childId), result.quizId];
+    const { childId, quizId } = result;
     try {
       const batch = writeBatch(this.db);
-      batch.set(documentRef(this.db, resultPath), json);
-      batch.set(documentRef(this.db, [...resultPath, 'history', String(result.completedAt.getTime())]), json);
+      batch.set(documentRef(this.db, [...quizResultsPath(childId), quizId]), json);
+      batch.set(
+        documentRef(this.db, quizHistoryEntryPath(childId, quizId, result.completedAt.getTime())),
+        json,
+      );
       await batch.commit();
     } catch (error) {
       debugPrint(`[QuizResultService] save error: ${String(error)}`);
@@ -34,7 +35,7 @@ export class QuizResultService {
     // Deferred, so an id that names no collection arrives as the stream's error.
     return defer(() =>
       liveCollection(
-        query(collectionRef(this.db, resultsPath(childId)), orderBy('completedAt', 'desc')),
+        query(collectionRef(this.db, quizResultsPath(childId)), orderBy('completedAt', 'desc')),
         (snapshot) => snapshot.docs.map((document) => QuizResult.fromJson(document.data())),
       ),
     );

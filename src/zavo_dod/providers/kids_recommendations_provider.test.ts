@@ -1,8 +1,7 @@
 import { doc, setDoc, Timestamp } from 'firebase/firestore';
-import { createStore } from '@shared/state';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { firebaseHandlesAtom } from '@platform/firebase';
-import { emulatorFirebase } from '../../../tests/support/firebase';
+import { testStore } from '@tests/support/test_store';
+import { emulatorFirebase } from '@tests/support/firebase';
 import { pairedChildIdProvider } from './kids_providers';
 import { kidsRecommendationsProvider } from './kids_recommendations_provider';
 
@@ -30,8 +29,7 @@ const writeSuggestion = (id: string, minute: number, extra: Record<string, unkno
   });
 
 function observe(pairedId: string | null) {
-  const store = createStore();
-  store.set(firebaseHandlesAtom, firebase);
+  const { store } = testStore({ firebase });
   store.set(pairedChildIdProvider, pairedId);
   const value = kidsRecommendationsProvider('k');
   releases.push(store.sub(value, () => {}));

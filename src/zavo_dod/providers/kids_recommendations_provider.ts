@@ -6,7 +6,7 @@ import { observableAtom, releasingFamily, serviceAtom, SnapshotError } from '@sh
 import { firestoreAtom } from '@platform/firebase';
 import type { RecommendationItem } from '@core/models/recommendation_item';
 import { liveCollection } from '@core/utils/firestore_live';
-import { collectionRef } from '@core/utils/firestore_paths';
+import { aiSuggestionsPath, collectionRef } from '@core/utils/firestore_paths';
 import type { Child } from '@domain/entities/child';
 import {
   _aiSuggestionToItem,
@@ -25,7 +25,7 @@ const currentChildFeeder = atomEffect((get) => {
 
 function suggestionsQuery(db: Firestore, childId: string) {
   return query(
-    collectionRef(db, ['children', childId, 'ai_suggestions']),
+    collectionRef(db, aiSuggestionsPath(childId)),
     where('status', '==', 'pending'),
     orderBy('generatedAt', 'desc'),
     limit(6),
