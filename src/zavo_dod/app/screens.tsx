@@ -4,6 +4,7 @@ import { PairingScreen } from '../features/auth/presentation/screens/pairing_scr
 import { PermissionScreen } from '../features/auth/presentation/screens/permission_screen';
 import { SosScreen } from '../features/sos/presentation/screens/sos_screen';
 import { KidsDiagnosticQuizScreen } from '../features/diagnostic/presentation/screens/kids_diagnostic_quiz_screen';
+import { HomeScreen } from './dashboard_cards';
 
 /**
  * The screen of each route name. A name without an entry shows a placeholder page until its
@@ -15,4 +16,5 @@ export const screens: Partial<Record<string, ComponentType>> = {
   pairingManual: ManualPairingScreen,
   sos: SosScreen,
   diagnostic: KidsDiagnosticQuizScreen,
+  home: HomeScreen,
 };
