@@ -4,6 +4,7 @@ import { PairingScreen } from '../features/auth/presentation/screens/pairing_scr
 import { PermissionScreen } from '../features/auth/presentation/screens/permission_screen';
 import { SosScreen } from '../features/sos/presentation/screens/sos_screen';
 import { KidAssignmentsScreen } from '../features/education/presentation/screens/kid_assignments_screen';
+import { KidsDiagnosticQuizScreen } from '../features/diagnostic/presentation/screens/kids_diagnostic_quiz_screen';
 import { HomeScreen } from './dashboard_cards';
 
 /**
@@ -15,6 +16,7 @@ export const screens: Partial<Record<string, ComponentType>> = {
   pairing: PairingScreen,
   pairingManual: ManualPairingScreen,
   sos: SosScreen,
+  diagnostic: KidsDiagnosticQuizScreen,
   home: HomeScreen,
   assignments: KidAssignmentsScreen,
 };
