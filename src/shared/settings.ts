@@ -6,7 +6,10 @@ const setting = (value: string | undefined, fallback: string): string => value |
 
 /** The settings of this build. */
 export const settings = {
-  /** True in `npm start` and the test builds, false in a production build. */
+  /**
+   * True in `npm start` and the test builds, false in a production build. main.tsx spells this
+   * test out: the bundler drops the local-only chunks only for a test it can fold in place.
+   */
   isLocalRun: env.VITE_ZAVO_LOCAL === 'true',
   /** The project of local runs on the emulators. */
   projectId: setting(env.VITE_ZAVO_PROJECT_ID, 'demo-zavo'),

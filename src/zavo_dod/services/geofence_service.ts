@@ -2,14 +2,14 @@ import { deleteField, doc, serverTimestamp, setDoc, writeBatch } from 'firebase/
 import { analyticsAtom } from '@platform/analytics';
 import { SosEvent } from '@core/models/sos_event';
 import { serviceAtom } from '@shared/state/patterns';
+import { settings } from '@shared/settings';
 import { firebaseServiceProvider, type DataMap, type FirebaseService } from '@core/services/firebase_service';
 import { queueAlertCopies, type AlertAnalytics } from '@core/services/guardian_alerts';
 import { AppLogger } from '@core/services/structured_logger';
 import { collectionRef } from '@core/utils/firestore_paths';
 
 /** A public web map that shows a position given as "?q=lat,lng"; a build may name another. */
-export const mapsBaseUrl: string =
-  (import.meta.env.VITE_ZAVO_MAPS_BASE_URL as string | undefined) || 'https://maps.google.com/maps';
+export const mapsBaseUrl: string = settings.mapsBaseUrl;
 
 /** The shortest text that reads back to the same number, always with a fractional part. */
 function coordinateText(value: number): string {
