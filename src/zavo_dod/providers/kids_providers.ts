@@ -11,6 +11,7 @@ import type { Child } from '@domain/entities/child';
 import { currentChildIdProvider, pendingTrustContractProvider } from '@domain/providers/domain_providers';
 import type { TrustContract } from '@domain/entities/trust_contract';
 import { _childStreamWithRetry, knownAge } from './child_stream';
+import { LocalPairing } from './local_pairing';
 
 /** The id of the paired child, null while the device is not paired. */
 export const pairedChildIdProvider = atom<string | null>(null);
@@ -24,13 +25,13 @@ export const pairingInitProvider = atomEffect((get, set) => {
   const once = get.peek(pairingRestoreStarted);
   if (once.started) return;
   once.started = true;
-  const prefs = get.peek(preferencesAtom);
+  const local = new LocalPairing(get.peek(preferencesAtom));
   (async () => {
-    const childId = await prefs.getString('childId');
-    const isPaired = (await prefs.getBool('isPaired')) === true;
+    const childId = await local.getChildId();
+    const isPaired = await local.isPaired();
     if (childId) {
       set(pairedChildIdProvider, childId);
-      if (!isPaired) await prefs.setBool('isPaired', true);
+      if (!isPaired) await local.savePairing(childId);
       ensureSignedIn(() => get.peek(authAtom));
     }
   })().then(

@@ -15,9 +15,15 @@ import { serviceAtom } from '@shared/state/patterns';
 import { collectionRef, documentRef } from '@core/utils/firestore_paths';
 import { channelNames, MethodChannel, optionalMapAnswer, PlatformException } from '@platform/channels';
 import { firestoreAtom } from '@platform/firebase';
-import { preferencesAtom, type Preferences } from '@platform/preferences';
+import {
+  preferencesAtom,
+  readPreference,
+  removePreference,
+  writePreference,
+  type Preferences,
+} from '@platform/preferences';
 import { debugPrint } from '@shared/logger/debug_print';
-import { AuthLocalDataSource } from '../features/auth/data/datasources/auth_local_datasource';
+import { LocalPairing } from '../providers/local_pairing';
 
 /** In the order a pass derives them; the guardian side reads these names. */
 export type SecurityViolation =
@@ -57,7 +63,6 @@ const ownPackage = 'com.corvello.zavo_dod';
 const passPeriodMs = 300_000;
 const noticeWindowMs = 300_000;
 const dnsCooldownMs = 86_400_000;
-const dnsCooldownKey = `_sec_alert_${notices.private_dns_enabled.type}`;
 /** The fields a pass owns in the security document; each is replaced whole, never merged. */
 const latestFields = ['report', 'violations', 'timestamp', 'status'];
 
@@ -105,7 +110,7 @@ export interface SecurityCheckDependencies {
 export class SecurityCheckService {
   private readonly firestore: Firestore;
   private readonly preferences: Preferences;
-  private readonly local: AuthLocalDataSource;
+  private readonly local: LocalPairing;
   private readonly security: MethodChannel;
   private readonly now: () => number;
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -116,7 +121,7 @@ export class SecurityCheckService {
   constructor(deps: SecurityCheckDependencies) {
     this.firestore = deps.firestore;
     this.preferences = deps.preferences;
-    this.local = new AuthLocalDataSource(deps.preferences);
+    this.local = new LocalPairing(deps.preferences);
     this.security = deps.security ?? new MethodChannel(channelNames.security);
     this.now = deps.now ?? Date.now;
   }
@@ -280,7 +285,7 @@ export class SecurityCheckService {
 
   private async localCooldownActive(): Promise<boolean> {
     try {
-      const stored = Number(await this.preferences.getString(dnsCooldownKey));
+      const stored = Number(await readPreference(this.preferences, 'privateDnsNoticeAt'));
       // An absent or unreadable time is no cooldown.
       return stored > 0 && this.now() - stored < dnsCooldownMs;
     } catch {
@@ -290,7 +295,7 @@ export class SecurityCheckService {
 
   private async markLocalCooldown(): Promise<void> {
     try {
-      await this.preferences.setString(dnsCooldownKey, String(this.now()));
+      await writePreference(this.preferences, 'privateDnsNoticeAt', String(this.now()));
     } catch {
       // A lost mark only allows an earlier notice.
     }
@@ -298,7 +303,7 @@ export class SecurityCheckService {
 
   private async clearLocalCooldown(): Promise<void> {
     try {
-      await this.preferences.remove(dnsCooldownKey);
+      await removePreference(this.preferences, 'privateDnsNoticeAt');
     } catch {
       // As above.
     }

@@ -19,7 +19,7 @@ import { channelNames, MethodChannel } from '@platform/channels';
 import { deviceInfoAtom, type DeviceInfo } from '@platform/device_info';
 import { authAtom, firestoreAtom } from '@platform/firebase';
 import { preferencesAtom, type Preferences } from '@platform/preferences';
-import { AuthLocalDataSource } from '../features/auth/data/datasources/auth_local_datasource';
+import { LocalPairing } from '../providers/local_pairing';
 
 export interface UnpairCommandDependencies {
   readonly firestore: Firestore;
@@ -115,9 +115,7 @@ export class UnpairCommandService {
   private async execute(childId: string, requestedAt: Timestamp): Promise<void> {
     this._lastHandledRequestedAt = requestedAt;
     AppLogger.i('[UnpairCommand] Remote unpair requested — executing');
-    await this.attempt('clearPairing failed', () =>
-      new AuthLocalDataSource(this.deps.preferences).clearPairing(),
-    );
+    await this.attempt('clearPairing failed', () => new LocalPairing(this.deps.preferences).clearPairing());
     await this.attempt('clearDeviceOwner failed (may already be inactive)', () =>
       this.deps.mdm.invokeMethod('clearDeviceOwner'),
     );

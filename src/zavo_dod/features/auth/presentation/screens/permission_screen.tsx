@@ -6,13 +6,9 @@ import { valueOf } from '@shared/state/async_value';
 import { AppLocale } from '@domain/enums/app_locale';
 import { currentChildProvider } from '@domain/providers/domain_providers';
 import { appLifecycleAtom } from '@platform/lifecycle';
-import { preferencesAtom } from '@platform/preferences';
+import { preferencesAtom, writePreference } from '@platform/preferences';
 import { useZavoDodLocalizations } from '../../../../l10n/localizations';
-import {
-  appLocaleKey,
-  kidsLocaleOverrideProvider,
-  kidsLocaleProvider,
-} from '../../../../providers/locale_providers';
+import { kidsLocaleOverrideProvider, kidsLocaleProvider } from '../../../../providers/locale_providers';
 import { LanguageIcon } from '../../../../shared/widgets/icons';
 import { showSnackBarProvider } from '../../../../shared/widgets/snack_bar';
 import { permissionControllerProvider, permissionStateProvider } from '../controllers/permission_controller';
@@ -57,7 +53,7 @@ export function PermissionScreen() {
   const setLanguage = (code: string) => {
     setPickerOpen(false);
     setOverride(AppLocale.fromCode(code));
-    void prefs.setString(appLocaleKey, code);
+    void writePreference(prefs, 'appLocale', code);
   };
 
   return (
