@@ -6,6 +6,8 @@ export interface EmulatorEndpoints {
   firestorePort: number;
   authPort: number;
   functionsPort: number;
+  /** The local file server that stands in for Cloud Storage. */
+  storagePort: number;
 }
 
 export interface FirebaseSetup {
@@ -23,6 +25,7 @@ export function localEmulators(): EmulatorEndpoints {
     firestorePort: settings.firestorePort,
     authPort: settings.authPort,
     functionsPort: settings.functionsPort,
+    storagePort: settings.storagePort,
   };
 }
 
