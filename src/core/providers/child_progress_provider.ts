@@ -5,9 +5,10 @@ import { firebaseServiceProvider, type DataMap, type FirebaseService } from '../
 import { documentRef } from '../utils/firestore_paths';
 import { truncatedNumberOr } from '../utils/json_fields';
 import { applyLevelRule } from '../utils/level_rule';
-import { valueOf, type AsyncValue } from '@shared/state/async_value';
+import type { AsyncValue } from '@shared/state/async_value';
+import { stateAtomOf } from '@shared/state/notifier';
 import { ReloadableValue } from '@shared/state/reloadable_value';
-import { observableAtom, releasingFamily } from '@shared/state/patterns';
+import { releasingFamily } from '@shared/state/patterns';
 
 /** The value of a child without a progress document. */
 export function defaultProgress(): DataMap {
@@ -96,7 +97,6 @@ export const childProgressNotifierProvider = releasingFamily((childId: string) =
 );
 
 /** The child's progress map (never null), with loading and error states. */
-export const childProgressProvider = releasingFamily((childId: string) => {
-  const states = observableAtom((get) => get(childProgressNotifierProvider(childId)).states);
-  return atom((get) => valueOf(get(states)) ?? get(childProgressNotifierProvider(childId)).state);
-});
+export const childProgressProvider = releasingFamily((childId: string) =>
+  stateAtomOf((get) => get(childProgressNotifierProvider(childId))),
+);

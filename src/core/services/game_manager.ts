@@ -4,7 +4,8 @@ import type { Observable } from 'rxjs';
 import { valueOf, type AsyncValue } from '@shared/state/async_value';
 import { ReloadableValue } from '@shared/state/reloadable_value';
 import { childDetailProvider } from '../providers/child_read_models';
-import { changeListenerAtom, observableAtom, releasingFamily } from '@shared/state/patterns';
+import { changeListenerAtom, releasingFamily } from '@shared/state/patterns';
+import { stateAtomOf } from '@shared/state/notifier';
 import { addProgressXp } from '../providers/child_progress_provider';
 import { GameProfile } from '../models/game_profile';
 import type { Child } from '../models/child';
@@ -156,9 +157,9 @@ export const gameManagerProvider = releasingFamily((childId: string) => {
     (previous, next, peek) =>
       peek(gameManagerNotifierProvider(childId)).onChildChanged(valueOf(previous), valueOf(next)),
   );
-  const states = observableAtom((get) => get(gameManagerNotifierProvider(childId)).states);
+  const state = stateAtomOf((get) => get(gameManagerNotifierProvider(childId)));
   return atom((get) => {
     get(gradeWatch);
-    return valueOf(get(states)) ?? get(gameManagerNotifierProvider(childId)).state;
+    return get(state);
   });
 });

@@ -1,9 +1,8 @@
 import { setDoc, type DocumentSnapshot } from 'firebase/firestore';
-import { atom } from '@shared/state';
 import { map } from 'rxjs';
-import { valueOf } from '@shared/state/async_value';
 import { OperationState } from '@core/providers/operation_state';
-import { observableAtom, releasingFamily, serviceAtom, SnapshotError } from '@shared/state/patterns';
+import { notifierAtoms } from '@shared/state/notifier';
+import { observableAtom, releasingFamily, SnapshotError } from '@shared/state/patterns';
 import { firebaseServiceProvider, type FirebaseService } from '@core/services/firebase_service';
 import { AppLogger } from '@core/services/structured_logger';
 import { checkedSegment, documentRef } from '@core/utils/firestore_paths';
@@ -70,13 +69,9 @@ export class DayPlanNotifier {
   }
 }
 
-export const dayPlanNotifierProvider = serviceAtom(
-  (get) => new DayPlanNotifier(get(firebaseServiceProvider)),
-);
+const dayPlanNotifier = notifierAtoms((get) => new DayPlanNotifier(get(firebaseServiceProvider)));
 
-const dayPlanNotifierStates = observableAtom((get) => get(dayPlanNotifierProvider).states);
+export const dayPlanNotifierProvider = dayPlanNotifier.instance;
 
 /** Idle, busy or failed: the outcome of the last submission. */
-export const dayPlanNotifierStateProvider = atom(
-  (get) => valueOf(get(dayPlanNotifierStates)) ?? get(dayPlanNotifierProvider).state,
-);
+export const dayPlanNotifierStateProvider = dayPlanNotifier.state;

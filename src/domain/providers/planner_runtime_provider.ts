@@ -1,7 +1,5 @@
-import { atom } from '@shared/state';
-import { valueOf } from '@shared/state/async_value';
 import { OperationState } from '@core/providers/operation_state';
-import { observableAtom, serviceAtom } from '@shared/state/patterns';
+import { notifierAtoms } from '@shared/state/notifier';
 import { firebaseServiceProvider, type FirebaseService } from '@core/services/firebase_service';
 import { PlannerRuntimeState } from '../entities/planner_runtime_state';
 
@@ -31,13 +29,9 @@ export class PlannerRuntimeNotifier {
   }
 }
 
-export const plannerRuntimeNotifierProvider = serviceAtom(
-  (get) => new PlannerRuntimeNotifier(get(firebaseServiceProvider)),
-);
+const plannerRuntime = notifierAtoms((get) => new PlannerRuntimeNotifier(get(firebaseServiceProvider)));
 
-const plannerRuntimeStates = observableAtom((get) => get(plannerRuntimeNotifierProvider).states);
+export const plannerRuntimeNotifierProvider = plannerRuntime.instance;
 
 /** Idle, busy or failed: the outcome of the last publication. */
-export const plannerRuntimeNotifierStateProvider = atom(
-  (get) => valueOf(get(plannerRuntimeStates)) ?? get(plannerRuntimeNotifierProvider).state,
-);
+export const plannerRuntimeNotifierStateProvider = plannerRuntime.state;

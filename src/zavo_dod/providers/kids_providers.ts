@@ -3,8 +3,8 @@ import { signInAnonymously, type Auth } from 'firebase/auth';
 import { atom, atomEffect } from '@shared/state';
 import { AppLogger } from '@core/services/structured_logger';
 import { data, failed, loading, valueOf, type AsyncValue } from '@shared/state/async_value';
-import { observableAtom, serviceAtom, SnapshotError } from '@shared/state/patterns';
-import { BehaviorSubject } from 'rxjs';
+import { notifierAtoms, ValueNotifier } from '@shared/state/notifier';
+import { SnapshotError } from '@shared/state/patterns';
 import { authAtom, firestoreAtom } from '@platform/firebase';
 import { preferencesAtom } from '@platform/preferences';
 import type { Child } from '@domain/entities/child';
@@ -100,9 +100,10 @@ export const kidsPendingTrustContractProvider = atom((get): AsyncValue<TrustCont
   return id ? get(pendingTrustContractProvider(id)) : loading();
 });
 
+const accessibility = notifierAtoms(() => new ValueNotifier(false));
+
 /** Written by the permission check; read through `accessibilityStateProvider`. */
-export const accessibilityStateSubject = serviceAtom(() => new BehaviorSubject(false));
-const accessibilityState = observableAtom((get) => get(accessibilityStateSubject));
+export const accessibilityStateNotifier = accessibility.instance;
 
 /** The accessibility-service state last seen by the permission check. */
-export const accessibilityStateProvider = atom((get) => valueOf(get(accessibilityState)) ?? false);
+export const accessibilityStateProvider = accessibility.state;

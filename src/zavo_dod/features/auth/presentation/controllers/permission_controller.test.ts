@@ -34,7 +34,7 @@ describe('PermissionController', () => {
   ])('%s', async (_, granted, accessibilityEnabled, expected) => {
     const { store, prefs, controller } = setUp(granted, { accessibilityEnabled, deviceAdminActive: false });
     expect(await controller.confirmPermissions()).toBe(expected);
-    expect(controller.current).toMatchObject({
+    expect(controller.state).toMatchObject({
       isLoading: false,
       accessibilityGranted: accessibilityEnabled,
       deviceAdminGranted: false,
@@ -47,7 +47,7 @@ describe('PermissionController', () => {
   it('asks for location, then location at all times, and re-checks', async () => {
     const { controller } = setUp([], { accessibilityEnabled: true, deviceAdminActive: true });
     await controller.requestLocation();
-    expect(controller.current).toMatchObject({ locationGranted: true, deviceAdminGranted: true });
+    expect(controller.state).toMatchObject({ locationGranted: true, deviceAdminGranted: true });
   });
 
   it('counts device admin as inactive when the probe fails, and logs it', async () => {
@@ -57,7 +57,7 @@ describe('PermissionController', () => {
       code: 'boom',
     });
     await controller.checkPermissions();
-    expect(controller.current.deviceAdminGranted).toBe(false);
+    expect(controller.state.deviceAdminGranted).toBe(false);
     expect(records.map((r) => r.message)).toEqual([
       expect.stringMatching(/^\[PermissionController\] isDeviceAdminActive failed: PlatformException\(boom/),
       '[PermissionController] stack trace for isDeviceAdminActive',

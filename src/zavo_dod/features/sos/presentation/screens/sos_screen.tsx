@@ -1,8 +1,8 @@
 import { keyframes } from '@emotion/react';
 import { Box, Button, Chip, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
 import { useAtomValue, useStore } from '@shared/state';
-import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { useNotifierState } from '@shared/state/notifier';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { SosEvent } from '@core/models/sos_event';
 import { useZavoDodLocalizations } from '../../../../l10n/localizations';
 import { kidsCurrentChildProvider } from '../../../../providers/kids_providers';
@@ -13,6 +13,7 @@ import {
   WarningIcon,
   WifiOffIcon,
 } from '../../../../shared/widgets/icons';
+import { useGoBack } from '../../../../shared/widgets/screen_scaffold';
 import { sosControllerFor, type SosController } from '../controllers/sos_controller';
 import { SosPhase } from '../controllers/sos_state';
 
@@ -34,31 +35,16 @@ export function SosScreen() {
   return <SosView controller={controller} />;
 }
 
-function useSosState(controller: SosController) {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const subscription = controller.states.subscribe(onChange);
-      return () => subscription.unsubscribe();
-    },
-    [controller],
-  );
-  return useSyncExternalStore(subscribe, () => controller.state);
-}
-
 /** The countdown, the steps of the send and its outcome. */
 export function SosView({ controller }: { controller: SosController }) {
   const t = useZavoDodLocalizations();
-  const state = useSosState(controller);
-  const navigate = useNavigate();
-  const location = useLocation();
+  const state = useNotifierState(controller);
+  const goBack = useGoBack();
 
   useEffect(() => {
     controller.startCountdown();
     return () => controller.dispose();
   }, [controller]);
-
-  // The first page of the app's history has the key "default": there is nothing to go back to.
-  const goBack = () => (location.key !== 'default' ? navigate(-1) : navigate('/'));
 
   let view: ReactNode;
   switch (state.phase) {
