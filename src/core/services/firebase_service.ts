@@ -2,7 +2,6 @@ import {
   addDoc,
   getDoc,
   getDocs,
-  onSnapshot,
   query,
   serverTimestamp,
   setDoc,
@@ -15,13 +14,14 @@ import {
   type DocumentSnapshot,
   type Firestore,
 } from 'firebase/firestore';
-import { Observable } from 'rxjs';
+import { defer, filter, type Observable } from 'rxjs';
 import { analyticsAtom } from '@platform/analytics';
 import { firestoreAtom } from '@platform/firebase';
 import { serviceAtom, type SnapshotError } from '@shared/state/patterns';
 import { AppLogger } from './structured_logger';
 import { createGuardianAlert, type AlertAnalytics, type AlertOptions } from './guardian_alerts';
 import type { AlertType } from '../enums/alert_type';
+import { isReadable, liveCollection, liveDocument } from '../utils/firestore_live';
 import { checkedSegment, collectionRef, documentRef, type FirestorePath } from '../utils/firestore_paths';
 import type { Assignment } from '../models/assignment';
 import { watchAssignments } from './assignment_stream';
@@ -73,26 +73,18 @@ export class FirebaseService {
 
   /** Live snapshots of one document, "does not exist" included; unsubscribing ends the listener. */
   watchDocument(documentPath: FirestorePath): Observable<DocumentSnapshot> {
-    return new Observable<DocumentSnapshot>((subscriber) => {
-      const ref = documentRef(this.db, documentPath);
-      return onSnapshot(
-        ref,
-        (snapshot) => subscriber.next(snapshot),
-        (error) => subscriber.error(error),
-      );
-    });
+    return defer(() => liveDocument(documentRef(this.db, documentPath), (snapshot) => snapshot)).pipe(
+      filter(isReadable),
+    );
   }
 
   /** The data maps of a collection at every snapshot; no "id" is added. */
   watchCollection(collectionPath: FirestorePath): Observable<DataMap[]> {
-    return new Observable<DataMap[]>((subscriber) => {
-      const ref = collectionRef(this.db, collectionPath);
-      return onSnapshot(
-        ref,
-        (snapshot) => subscriber.next(snapshot.docs.map((d) => d.data())),
-        (error) => subscriber.error(error),
-      );
-    });
+    return defer(() =>
+      liveCollection(collectionRef(this.db, collectionPath), (snapshot) =>
+        snapshot.docs.map((d) => d.data()),
+      ),
+    ).pipe(filter(isReadable));
   }
 
   /** The children a guardian manages, each with its document id under "id". */

@@ -1,8 +1,6 @@
 import type { Auth } from 'firebase/auth';
 import {
-  doc,
   getDoc,
-  onSnapshot,
   serverTimestamp,
   setDoc,
   Timestamp,
@@ -10,12 +8,13 @@ import {
   type DocumentReference,
   type Firestore,
 } from 'firebase/firestore';
-import { Subject, type Observable } from 'rxjs';
+import { filter, Subject, type Observable, type Subscription } from 'rxjs';
 import { serviceAtom } from '@shared/state/patterns';
 import { ChildDeviceService } from '@core/services/child_device_service';
 import { AppLogger } from '@core/services/structured_logger';
 import { timestampIsAfter } from '@core/utils/dates';
-import { checkedSegment } from '@core/utils/firestore_paths';
+import { isReadable, liveDocument } from '@core/utils/firestore_live';
+import { childPath, commandPath, documentRef } from '@core/utils/firestore_paths';
 import { channelNames, MethodChannel } from '@platform/channels';
 import { deviceInfoAtom, type DeviceInfo } from '@platform/device_info';
 import { authAtom, firestoreAtom } from '@platform/firebase';
@@ -38,7 +37,7 @@ const acknowledgedBy = 'zavo_dod';
  * releases the device. The app-wide pairing is ended by whoever listens to `unpaired`.
  */
 export class UnpairCommandService {
-  private _subscription: (() => void) | null = null;
+  private _subscription: Subscription | null = null;
   /** The last command executed in this run; kept across stop and start, never stored. */
   private _lastHandledRequestedAt: Timestamp | null = null;
   private readonly _unpaired = new Subject<void>();
@@ -50,19 +49,19 @@ export class UnpairCommandService {
 
   start(childId: string): void {
     this.stop();
-    this._subscription = onSnapshot(
-      this.commandRef(childId),
-      (snapshot) => {
-        this.handleCommand(childId, snapshot.data()).catch((error: unknown) =>
-          AppLogger.w(`[UnpairCommand] handling failed: ${String(error)}`),
-        );
-      },
-      (error) => AppLogger.e('[UnpairCommand] listen error', error),
-    );
+    this._subscription = liveDocument(this.commandRef(childId), (snapshot) => snapshot.data())
+      .pipe(filter(isReadable))
+      .subscribe({
+        next: (data) =>
+          this.handleCommand(childId, data).catch((error: unknown) =>
+            AppLogger.w(`[UnpairCommand] handling failed: ${String(error)}`),
+          ),
+        error: (error: unknown) => AppLogger.e('[UnpairCommand] listen error', error),
+      });
   }
 
   stop(): void {
-    this._subscription?.();
+    this._subscription?.unsubscribe();
     this._subscription = null;
   }
 
@@ -183,11 +182,11 @@ export class UnpairCommandService {
   }
 
   private childRef(childId: string): DocumentReference {
-    return doc(this.deps.firestore, 'children', checkedSegment(childId));
+    return documentRef(this.deps.firestore, childPath(childId));
   }
 
   private commandRef(childId: string): DocumentReference {
-    return doc(this.childRef(childId), 'commands', 'unpair');
+    return documentRef(this.deps.firestore, commandPath(childId, 'unpair'));
   }
 }
 
