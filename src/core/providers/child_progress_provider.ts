@@ -2,7 +2,7 @@ import { atom } from '@shared/state';
 import { runTransaction, type Firestore } from 'firebase/firestore';
 import type { Observable } from 'rxjs';
 import { firebaseServiceProvider, type DataMap, type FirebaseService } from '../services/firebase_service';
-import { documentRef } from '../utils/firestore_paths';
+import { childProgressPath, childrenProgressPath, documentRef } from '../utils/firestore_paths';
 import { truncatedNumberOr } from '../utils/json_fields';
 import { applyLevelRule } from '../utils/level_rule';
 import type { AsyncValue } from '@shared/state/async_value';
@@ -39,7 +39,7 @@ export async function addProgressXp(
   amount: number,
   counter?: string,
 ): Promise<void> {
-  const ref = documentRef(db, ['children_progress', childId]);
+  const ref = documentRef(db, childProgressPath(childId));
   await runTransaction(db, async (transaction) => {
     const snapshot = await transaction.get(ref);
     const stored: DataMap = snapshot.exists() ? { ...snapshot.data(), id: snapshot.id } : defaultProgress();
@@ -64,7 +64,7 @@ export class ChildProgress {
   }
 
   async build(): Promise<DataMap> {
-    return (await this.service.getDocument('children_progress', this.childId)) ?? defaultProgress();
+    return (await this.service.getDocument(childrenProgressPath(), this.childId)) ?? defaultProgress();
   }
 
   /** Never fails: a failed load or write is dropped and the caller goes on. */

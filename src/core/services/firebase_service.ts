@@ -8,7 +8,6 @@ import {
   updateDoc,
   where,
   writeBatch,
-  collection,
   type DocumentData,
   type DocumentReference,
   type DocumentSnapshot,
@@ -22,7 +21,14 @@ import { AppLogger } from './structured_logger';
 import { createGuardianAlert, type AlertAnalytics, type AlertOptions } from './guardian_alerts';
 import type { AlertType } from '../enums/alert_type';
 import { isReadable, liveCollection, liveDocument } from '../utils/firestore_live';
-import { checkedSegment, collectionRef, documentRef, type FirestorePath } from '../utils/firestore_paths';
+import {
+  checkedSegment,
+  childrenPath,
+  collectionRef,
+  documentRef,
+  installedAppsPath,
+  type FirestorePath,
+} from '../utils/firestore_paths';
 import type { Assignment } from '../models/assignment';
 import { watchAssignments } from './assignment_stream';
 import { updateAssignmentStatus } from './assignment_workflow';
@@ -91,7 +97,7 @@ export class FirebaseService {
   async queryCollection(guardianUserId: string): Promise<DataMap[]> {
     try {
       const snapshot = await getDocs(
-        query(collection(this.db, 'children'), where('guardianIds', 'array-contains', guardianUserId)),
+        query(collectionRef(this.db, childrenPath()), where('guardianIds', 'array-contains', guardianUserId)),
       );
       return snapshot.docs.map((d) => ({ ...d.data(), id: d.id }));
     } catch (error) {
@@ -115,7 +121,7 @@ export class FirebaseService {
    * most 500 writes, each batch atomic, so a large inventory still reaches the guardians.
    */
   async syncCollection(childId: string, apps: readonly DataMap[]): Promise<void> {
-    const base = ['children', checkedSegment(childId), 'inventory', 'android', 'apps'];
+    const base = installedAppsPath(checkedSegment(childId));
     const refs = apps.map((app) => documentRef(this.db, [...base, inventoryDocumentId(app.packageName)]));
     let start = 0;
     do {

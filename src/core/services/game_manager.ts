@@ -11,7 +11,7 @@ import { GameProfile } from '../models/game_profile';
 import type { Child } from '../models/child';
 import { EducationSystemRegistry } from '../models/education_system';
 import { ArgumentError, StateError } from '../utils/errors';
-import { documentRef } from '../utils/firestore_paths';
+import { documentRef, gameProfilePath, gameProfilesPath } from '../utils/firestore_paths';
 import { textListOr } from '../utils/json_fields';
 import { applyLevelRule } from '../utils/level_rule';
 import { AppEventBus, GradeUpCelebrationEvent } from './app_event_bus';
@@ -45,7 +45,7 @@ export class GameManager {
 
   /** The stored profile, or null when the child has none; a profile is never created here. */
   async build(): Promise<GameProfile | null> {
-    const json = await this.service.getDocument('game_profiles', this.childId);
+    const json = await this.service.getDocument(gameProfilesPath(), this.childId);
     return json === null ? null : GameProfile.fromJson(json);
   }
 
@@ -59,7 +59,7 @@ export class GameManager {
   }
 
   private get ref() {
-    return documentRef(this.service.db, ['game_profiles', this.childId]);
+    return documentRef(this.service.db, gameProfilePath(this.childId));
   }
 
   /** 100 XP once per key; 0 when there is no profile or the key was granted before. */

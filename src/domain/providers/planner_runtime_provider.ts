@@ -2,6 +2,7 @@ import { OperationState } from '@core/providers/operation_state';
 import { notifierAtoms } from '@shared/state/notifier';
 import { firebaseServiceProvider, type FirebaseService } from '@core/services/firebase_service';
 import { PlannerRuntimeState } from '../entities/planner_runtime_state';
+import { activeSessionPath } from '@core/utils/firestore_paths';
 
 /** Publishes which study block of the approved plan is running now. */
 export class PlannerRuntimeNotifier {
@@ -22,7 +23,7 @@ export class PlannerRuntimeNotifier {
   ): Promise<void> {
     return this.operation.run('PlannerRuntimeNotifier.setActiveSession', () =>
       this.service.setData(
-        ['children', childId, 'planner_runtime', 'active_session'],
+        activeSessionPath(childId),
         new PlannerRuntimeState({ activeSession: active, ...session }).toJson(),
       ),
     );

@@ -6,7 +6,12 @@ import { settings } from '@shared/settings';
 import { firebaseServiceProvider, type DataMap, type FirebaseService } from '@core/services/firebase_service';
 import { queueAlertCopies, type AlertAnalytics } from '@core/services/guardian_alerts';
 import { AppLogger } from '@core/services/structured_logger';
-import { collectionRef } from '@core/utils/firestore_paths';
+import {
+  collectionRef,
+  currentLocationPath,
+  locationHistoryPath,
+  sosEventsPath,
+} from '@core/utils/firestore_paths';
 
 /** A public web map that shows a position given as "?q=lat,lng"; a build may name another. */
 export const mapsBaseUrl: string = settings.mapsBaseUrl;
@@ -31,11 +36,11 @@ export interface SosRequest {
 }
 
 function _locationPath(childId: string): string[] {
-  return ['children', childId, 'location', 'current'];
+  return currentLocationPath(childId);
 }
 
 function _locationHistoryPath(childId: string): string[] {
-  return ['children', childId, 'location_history'];
+  return locationHistoryPath(childId);
 }
 
 /** The child's position and SOS writes; it evaluates no geofence. */
@@ -85,7 +90,7 @@ export class GeofenceService {
     const { accuracy, childId, childName, guardianIds, latitude, longitude } = request;
     try {
       const db = this.firebase.db;
-      const ref = doc(collectionRef(db, ['children', childId, 'sos_events']));
+      const ref = doc(collectionRef(db, sosEventsPath(childId)));
       const event = new SosEvent({
         id: ref.id,
         childId,

@@ -12,7 +12,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 import { serviceAtom } from '@shared/state/patterns';
-import { collectionRef, documentRef } from '@core/utils/firestore_paths';
+import { childPath, collectionRef, documentRef, securityLatestPath } from '@core/utils/firestore_paths';
 import { channelNames, MethodChannel, optionalMapAnswer, PlatformException } from '@platform/channels';
 import { firestoreAtom } from '@platform/firebase';
 import {
@@ -157,7 +157,7 @@ export class SecurityCheckService {
       if (!childId) return;
       const report = await this.getSecurityReport();
       const violations = analyzeSecurityReport(report);
-      const latest = documentRef(this.firestore, ['children', childId, 'security', 'latest']);
+      const latest = documentRef(this.firestore, securityLatestPath(childId));
       const previous = previousViolations((await getDoc(latest)).data());
       const fresh = violations.filter((v) => !previous.includes(v));
       if (fresh.length > 0) await this.handleSecurityViolations(childId, fresh);
@@ -212,7 +212,7 @@ export class SecurityCheckService {
     device_rooted: async (childId) => {
       await this.notifyUnlessRecent(childId, notices.device_rooted);
       // An update, not a merge: a child that no longer exists is not brought back.
-      await updateDoc(documentRef(this.firestore, ['children', childId]), {
+      await updateDoc(documentRef(this.firestore, childPath(childId)), {
         'security.restrictedMode': true,
         'security.rootDetectedAt': serverTimestamp(),
       });
