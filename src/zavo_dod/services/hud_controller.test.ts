@@ -3,7 +3,7 @@ import { createStore } from '@shared/state';
 import { describe, expect, it, vi } from 'vitest';
 import { FirebaseService } from '@core/services/firebase_service';
 import { localDateKey } from '@core/utils/dates';
-import { channelNames, MethodChannel } from '@platform/channels';
+import { channelNames, OverlayClient } from '@platform/channels';
 import { createSimulatedPhone } from '@platform/device_host';
 import { firebaseHandlesAtom } from '@platform/firebase';
 import { emulatorFirebase } from '../../../tests/support/firebase';
@@ -27,7 +27,7 @@ function setUp() {
   const phone = createSimulatedPhone();
   const service = new FirebaseService(firebase.firestore);
   const autoUpdate = new HudAutoUpdate(service);
-  const hud = new HUDController(service, autoUpdate, new MethodChannel(channelNames.overlay, phone.host));
+  const hud = new HUDController(service, autoUpdate, new OverlayClient(phone.host));
   const sent = (method: string) => phone.host.callsOf(channelNames.overlay, method).map((c) => c.arguments);
   return { phone, hud, autoUpdate, sent };
 }

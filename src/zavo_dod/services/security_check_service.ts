@@ -13,7 +13,7 @@ import {
 } from 'firebase/firestore';
 import { serviceAtom } from '@shared/state/patterns';
 import { childPath, collectionRef, documentRef, securityLatestPath } from '@core/utils/firestore_paths';
-import { channelNames, MethodChannel, optionalMapAnswer, PlatformException } from '@platform/channels';
+import { PlatformException, SecurityClient } from '@platform/channels';
 import { firestoreAtom } from '@platform/firebase';
 import {
   preferencesAtom,
@@ -99,7 +99,7 @@ export interface SecurityCheckDependencies {
   readonly firestore: Firestore;
   readonly preferences: Preferences;
   /** The security channel; the active transport's unless given. */
-  readonly security?: MethodChannel;
+  readonly security?: SecurityClient;
   readonly now?: () => number;
 }
 
@@ -111,7 +111,7 @@ export class SecurityCheckService {
   private readonly firestore: Firestore;
   private readonly preferences: Preferences;
   private readonly local: LocalPairing;
-  private readonly security: MethodChannel;
+  private readonly security: SecurityClient;
   private readonly now: () => number;
   private timer: ReturnType<typeof setInterval> | null = null;
   private running = false;
@@ -122,7 +122,7 @@ export class SecurityCheckService {
     this.firestore = deps.firestore;
     this.preferences = deps.preferences;
     this.local = new LocalPairing(deps.preferences);
-    this.security = deps.security ?? new MethodChannel(channelNames.security);
+    this.security = deps.security ?? new SecurityClient();
     this.now = deps.now ?? Date.now;
   }
 
@@ -178,8 +178,7 @@ export class SecurityCheckService {
 
   private async getSecurityReport(): Promise<Record<string, unknown>> {
     try {
-      const answer = await this.security.invokeMethod('getSecurityReport');
-      return { ...optionalMapAnswer('getSecurityReport', answer) };
+      return { ...(await this.security.getSecurityReport()) };
     } catch (error) {
       if (!(error instanceof PlatformException)) throw error;
       debugPrint(`❌ PlatformException getSecurityReport: ${error.message}`);
@@ -207,7 +206,7 @@ export class SecurityCheckService {
   private readonly handlers: Record<SecurityViolation, (childId: string) => Promise<void>> = {
     device_admin_disabled: async (childId) => {
       await this.notifyUnlessRecent(childId, notices.device_admin_disabled);
-      await this.tryRepair('requestDeviceAdmin', undefined, '❌ Failed to re-enable Device Admin: ');
+      await this.tryRepair(() => this.security.requestDeviceAdmin(), '❌ Failed to re-enable Device Admin: ');
     },
     device_rooted: async (childId) => {
       await this.notifyUnlessRecent(childId, notices.device_rooted);
@@ -219,7 +218,7 @@ export class SecurityCheckService {
     },
     external_vpn_active: async (childId) => {
       await this.notifyUnlessRecent(childId, notices.external_vpn_active);
-      await this.tryRepair('startVpn', { childId }, '❌ Failed to restart Tendwise VPN: ');
+      await this.tryRepair(() => this.security.startVpn(childId), '❌ Failed to restart Tendwise VPN: ');
     },
     private_dns_enabled: async (childId) => {
       if (await this.disablePrivateDns()) {
@@ -234,9 +233,9 @@ export class SecurityCheckService {
     },
   };
 
-  private async tryRepair(method: string, args: { childId: string } | undefined, failure: string) {
+  private async tryRepair(repair: () => Promise<void>, failure: string) {
     try {
-      await this.security.invokeMethod(method, args);
+      await repair();
     } catch (error) {
       debugPrint(`${failure}${String(error)}`);
     }
@@ -244,7 +243,7 @@ export class SecurityCheckService {
 
   private async disablePrivateDns(): Promise<boolean> {
     try {
-      return (await this.security.invokeMethod('disablePrivateDns')) === true;
+      return await this.security.disablePrivateDns();
     } catch {
       return false;
     }

@@ -15,7 +15,7 @@ import { AppLogger } from '@core/services/structured_logger';
 import { timestampIsAfter } from '@core/utils/dates';
 import { isReadable, liveDocument } from '@core/utils/firestore_live';
 import { childPath, commandPath, documentRef } from '@core/utils/firestore_paths';
-import { channelNames, MethodChannel } from '@platform/channels';
+import { MdmClient } from '@platform/channels';
 import { deviceInfoAtom, type DeviceInfo } from '@platform/device_info';
 import { authAtom, firestoreAtom } from '@platform/firebase';
 import { preferencesAtom, type Preferences } from '@platform/preferences';
@@ -27,7 +27,7 @@ export interface UnpairCommandDependencies {
   readonly preferences: Preferences;
   readonly deviceInfo: DeviceInfo;
   /** The device-control channel. */
-  readonly mdm: MethodChannel;
+  readonly mdm: MdmClient;
 }
 
 const acknowledgedBy = 'zavo_dod';
@@ -112,10 +112,10 @@ export class UnpairCommandService {
     AppLogger.i('[UnpairCommand] Remote unpair requested — executing');
     await this.attempt('clearPairing failed', () => new LocalPairing(this.deps.preferences).clearPairing());
     await this.attempt('clearDeviceOwner failed (may already be inactive)', () =>
-      this.deps.mdm.invokeMethod('clearDeviceOwner'),
+      this.deps.mdm.clearDeviceOwner(),
     );
     await this.attempt('disableAccessibilityService not supported', () =>
-      this.deps.mdm.invokeMethod('disableAccessibilityService'),
+      this.deps.mdm.disableAccessibilityService(),
     );
     const deviceId = await this.attempt('device id read failed', () => this._currentDeviceId());
     if (deviceId !== undefined) {
@@ -197,6 +197,6 @@ export const unpairCommandServiceProvider = serviceAtom(
       auth: get(authAtom),
       preferences: get(preferencesAtom),
       deviceInfo: get(deviceInfoAtom),
-      mdm: new MethodChannel(channelNames.mdm),
+      mdm: new MdmClient(),
     }),
 );

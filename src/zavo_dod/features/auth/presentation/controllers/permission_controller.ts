@@ -1,7 +1,7 @@
 import { Notifier, notifierAtoms, type ValueNotifier } from '@shared/state/notifier';
 import { mdmServiceProvider, type MdmService } from '@core/services/mdm_service';
 import { AppLogger } from '@core/services/structured_logger';
-import { MethodChannel } from '@platform/channels';
+import { SecurityClient } from '@platform/channels';
 import { runtimePermissionsAtom, type RuntimePermissions } from '@platform/permissions';
 import { accessibilityStateNotifier } from '../../../../providers/kids_providers';
 import { permissionServiceProvider, type PermissionService } from '../../../../services/permission_service';
@@ -22,7 +22,7 @@ export const initialPermissionState: PermissionState = Object.freeze({
   deviceAdminGranted: false,
 });
 
-const securityChannel = new MethodChannel('com.corvello.zavo_dod/security');
+const security = new SecurityClient();
 
 /** The permission checklist's state; lives for the whole run, not only while the screen is shown. */
 export class PermissionController extends Notifier<PermissionState> {
@@ -78,7 +78,7 @@ export class PermissionController extends Notifier<PermissionState> {
 
   async requestDeviceAdmin(): Promise<void> {
     try {
-      await securityChannel.invokeMethod('requestDeviceAdmin');
+      await security.requestDeviceAdmin();
     } catch (error) {
       AppLogger.w(`[PermissionController] requestDeviceAdmin failed: ${String(error)}`);
       AppLogger.e(
@@ -92,7 +92,7 @@ export class PermissionController extends Notifier<PermissionState> {
 
   async _isDeviceAdminActive(): Promise<boolean> {
     try {
-      return (await securityChannel.invokeMethod<boolean>('isDeviceAdminActive')) === true;
+      return await security.isDeviceAdminActive();
     } catch (error) {
       AppLogger.w(`[PermissionController] isDeviceAdminActive failed: ${String(error)}`);
       AppLogger.e(
