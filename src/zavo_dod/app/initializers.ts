@@ -26,12 +26,9 @@ import {
   pairedChildIdProvider,
   pairingInitProvider,
 } from '../providers/kids_providers';
-import {
-  calmDownServiceProvider,
-  openUrlCommandServiceProvider,
-  ossSyncCommandServiceProvider,
-  type CommandListener,
-} from '../services/service_slots';
+import { calmDownServiceProvider, type CommandListener } from '../services/service_slots';
+import { openUrlCommandServiceProvider } from '../services/open_url_command_service';
+import { ossSyncCommandServiceProvider } from '../services/oss_sync_command_service';
 import { dayPlanScheduleServiceProvider } from '../features/copilot/services/day_plan_schedule_service';
 import { monitoringServiceProvider } from '../features/copilot/services/monitoring_service';
 import { notificationServiceProvider } from '../services/notification_service';
