@@ -144,3 +144,7 @@ export const batteryLogsPath = (childId: string): readonly string[] => [
 ];
 /** `system_logs/{entryId}`: one structured log entry. */
 export const systemLogPath = (entryId: string): readonly string[] => ['system_logs', entryId];
+/** `security_alerts`: the violations a security pass reports. */
+export const securityAlertsPath = (): readonly string[] => ['security_alerts'];
+/** `notifications`: the notices the guardians' app shows. */
+export const notificationsPath = (): readonly string[] => ['notifications'];

@@ -12,7 +12,14 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 import { serviceAtom } from '@shared/state/patterns';
-import { childPath, collectionRef, documentRef, securityLatestPath } from '@core/utils/firestore_paths';
+import {
+  childPath,
+  collectionRef,
+  documentRef,
+  notificationsPath,
+  securityAlertsPath,
+  securityLatestPath,
+} from '@core/utils/firestore_paths';
 import { PlatformException, SecurityClient } from '@platform/channels';
 import { firestoreAtom } from '@platform/firebase';
 import {
@@ -189,7 +196,7 @@ export class SecurityCheckService {
   private async handleSecurityViolations(childId: string, fresh: SecurityViolation[]): Promise<void> {
     debugPrint(`⚠️ Security violations detected: [${fresh.join(', ')}]`);
     try {
-      await addDoc(collectionRef(this.firestore, 'security_alerts'), {
+      await addDoc(collectionRef(this.firestore, securityAlertsPath()), {
         childId,
         type: 'security_violation',
         violations: fresh,
@@ -254,7 +261,7 @@ export class SecurityCheckService {
   }
 
   private async addNotice(childId: string, notice: Notice): Promise<void> {
-    await addDoc(collectionRef(this.firestore, 'notifications'), {
+    await addDoc(collectionRef(this.firestore, notificationsPath()), {
       type: notice.type,
       childId,
       timestamp: serverTimestamp(),
@@ -268,7 +275,7 @@ export class SecurityCheckService {
     try {
       const recent = await getDocs(
         query(
-          collectionRef(this.firestore, 'notifications'),
+          collectionRef(this.firestore, notificationsPath()),
           where('childId', '==', childId),
           where('type', '==', type),
           where('timestamp', '>', Timestamp.fromMillis(this.now() - noticeWindowMs)),
