@@ -4,7 +4,8 @@ import { useAtomValue, useStore } from '@shared/state';
 import { useNotifierState } from '@shared/state/notifier';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { SosEvent } from '@core/models/sos_event';
-import { useZavoDodLocalizations } from '../../../../l10n/localizations';
+import { sosTexts } from '../../../../l10n/catalogue/texts/sos_texts';
+import { useTexts } from '../../../../l10n/localizations';
 import { kidsCurrentChildProvider } from '../../../../providers/kids_providers';
 import {
   ArrowBackIcon,
@@ -37,7 +38,7 @@ export function SosScreen() {
 
 /** The countdown, the steps of the send and its outcome. */
 export function SosView({ controller }: { controller: SosController }) {
-  const t = useZavoDodLocalizations();
+  const t = useTexts(sosTexts);
   const state = useNotifierState(controller);
   const goBack = useGoBack();
 
@@ -153,7 +154,7 @@ export function SosView({ controller }: { controller: SosController }) {
 
 /** Shown only for a real position: an SOS sent without a fix carries 0, 0. */
 function PositionChip({ event }: { event: SosEvent | null }) {
-  const t = useZavoDodLocalizations();
+  const t = useTexts(sosTexts);
   if (!event || (event.latitude === 0 && event.longitude === 0)) return null;
   const label = event.accuracyLabel;
   return (
