@@ -65,12 +65,20 @@ function noOtherFeature(feature) {
 
 const tests = ['**/*.test.{ts,tsx}'];
 
+// Test helpers are reached through the alias, never by climbing out of src/.
+const testKitByAlias = { regex: '^(\\.\\./)+tests/', message: 'Import test helpers as @tests/support/….' };
+
 /** One complete import rule for a zone of files (a later block replaces the rule, it does not add to it). */
 function zone(files, patterns, options = {}) {
   return {
     files,
     ignores: options.ignores ?? [],
-    rules: { 'no-restricted-imports': ['error', { paths: [liveListenersOnly], patterns }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [liveListenersOnly], patterns: [...patterns, testKitByAlias] },
+      ],
+    },
   };
 }
 
@@ -86,7 +94,10 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': ['error', { paths: [liveListenersOnly], patterns: [stateKitOnly] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [liveListenersOnly], patterns: [stateKitOnly, testKitByAlias] },
+      ],
     },
   },
   {

@@ -63,6 +63,7 @@ describe('the house rules', () => {
       "declare const c: { invokeMethod(m: string): void }; c.invokeMethod('x');",
       'typed client',
     ],
+    ['src/core/services/x.test.ts', "import '../../../tests/support/firebase';", '@tests/support'],
   ])('%s: %s is refused', async (filePath, code, message) => {
     expect(await houseRuleMessages(filePath, code)).toEqual([expect.stringContaining(message)]);
   });

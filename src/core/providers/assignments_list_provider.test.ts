@@ -2,7 +2,7 @@ import { deleteDoc, doc, setDoc, Timestamp } from 'firebase/firestore';
 import { createStore } from '@shared/state';
 import { describe, expect, it } from 'vitest';
 import { firebaseHandlesAtom } from '@platform/firebase';
-import { emulatorFirebase } from '../../../tests/support/firebase';
+import { emulatorFirebase } from '@tests/support/firebase';
 import type { Assignment } from '../models/assignment';
 import type { AsyncValue } from '@shared/state/async_value';
 import { assignmentsListNotifierProvider, assignmentsListProvider } from './assignments_list_provider';

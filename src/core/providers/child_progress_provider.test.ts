@@ -2,8 +2,8 @@ import { doc, getDoc, increment, setDoc } from 'firebase/firestore';
 import { createStore } from '@shared/state';
 import { describe, expect, it, vi } from 'vitest';
 import { firebaseHandlesAtom } from '@platform/firebase';
-import { emulatorFirebase } from '../../../tests/support/firebase';
-import { captureDeveloperLog } from '../../../tests/support/log_capture';
+import { emulatorFirebase } from '@tests/support/firebase';
+import { captureDeveloperLog } from '@tests/support/log_capture';
 import { childProgressNotifierProvider, childProgressProvider } from './child_progress_provider';
 
 const firebase = emulatorFirebase();

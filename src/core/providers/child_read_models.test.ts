@@ -3,8 +3,8 @@ import { doc, setDoc } from 'firebase/firestore';
 import { createStore, type Atom } from '@shared/state';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { firebaseHandlesAtom } from '@platform/firebase';
-import { emulatorFirebase } from '../../../tests/support/firebase';
-import { captureDeveloperLog } from '../../../tests/support/log_capture';
+import { emulatorFirebase } from '@tests/support/firebase';
+import { captureDeveloperLog } from '@tests/support/log_capture';
 import { currentUserProvider } from '../services/auth_service';
 import type { AsyncValue } from '@shared/state/async_value';
 import {

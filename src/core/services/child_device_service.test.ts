@@ -3,10 +3,10 @@ import { doc, getDoc, setDoc, Timestamp } from 'firebase/firestore';
 import { createStore } from '@shared/state';
 import { describe, expect, it, vi } from 'vitest';
 import { firebaseHandlesAtom } from '@platform/firebase';
-import { emulatorFirebase } from '../../../tests/support/firebase';
+import { emulatorFirebase } from '@tests/support/firebase';
 import { currentUserProvider } from './auth_service';
 import { ChildDeviceService } from './child_device_service';
-import { captureDeveloperLog } from '../../../tests/support/log_capture';
+import { captureDeveloperLog } from '@tests/support/log_capture';
 
 const firebase = emulatorFirebase();
 const devices = new ChildDeviceService(firebase.firestore);

@@ -2,8 +2,8 @@ import { doc, getDoc, setDoc, Timestamp } from 'firebase/firestore';
 import { createStore } from '@shared/state';
 import { describe, expect, it, vi } from 'vitest';
 import { firebaseHandlesAtom } from '@platform/firebase';
-import { emulatorFirebase } from '../../../tests/support/firebase';
-import { captureDeveloperLog } from '../../../tests/support/log_capture';
+import { emulatorFirebase } from '@tests/support/firebase';
+import { captureDeveloperLog } from '@tests/support/log_capture';
 import { DayPlan, DayPlanStatus } from '../entities/day_plan';
 import { PlanBlock, PlanBlockType } from '../entities/plan_block';
 import {

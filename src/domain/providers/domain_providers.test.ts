@@ -2,7 +2,7 @@ import { deleteDoc, doc, setDoc, Timestamp } from 'firebase/firestore';
 import { createStore } from '@shared/state';
 import { describe, expect, it, vi } from 'vitest';
 import { firebaseHandlesAtom } from '@platform/firebase';
-import { emulatorFirebase } from '../../../tests/support/firebase';
+import { emulatorFirebase } from '@tests/support/firebase';
 import {
   childProgressProvider,
   currentChildIdProvider,

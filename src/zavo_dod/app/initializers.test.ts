@@ -5,7 +5,7 @@ import { firebaseHandlesAtom } from '@platform/firebase';
 import { MemoryPreferences, preferencesAtom } from '@platform/preferences';
 import { createSimulatedPhone } from '@platform/device_host';
 import { setChannelTransport } from '@platform/channels';
-import { emulatorFirebase } from '../../../tests/support/firebase';
+import { emulatorFirebase } from '@tests/support/firebase';
 import { pairedChildIdProvider } from '../providers/kids_providers';
 import { calmDownServiceProvider } from '../services/service_slots';
 import { dayPlanScheduleServiceProvider } from '../features/copilot/services/day_plan_schedule_service';

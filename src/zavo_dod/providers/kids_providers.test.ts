@@ -4,7 +4,7 @@ import { createStore } from '@shared/state';
 import { describe, expect, it, vi } from 'vitest';
 import { firebaseHandlesAtom } from '@platform/firebase';
 import { MemoryPreferences, preferencesAtom } from '@platform/preferences';
-import { emulatorFirebase } from '../../../tests/support/firebase';
+import { emulatorFirebase } from '@tests/support/firebase';
 import {
   kidsCurrentChildProvider,
   pairedChildIdProvider,

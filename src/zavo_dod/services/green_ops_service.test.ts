@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { channelNames, GreenOpsClient, MissingPluginException } from '@platform/channels';
 import { createSimulatedPhone, type Injection } from '@platform/device_host';
 import { GreenOpsService } from './green_ops_service';
-import { captureDeveloperLog } from '../../../tests/support/log_capture';
+import { captureDeveloperLog } from '@tests/support/log_capture';
 
 const records = captureDeveloperLog();
 

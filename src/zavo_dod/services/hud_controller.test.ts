@@ -6,8 +6,8 @@ import { localDateKey } from '@core/utils/dates';
 import { channelNames, OverlayClient } from '@platform/channels';
 import { createSimulatedPhone } from '@platform/device_host';
 import { firebaseHandlesAtom } from '@platform/firebase';
-import { emulatorFirebase } from '../../../tests/support/firebase';
-import { captureDeveloperLog } from '../../../tests/support/log_capture';
+import { emulatorFirebase } from '@tests/support/firebase';
+import { captureDeveloperLog } from '@tests/support/log_capture';
 import { hudAutoUpdateProvider, HudAutoUpdate } from './hud_auto_update';
 import { HUDController, hudControllerProvider, type HudChild } from './hud_controller';
 

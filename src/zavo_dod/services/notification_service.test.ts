@@ -8,8 +8,8 @@ import { createSimulatedPhone } from '@platform/device_host';
 import { firebaseHandlesAtom } from '@platform/firebase';
 import { localNotificationsAtom, SimulatedLocalNotifications } from '@platform/local_notifications';
 import { pushMessagingAtom, SimulatedMessaging } from '@platform/messaging';
-import { emulatorFirebase } from '../../../tests/support/firebase';
-import { captureDeveloperLog } from '../../../tests/support/log_capture';
+import { emulatorFirebase } from '@tests/support/firebase';
+import { captureDeveloperLog } from '@tests/support/log_capture';
 import { NotificationService, notificationServiceProvider } from './notification_service';
 
 const firebase = emulatorFirebase();

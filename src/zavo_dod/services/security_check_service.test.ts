@@ -3,8 +3,8 @@ import { channelNames, SecurityClient } from '@platform/channels';
 import { createSimulatedPhone, ownPackage, type Injection } from '@platform/device_host';
 import { MemoryPreferences } from '@platform/preferences';
 import { setDebugPrinter } from '@shared/logger/debug_print';
-import { adminFirestore } from '../../../tests/support/admin_firestore';
-import { emulatorFirebase } from '../../../tests/support/firebase';
+import { adminFirestore } from '@tests/support/admin_firestore';
+import { emulatorFirebase } from '@tests/support/firebase';
 import { SecurityCheckService } from './security_check_service';
 
 const firebase = emulatorFirebase();

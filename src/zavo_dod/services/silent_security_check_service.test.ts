@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { channelNames, SecurityClient } from '@platform/channels';
 import { createSimulatedPhone, ownPackage, type Injection } from '@platform/device_host';
 import { setDebugPrinter } from '@shared/logger/debug_print';
-import { captureDeveloperLog } from '../../../tests/support/log_capture';
+import { captureDeveloperLog } from '@tests/support/log_capture';
 import { SecurityDetectionService } from './security_detection_service';
 import { SilentSecurityCheckService } from './silent_security_check_service';
 

@@ -7,8 +7,8 @@ import { channelNames, MdmClient } from '@platform/channels';
 import { createSimulatedPhone } from '@platform/device_host';
 import { MemoryPreferences } from '@platform/preferences';
 import { developerLog, type DeveloperLogRecord } from '@shared/logger/developer_log';
-import { adminFirestore } from '../../../tests/support/admin_firestore';
-import { emulatorFirebase } from '../../../tests/support/firebase';
+import { adminFirestore } from '@tests/support/admin_firestore';
+import { emulatorFirebase } from '@tests/support/firebase';
 import { UnpairCommandService } from './unpair_command_service';
 
 const firebase = emulatorFirebase();

@@ -11,9 +11,9 @@ import { MemoryPreferences, preferencesAtom } from '@platform/preferences';
 import { unpairCommandInitializerProvider } from '@app/app/initializers';
 import { pairedChildIdProvider } from '@app/providers/kids_providers';
 import { seedFamily } from '../../../../scripts/seed.mjs';
-import { removeFamily, testFamily } from '../../../../tests/support/families';
-import { adminFirestore } from '../../../../tests/support/admin_firestore';
-import { emulatorFirebase, functionsProjectId } from '../../../../tests/support/firebase';
+import { removeFamily, testFamily } from '@tests/support/families';
+import { adminFirestore } from '@tests/support/admin_firestore';
+import { emulatorFirebase, functionsProjectId } from '@tests/support/firebase';
 import { PairingFailure } from './domain/entities/pairing_result';
 import { pairDeviceUseCaseProvider } from './domain/usecases/pair_device_usecase';
 import {

@@ -2,8 +2,8 @@ import { deleteDoc, doc, getDoc, setDoc, updateDoc } from 'firebase/firestore';
 import { createStore } from '@shared/state';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firebaseHandlesAtom } from '@platform/firebase';
-import { captureDeveloperLog } from '../../../../../tests/support/log_capture';
-import { emulatorFirebase } from '../../../../../tests/support/firebase';
+import { captureDeveloperLog } from '@tests/support/log_capture';
+import { emulatorFirebase } from '@tests/support/firebase';
 import { notificationServiceProvider } from '../../../services/notification_service';
 import {
   dayPlanScheduleServiceProvider,

@@ -6,7 +6,7 @@ import { runtimePermissionsAtom, SimulatedPermissions, type RuntimePermission } 
 import { accessibilityStateProvider } from '../../../../providers/kids_providers';
 import { hasRequiredPermissionsProvider } from '../../../../services/permission_service';
 import { permissionControllerProvider } from './permission_controller';
-import { captureDeveloperLog } from '../../../../../../tests/support/log_capture';
+import { captureDeveloperLog } from '@tests/support/log_capture';
 
 const records = captureDeveloperLog();
 

@@ -4,7 +4,7 @@ import { FirebaseService } from '@core/services/firebase_service';
 import type { Firestore } from 'firebase/firestore';
 import { SimulatedLocation, LocationError, type LocationPermission } from '@platform/location';
 import { MemoryPreferences } from '@platform/preferences';
-import { captureDeveloperLog } from '../../../../../../tests/support/log_capture';
+import { captureDeveloperLog } from '@tests/support/log_capture';
 import { LocalPairing } from '../../../../providers/local_pairing';
 import { GeofenceService, type SosRequest } from '../../../../services/geofence_service';
 import { LocationReporter } from '../../../../services/location_reporter';
