@@ -1,7 +1,5 @@
 import { deleteDoc, doc, setDoc, Timestamp } from 'firebase/firestore';
-import { createStore } from '@shared/state';
 import { describe, expect, it, vi } from 'vitest';
-import { firebaseHandlesAtom } from '@platform/firebase';
 import { emulatorFirebase } from '@tests/support/firebase';
 import {
   childProgressProvider,
@@ -9,12 +7,12 @@ import {
   currentChildProvider,
   pendingTrustContractProvider,
 } from './domain_providers';
+import { testStore } from '@tests/support/test_store';
 
 const firebase = emulatorFirebase();
 
 function appStore() {
-  const store = createStore();
-  store.set(firebaseHandlesAtom, firebase);
+  const { store } = testStore({ firebase });
   return store;
 }
 

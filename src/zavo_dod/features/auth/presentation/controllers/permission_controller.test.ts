@@ -1,12 +1,10 @@
-import { createStore } from '@shared/state';
 import { describe, expect, it } from 'vitest';
-import { installSimulatedDevice } from '@platform/device_host';
-import { MemoryPreferences, preferencesAtom } from '@platform/preferences';
 import { runtimePermissionsAtom, SimulatedPermissions, type RuntimePermission } from '@platform/permissions';
 import { accessibilityStateProvider } from '../../../../providers/kids_providers';
 import { hasRequiredPermissionsProvider } from '../../../../services/permission_service';
 import { permissionControllerProvider } from './permission_controller';
 import { captureDeveloperLog } from '@tests/support/log_capture';
+import { testStore } from '@tests/support/test_store';
 
 const records = captureDeveloperLog();
 
@@ -14,13 +12,10 @@ function setUp(
   granted: RuntimePermission[],
   device: { accessibilityEnabled: boolean; deviceAdminActive: boolean },
 ) {
-  const store = createStore();
-  const prefs = new MemoryPreferences();
+  const { store, preferences: prefs, phone } = testStore({ device: true });
   const permissions = new SimulatedPermissions();
   granted.forEach((p) => permissions.granted.add(p));
-  store.set(preferencesAtom, prefs);
   store.set(runtimePermissionsAtom, permissions);
-  const phone = installSimulatedDevice({ store });
   phone.device.set(device);
   store.sub(hasRequiredPermissionsProvider, () => {});
   return { store, prefs, phone, controller: store.get(permissionControllerProvider) };
