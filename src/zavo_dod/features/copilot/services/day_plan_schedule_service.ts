@@ -1,5 +1,5 @@
 import { getDoc, type DocumentSnapshot } from 'firebase/firestore';
-import { atom, type Getter } from '@shared/state';
+import type { Getter } from '@shared/state';
 import type { Subscription } from 'rxjs';
 import { firebaseServiceProvider, type FirebaseService } from '@core/services/firebase_service';
 import { gameManagerNotifierProvider, integrityXpBonus, type GameManager } from '@core/services/game_manager';
@@ -12,7 +12,7 @@ import {
   plannerRuntimeNotifierProvider,
   type PlannerRuntimeNotifier,
 } from '@domain/providers/planner_runtime_provider';
-import { overridableAtom } from '@shared/state/overridable';
+import { onePerStoreAtom } from '@shared/state/patterns';
 import {
   notificationServiceProvider,
   type NotificationService,
@@ -376,21 +376,7 @@ export class DayPlanScheduleService {
   }
 }
 
-/** One value per store that is never computed again: the key of that store's one service. */
-const storeIdentity = atom(() => ({}));
-const servicePerStore = new WeakMap<object, DayPlanScheduleService>();
-
-/**
- * The single day-plan schedule service, never disposed. It looks its collaborators up at each
- * use; should this holder be computed again, it hands back the same service, so there is never
- * a second listener. Tests may put a fake here.
- */
-export const dayPlanScheduleServiceProvider = overridableAtom((get) => {
-  const key = get(storeIdentity);
-  let service = servicePerStore.get(key);
-  if (!service) {
-    service = new DayPlanScheduleService(dayPlanScheduleServicesOf(get));
-    servicePerStore.set(key, service);
-  }
-  return service;
-});
+/** The single day-plan schedule service, never disposed, so there is never a second listener. */
+export const dayPlanScheduleServiceProvider = onePerStoreAtom(
+  (get) => new DayPlanScheduleService(dayPlanScheduleServicesOf(get)),
+);
