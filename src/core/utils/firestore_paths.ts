@@ -102,6 +102,23 @@ export const assignmentPath = (childId: string, assignmentId: string) => [
 export const trustContractPath = (childId: string) => [...childPath(childId), 'trust_contract', 'current'];
 /** `children/{childId}/progress/current`: the child's learning progress. */
 export const learningProgressPath = (childId: string) => [...childPath(childId), 'progress', 'current'];
+/** `children/{childId}/quiz_results`: the latest result of each quiz, by quiz id. */
+export const quizResultsPath = (childId: string) => [...childPath(childId), 'quiz_results'];
+/** `children/{childId}/quiz_results/{quizId}/history/{ms}`: one entry per attempt, by its end time. */
+export const quizHistoryEntryPath = (childId: string, quizId: string, ms: number) => [
+  ...quizResultsPath(childId),
+  quizId,
+  'history',
+  String(ms),
+];
+/** `children/{childId}/learning_profile/diagnostic_summary`: the placement quiz's figures for the guardians. */
+export const diagnosticSummaryPath = (childId: string) => [
+  ...childPath(childId),
+  'learning_profile',
+  'diagnostic_summary',
+];
+/** `children/{childId}/ai_suggestions`: activities the guardian side suggests. */
+export const aiSuggestionsPath = (childId: string) => [...childPath(childId), 'ai_suggestions'];
 /** `children/{childId}/child_messages`: the guardians' personal messages. */
 export const childMessagesPath = (childId: string) => [...childPath(childId), 'child_messages'];
 /** `children/{childId}/mood_history`: one document per local day. */

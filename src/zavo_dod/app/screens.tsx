@@ -27,6 +27,10 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
     () => import('../features/sos/presentation/screens/sos_screen'),
     (m) => m.SosScreen,
   ),
+  diagnostic: screen(
+    () => import('../features/diagnostic/presentation/screens/kids_diagnostic_quiz_screen'),
+    (m) => m.KidsDiagnosticQuizScreen,
+  ),
   home: screen(
     () => import('./dashboard_cards'),
     (m) => m.HomeScreen,
