@@ -12,7 +12,9 @@ afterAll(() => removeFamily(family));
 describe('the home screen of a paired device', () => {
   it('shows the progress summary, opens the parent panel with the right code, and unlinks the device', async () => {
     const db = adminFirestore(functionsProjectId);
-    await db.doc(`children/${family.childId}/progress/current`).set({ level: 6, xp: 250, xpToNextLevel: 600, streak: 3 });
+    await db
+      .doc(`children/${family.childId}/progress/current`)
+      .set({ level: 6, xp: 250, xpToNextLevel: 600, streak: 3 });
     const page = await browser.newPage();
     await openPairedApp(page, family);
     await db.doc(`children/${family.childId}`).update({ secretCode: '4821' });

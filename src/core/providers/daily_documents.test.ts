@@ -9,8 +9,16 @@ const firebase = emulatorFirebase();
 
 describe("CurrentMood: today's mood", () => {
   it.each([
-    ['the hourly list, when there is one', { hourly: [{ mood: 'sad' }, { mood: 'tired' }], h9: { mood: 'angry' } }, 'tired'],
-    ['else the latest hour the mood card wrote', { h9: { mood: 'sad' }, h14: { mood: 'angry' }, h3: { mood: 'happy' } }, 'angry'],
+    [
+      'the hourly list, when there is one',
+      { hourly: [{ mood: 'sad' }, { mood: 'tired' }], h9: { mood: 'angry' } },
+      'tired',
+    ],
+    [
+      'else the latest hour the mood card wrote',
+      { h9: { mood: 'sad' }, h14: { mood: 'angry' }, h3: { mood: 'happy' } },
+      'angry',
+    ],
     ['passing over an hour without a mood', { h9: { mood: 'sad' }, h22: { note: 'x' } }, 'sad'],
     ['"happy" for a day without moods', { other: 1 }, 'happy'],
   ])('%s', async (_name, day, mood) => {

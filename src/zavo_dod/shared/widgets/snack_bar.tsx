@@ -35,8 +35,12 @@ const snackBarState = atom<SnackBarMessage | null>(null);
  * A new one replaces the one shown.
  */
 export const showSnackBarProvider = atom(null, (_get, set, request: string | SnackBarRequest) => {
-  const { text, tone = 'default', durationMs = defaultSnackBarDurationMs, floating = false } =
-    typeof request === 'string' ? { text: request } : request;
+  const {
+    text,
+    tone = 'default',
+    durationMs = defaultSnackBarDurationMs,
+    floating = false,
+  } = typeof request === 'string' ? { text: request } : request;
   set(snackBarState, { text, tone, durationMs, floating, id: ++nextId });
 });
 

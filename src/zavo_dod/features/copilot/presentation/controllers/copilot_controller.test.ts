@@ -19,22 +19,32 @@ function controllerAt(...moments: Date[]) {
 
 const read = async (path: string) => (await getDoc(doc(firebase.firestore, path))).data();
 const alertsOf = async (childId: string) =>
-  (await getDocs(query(collection(firebase.firestore, 'alerts'), where('childId', '==', childId)))).docs.map((d) =>
-    d.data(),
+  (await getDocs(query(collection(firebase.firestore, 'alerts'), where('childId', '==', childId)))).docs.map(
+    (d) => d.data(),
   );
 
 describe('CopilotController.saveMood', () => {
   it.each([
     ['09:05 files "h9"', new Date(2026, 2, 7, 9, 5), '2026-03-07', 'h9', '2026-03-07T09:05:00.000'],
     ['00:30 files "h0"', new Date(2026, 2, 7, 0, 30), '2026-03-07', 'h0', '2026-03-07T00:30:00.000'],
-    ['23:59:59.9 stays in its own day', new Date(2026, 11, 31, 23, 59, 59, 900), '2026-12-31', 'h23', '2026-12-31T23:59:59.900'],
+    [
+      '23:59:59.9 stays in its own day',
+      new Date(2026, 11, 31, 23, 59, 59, 900),
+      '2026-12-31',
+      'h23',
+      '2026-12-31T23:59:59.900',
+    ],
   ])('%s of the local day', async (_name, at, day, field, updatedAt) => {
     await controllerAt(at).saveMood('k1', 'happy');
     expect(await read(`children/k1/mood_history/${day}`)).toEqual({ [field]: { mood: 'happy', updatedAt } });
   });
 
   it('keeps the last mood of an hour and the hours of a day side by side', async () => {
-    const controller = controllerAt(new Date(2026, 2, 7, 9, 5), new Date(2026, 2, 7, 9, 40), new Date(2026, 2, 7, 14, 1));
+    const controller = controllerAt(
+      new Date(2026, 2, 7, 9, 5),
+      new Date(2026, 2, 7, 9, 40),
+      new Date(2026, 2, 7, 14, 1),
+    );
     await controller.saveMood('k1', 'happy');
     await controller.saveMood('k1', 'tired');
     await controller.saveMood('k1', 'neutral');
@@ -51,7 +61,9 @@ describe('CopilotController.saveMood', () => {
       await controller.saveMood('k2', mood);
     }
     const alerts = await alertsOf('k2');
-    const summary = alerts.map((a) => `${a.userId} ${a.title} ${JSON.stringify(a.metadata)} ${a.type}`).sort();
+    const summary = alerts
+      .map((a) => `${a.userId} ${a.title} ${JSON.stringify(a.metadata)} ${a.type}`)
+      .sort();
     expect(summary).toEqual(
       [
         'g1 😔 Humeur de ton enfant {"mood":"sad"} sensitiveContentDetected',
@@ -77,7 +89,12 @@ describe('CopilotController.unpairDevice', () => {
       isLocked: true,
     });
     await controllerAt().unpairDevice('k3');
-    expect(await read('children/k3')).toEqual({ name: 'Lina', isPaired: false, currentDeviceId: null, isLocked: false });
+    expect(await read('children/k3')).toEqual({
+      name: 'Lina',
+      isPaired: false,
+      currentDeviceId: null,
+      isLocked: false,
+    });
   });
 
   it('fails for a child document that does not exist, and creates none', async () => {

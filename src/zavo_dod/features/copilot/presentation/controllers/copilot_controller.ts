@@ -11,7 +11,8 @@ import type { CopilotRepository } from '../../domain/repositories/copilot_reposi
 const moodAlerts: Readonly<Record<string, { title: string; message: string }>> = {
   sad: {
     title: '😔 Humeur de ton enfant',
-    message: "Ton enfant se sent triste en ce moment. Un petit mot d'encouragement pourrait lui faire du bien.",
+    message:
+      "Ton enfant se sent triste en ce moment. Un petit mot d'encouragement pourrait lui faire du bien.",
   },
   angry: {
     title: '😠 Humeur de ton enfant',
@@ -39,7 +40,9 @@ export class CopilotController {
     if (!alert) return;
     await this.deps
       .firebase()
-      .createAlert(childId, alert.message, alert.title, AlertType.sensitiveContentDetected, { metadata: { mood } });
+      .createAlert(childId, alert.message, alert.title, AlertType.sensitiveContentDetected, {
+        metadata: { mood },
+      });
   }
 
   unpairDevice(childId: string): Promise<void> {

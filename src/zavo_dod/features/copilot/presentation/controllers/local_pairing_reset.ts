@@ -1,5 +1,5 @@
 import { AppLogger } from '@shared/logger/app_logger';
-import type { MethodChannel } from '@platform/channels';
+import type { MdmClient } from '@platform/channels/clients';
 import { removePreference, type Preferences } from '@platform/preferences';
 
 /**
@@ -7,7 +7,7 @@ import { removePreference, type Preferences } from '@platform/preferences';
  * half-way never leaves the device both unsupervised and paired; then device owner and the
  * accessibility service are released, each failure logged and passed over.
  */
-export async function resetLocalPairing(preferences: Preferences, mdm: MethodChannel): Promise<void> {
+export async function resetLocalPairing(preferences: Preferences, mdm: MdmClient): Promise<void> {
   for (const name of ['childId', 'isPaired'] as const) {
     try {
       await removePreference(preferences, name);
@@ -15,9 +15,9 @@ export async function resetLocalPairing(preferences: Preferences, mdm: MethodCha
       AppLogger.w(`[PairingRevoked] removing ${name} failed: ${String(error)}`);
     }
   }
-  for (const method of ['clearDeviceOwner', 'disableAccessibilityService']) {
+  for (const method of ['clearDeviceOwner', 'disableAccessibilityService'] as const) {
     try {
-      await mdm.invokeMethod(method);
+      await mdm[method]();
     } catch (error) {
       AppLogger.w(`[PairingRevoked] ${method} failed: ${String(error)}`);
     }

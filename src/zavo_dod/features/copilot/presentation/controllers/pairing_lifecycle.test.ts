@@ -59,13 +59,25 @@ describe('the pairing lifecycle', () => {
     ['false first: never seen paired, so the dashboard', ['false', 'false', 'false'], 'dashboard', 0, 0],
     ['true then false: a bare indicator and one server read', ['true', 'false'], 'progress', 0, 1],
     ['true, false, the server read false: one reset', ['true', 'false', 'server false'], 'progress', 1, 1],
-    ['true, false, two more false deliveries: one reset', ['true', 'false', 'false', 'false'], 'dashboard', 1, 1],
+    [
+      'true, false, two more false deliveries: one reset',
+      ['true', 'false', 'false', 'false'],
+      'dashboard',
+      1,
+      1,
+    ],
     ['true, false, the server read true: still paired', ['true', 'false', 'server true'], 'dashboard', 0, 1],
     ['true in between starts the count again', ['true', 'false', 'true', 'false'], 'progress', 0, 2],
     ['null then false while paired: one reset', ['true', 'null', 'false'], 'progress', 1, 0],
     ['null for 9 s: a bare indicator', ['true', 'null', '+9s'], 'progress', 0, 0],
     ['null for 10 s: the unlinked page', ['true', 'null', '+10s'], 'unlinked', 0, 0],
-    ['null twice: no reset, only the unlinked page in time', ['true', 'null', 'null', '+10s'], 'unlinked', 0, 0],
+    [
+      'null twice: no reset, only the unlinked page in time',
+      ['true', 'null', 'null', '+10s'],
+      'unlinked',
+      0,
+      0,
+    ],
     ['loading for 14 s: the loading view', ['loading', '+14s'], 'loading', 0, 0],
     ['loading for 15 s: the unlinked page', ['loading', '+15s'], 'unlinked', 0, 0],
     ['a reload keeps the dashboard', ['true', 'loading', '+20s'], 'dashboard', 0, 0],
@@ -83,7 +95,11 @@ describe('the pairing lifecycle', () => {
   });
 
   it('shows a permission denial as the unlinked page and keeps any other error as an error', () => {
-    const denied = reducePairing(initialPairingState, { kind: 'stream', value: failed({ code: 'permission-denied', message: 'no' }) }, 0);
+    const denied = reducePairing(
+      initialPairingState,
+      { kind: 'stream', value: failed({ code: 'permission-denied', message: 'no' }) },
+      0,
+    );
     const other = reducePairing(initialPairingState, { kind: 'stream', value: failed(new Error('boom')) }, 0);
     expect(homePageFor(denied, 0)).toEqual({ kind: 'unlinked', cause: 'permissionDenied' });
     expect(homePageFor(other, 0)).toMatchObject({ kind: 'error' });

@@ -20,7 +20,9 @@ export type PairingDelivery =
   | { readonly kind: 'stream'; readonly value: AsyncValue<Child | null> }
   | { readonly kind: 'serverRead'; readonly child: Child | null };
 
-type Settled = { readonly kind: 'value'; readonly child: Child | null } | { readonly kind: 'error'; readonly error: unknown };
+type Settled =
+  | { readonly kind: 'value'; readonly child: Child | null }
+  | { readonly kind: 'error'; readonly error: unknown };
 
 export interface _CopilotScreenState {
   readonly lifecycle: _PairingLifecycle;
@@ -57,7 +59,11 @@ export const initialPairingState: _CopilotScreenState = {
 };
 
 /** Takes in one delivery; the one taken last is taken only once. */
-export function reducePairing(state: _CopilotScreenState, delivery: PairingDelivery, now: number): _CopilotScreenState {
+export function reducePairing(
+  state: _CopilotScreenState,
+  delivery: PairingDelivery,
+  now: number,
+): _CopilotScreenState {
   if (delivery === state.lastDelivery) return state;
   const base = { ...state, lastDelivery: delivery, resetting: false };
   const value: AsyncValue<Child | null> =
@@ -67,7 +73,8 @@ export function reducePairing(state: _CopilotScreenState, delivery: PairingDeliv
     // A reload keeps what was shown; only a first load is timed.
     return state.shown ? base : { ...base, loadingSince: state.loadingSince ?? now };
   }
-  if (value.state === 'error') return { ...base, loadingSince: null, shown: { kind: 'error', error: value.error } };
+  if (value.state === 'error')
+    return { ...base, loadingSince: null, shown: { kind: 'error', error: value.error } };
 
   const child = value.value;
   const shown: Settled = { kind: 'value', child };
@@ -124,9 +131,12 @@ export function homePageFor(state: _CopilotScreenState, now: number): HomePage {
   const { child } = shown;
   if (child === null) {
     const since = state.firstNullAt;
-    return since !== null && now - since >= noRecordLimitMs ? { kind: 'unlinked', cause: 'noRecord' } : { kind: 'progress' };
+    return since !== null && now - since >= noRecordLimitMs
+      ? { kind: 'unlinked', cause: 'noRecord' }
+      : { kind: 'progress' };
   }
-  if (state.resetting || (!child.isPaired && state.lifecycle === _PairingLifecycle.paired)) return { kind: 'progress' };
+  if (state.resetting || (!child.isPaired && state.lifecycle === _PairingLifecycle.paired))
+    return { kind: 'progress' };
   return child.isLocked ? { kind: 'paused', child } : { kind: 'dashboard', child };
 }
 

@@ -8,7 +8,10 @@ import { createFirebase } from '@platform/firebase/firebase';
 import { renderScreen } from '@tests/support/render_screen';
 import { testStore } from '@tests/support/test_store';
 import { kidsCurrentChildProvider, pairedChildIdProvider } from '../../../../providers/kids_providers';
-import { pairingStatusSourceProvider, type PairingStatusSource } from '../../data/datasources/pairing_status_source';
+import {
+  pairingStatusSourceProvider,
+  type PairingStatusSource,
+} from '../../data/datasources/pairing_status_source';
 import { monitoringServiceProvider, type MonitoringService } from '../../services/monitoring_service';
 import {
   DashboardCardsContext,
@@ -19,11 +22,21 @@ import {
 import { CopilotScreen } from './copilot_screen';
 
 // Never reached: what the screen reads of Firestore directly stays loading.
-const handles = createFirebase({ options: { projectId: 'demo-copilot', apiKey: 'x', appId: 'x' } }, 'copilot-screen');
+const handles = createFirebase(
+  { options: { projectId: 'demo-copilot', apiKey: 'x', appId: 'x' } },
+  'copilot-screen',
+);
 const mdm = channelNames.mdm;
 
 const record = (fields: Record<string, unknown> = {}) =>
-  Child.fromJson({ id: 'kid', name: 'Lina', birthDate: '2015-03-01', guardianIds: ['g1'], secretCode: '4821', ...fields });
+  Child.fromJson({
+    id: 'kid',
+    name: 'Lina',
+    birthDate: '2015-03-01',
+    guardianIds: ['g1'],
+    secretCode: '4821',
+    ...fields,
+  });
 
 const cards = new Proxy({} as DashboardCards, {
   get: (_, name: keyof DashboardCards) =>
@@ -35,7 +48,9 @@ async function setUp({ unpairedInCloud = false, serverChild = record() as Child 
   await preferences.setString('childId', 'kid');
   await preferences.setBool('isPaired', true);
   const started: string[] = [];
-  store.set(monitoringServiceProvider, { startMonitoring: (id: string) => started.push(id) } as unknown as MonitoringService);
+  store.set(monitoringServiceProvider, {
+    startMonitoring: (id: string) => started.push(id),
+  } as unknown as MonitoringService);
   const serverReads: string[] = [];
   store.set(pairingStatusSourceProvider, {
     childFromServer: async (id: string) => (serverReads.push(id), serverChild),
@@ -145,7 +160,9 @@ describe('Reset pairing', () => {
     s.deliver(denied);
     fireEvent.click(screen.getByRole('button', { name: 'Reset pairing' }));
     if (code !== null) {
-      fireEvent.change(await screen.findByLabelText('Enter the 4-digit parent code.'), { target: { value: code } });
+      fireEvent.change(await screen.findByLabelText('Enter the 4-digit parent code.'), {
+        target: { value: code },
+      });
       fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     }
     await flush();

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { useOutlet } from 'react-router';
 import { autoSyncProvider, syncManagerProvider } from '@core/services/sync_manager';
 import type { Child } from '@domain/entities/child';
-import { channelNames, MethodChannel } from '@platform/channels';
+import { MdmClient } from '@platform/channels/clients';
 import { preferencesAtom } from '@platform/preferences';
 import {
   kidsCurrentChildProvider,
@@ -25,7 +25,13 @@ import {
   type PairingDelivery,
 } from '../controllers/pairing_lifecycle';
 import { _buildHome } from '../widgets/home_dashboard';
-import { BareProgressPage, HomeLoadingPage, LoadErrorPage, UnlinkedPage, _buildLockedOverlay } from '../widgets/home_pages';
+import {
+  BareProgressPage,
+  HomeLoadingPage,
+  LoadErrorPage,
+  UnlinkedPage,
+  _buildLockedOverlay,
+} from '../widgets/home_pages';
 import { useParentPanel } from '../widgets/parent_panel';
 
 /** A failed confirmation read is tried again this often while the screen still waits for it. */
@@ -135,7 +141,7 @@ export function CopilotScreen() {
   }, []);
 
   const _handlePairingRevoked = useCallback(async () => {
-    await resetLocalPairing(store.get(preferencesAtom), new MethodChannel(channelNames.mdm));
+    await resetLocalPairing(store.get(preferencesAtom), new MdmClient());
     if (mounted.current) setPairedChildId(null);
   }, [store, setPairedChildId]);
 
@@ -205,7 +211,11 @@ export function CopilotScreen() {
     if (!mounted.current) return;
     setResettingPairing(false);
     if (confirmed) await _handlePairingRevoked();
-    else await panel.askParentCode(latest.current.lastRecord?.secretCode ?? '', () => void _handlePairingRevoked());
+    else
+      await panel.askParentCode(
+        latest.current.lastRecord?.secretCode ?? '',
+        () => void _handlePairingRevoked(),
+      );
   };
 
   const page = homePageFor(committed, now);
@@ -219,7 +229,12 @@ export function CopilotScreen() {
       break;
     case 'unlinked':
       shown = (
-        <UnlinkedPage cause={page.cause} onRetry={refresh} onReset={() => void resetPairing()} resetting={resettingPairing} />
+        <UnlinkedPage
+          cause={page.cause}
+          onRetry={refresh}
+          onReset={() => void resetPairing()}
+          resetting={resettingPairing}
+        />
       );
       break;
     case 'error':

@@ -72,7 +72,12 @@ function HomeDashboard({ child, onParentAccess }: HomeProps) {
       {
         key: 'games',
         build: () => (
-          <_PlanMyDayCard emoji="🎮" title={t.homeGamesTitle} subtitle={t.homeGamesSubtitle} onTap={open({ name: 'games' })} />
+          <_PlanMyDayCard
+            emoji="🎮"
+            title={t.homeGamesTitle}
+            subtitle={t.homeGamesSubtitle}
+            onTap={open({ name: 'games' })}
+          />
         ),
       },
       gap('gap-24', 20),

@@ -88,7 +88,12 @@ function HomeHeader({ childId, name, onDoubleTap }: HeaderProps) {
         variant="determinate"
         value={model.progress * 100}
         aria-label={`${model.xp} / ${model.next} XP`}
-        sx={{ height: 8, borderRadius: 4, bgcolor: alpha(colour, 0.15), '& .MuiLinearProgress-bar': { bgcolor: colour } }}
+        sx={{
+          height: 8,
+          borderRadius: 4,
+          bgcolor: alpha(colour, 0.15),
+          '& .MuiLinearProgress-bar': { bgcolor: colour },
+        }}
       />
     </Box>
   );

@@ -8,7 +8,16 @@ import type { UnlinkedCause } from '../controllers/pairing_lifecycle';
 import { ErrorOutlineIcon, LinkOffIcon, LockIcon, SyncProblemIcon } from '@app/shared/widgets/icons';
 import { palette } from '@app/shared/widgets/palette';
 
-const fullPage = { minHeight: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 3, gap: 2, textAlign: 'center' } as const;
+const fullPage = {
+  minHeight: '100dvh',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  p: 3,
+  gap: 2,
+  textAlign: 'center',
+} as const;
 
 export function HomeLoadingPage() {
   const t = useTexts(homeTexts);
@@ -88,7 +97,16 @@ function LockedOverlay({ name }: { name: string }) {
   const t = useTexts(homeTexts);
   return (
     <Box component="main" sx={{ ...fullPage, bgcolor: palette.teal, color: palette.white }}>
-      <Box sx={{ width: 112, height: 112, borderRadius: '50%', display: 'grid', placeItems: 'center', bgcolor: 'rgba(255, 255, 255, 0.2)' }}>
+      <Box
+        sx={{
+          width: 112,
+          height: 112,
+          borderRadius: '50%',
+          display: 'grid',
+          placeItems: 'center',
+          bgcolor: 'rgba(255, 255, 255, 0.2)',
+        }}
+      >
         <LockIcon sx={{ fontSize: 56, color: palette.white }} />
       </Box>
       <Typography variant="h5" component="h1" sx={{ fontWeight: 800 }}>

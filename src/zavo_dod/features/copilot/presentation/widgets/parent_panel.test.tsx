@@ -8,7 +8,13 @@ import { SnackBarHost } from '../../../../shared/widgets/snack_bar';
 import { copilotControllerProvider, type CopilotController } from '../controllers/copilot_controller';
 import { useParentPanel } from './parent_panel';
 
-const lina = Child.fromJson({ id: 'kid', name: 'Lina', birthDate: '2015-03-01', guardianIds: ['g1'], secretCode: '4821' });
+const lina = Child.fromJson({
+  id: 'kid',
+  name: 'Lina',
+  birthDate: '2015-03-01',
+  guardianIds: ['g1'],
+  secretCode: '4821',
+});
 
 function Harness({ child }: { child: Child }) {
   const panel = useParentPanel();
@@ -35,7 +41,9 @@ function setUp({ unpair = async () => {} }: { unpair?: (childId: string) => Prom
 }
 
 async function enter(code: string) {
-  fireEvent.change(await screen.findByLabelText('Enter the 4-digit parent code.'), { target: { value: code } });
+  fireEvent.change(await screen.findByLabelText('Enter the 4-digit parent code.'), {
+    target: { value: code },
+  });
   fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
 }
 
@@ -59,7 +67,9 @@ describe('the hidden parent panel', () => {
       expect(screen.queryByText('Invalid code')).toBeNull();
     }
     await enter('1111');
-    expect(await screen.findByText(/^Too many incorrect attempts\. Try again in (299|300) seconds\.$/)).toBeTruthy();
+    expect(
+      await screen.findByText(/^Too many incorrect attempts\. Try again in (299|300) seconds\.$/),
+    ).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByText(/Too many incorrect attempts/)).toBeNull());
     open();

@@ -27,7 +27,8 @@ import { LinkOffIcon, QrCodeIcon } from '@app/shared/widgets/icons';
 import { palette } from '@app/shared/widgets/palette';
 
 /** The same in every language. */
-export const lockMessage = (seconds: number) => `Too many incorrect attempts. Try again in ${seconds} seconds.`;
+export const lockMessage = (seconds: number) =>
+  `Too many incorrect attempts. Try again in ${seconds} seconds.`;
 
 type Panel =
   | { readonly kind: 'code'; readonly secretCode: string; readonly onVerified: () => void }
@@ -80,7 +81,12 @@ function CodeDialog({
           }}
           onKeyDown={(event) => event.key === 'Enter' && void confirm()}
           slotProps={{
-            htmlInput: { maxLength: 4, inputMode: 'numeric', 'aria-label': t.parentCodePrompt, style: { textAlign: 'center' } },
+            htmlInput: {
+              maxLength: 4,
+              inputMode: 'numeric',
+              'aria-label': t.parentCodePrompt,
+              style: { textAlign: 'center' },
+            },
           }}
         />
       </DialogContent>
@@ -139,7 +145,8 @@ export function useParentPanel() {
         await controller.unpairDevice(childId);
       } catch (error) {
         AppLogger.e('Unpair error', error);
-        if (mounted.current) showSnackBar({ text: t.parentActionError(ErrorMessages.userFacing(error)), tone: 'red' });
+        if (mounted.current)
+          showSnackBar({ text: t.parentActionError(ErrorMessages.userFacing(error)), tone: 'red' });
       }
     },
     [controller, showSnackBar, t],
