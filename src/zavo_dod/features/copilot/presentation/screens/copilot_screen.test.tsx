@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { data, failed, loading, type AsyncValue } from '@shared/state/async_value';
 import { Child } from '@domain/entities/child';
 import { channelNames, setChannelTransport } from '@platform/channels';
-import { createFirebase } from '@platform/firebase/firebase';
+import { offlineFirebase } from '@tests/support/offline_firebase';
 import { renderScreen } from '@tests/support/render_screen';
 import { testStore } from '@tests/support/test_store';
 import { kidsCurrentChildProvider, pairedChildIdProvider } from '../../../../providers/kids_providers';
@@ -22,10 +22,7 @@ import {
 import { CopilotScreen } from './copilot_screen';
 
 // Never reached: what the screen reads of Firestore directly stays loading.
-const handles = createFirebase(
-  { options: { projectId: 'demo-copilot', apiKey: 'x', appId: 'x' } },
-  'copilot-screen',
-);
+const handles = offlineFirebase('copilot-screen');
 const mdm = channelNames.mdm;
 
 const record = (fields: Record<string, unknown> = {}) =>

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Child } from '@domain/entities/child';
-import { createFirebase } from '@platform/firebase/firebase';
+import { offlineFirebase } from '@tests/support/offline_firebase';
 import { renderScreen } from '@tests/support/render_screen';
 import { testStore } from '@tests/support/test_store';
 import type { LanguageCode } from '../../../../l10n/catalogue/languages';
@@ -11,10 +11,7 @@ import { DashboardCardsContext, type DashboardCards } from './dashboard_cards';
 import { _buildHome } from './home_dashboard';
 
 // Never reached: the header and the banner stay in their loading states.
-const handles = createFirebase(
-  { options: { projectId: 'demo-home', apiKey: 'x', appId: 'x' } },
-  'home-dashboard',
-);
+const handles = offlineFirebase('home-dashboard');
 const lina = Child.fromJson({ id: 'kid', name: 'Lina', birthDate: '2015-03-01', guardianIds: ['g1'] });
 
 /** Each card shows its name with the props it was given, and a button for its tap. */
