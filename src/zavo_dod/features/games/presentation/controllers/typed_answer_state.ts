@@ -1,0 +1,67 @@
+import type { ChildProgress } from '@core/providers/child_progress_provider';
+import { ScreenState } from './screen_state';
+
+/** Where a right answer is counted: the child-progress notifier of the player. */
+export type ProgressRecorder = Pick<ChildProgress, 'addGameStat'>;
+
+export interface TypedAnswerFields {
+  /** What the child has typed. */
+  readonly answer: string;
+  readonly answered: boolean;
+  readonly checking: boolean;
+  readonly score: number;
+}
+
+/** How a check went, for the message the screen shows. */
+export interface CheckOutcome {
+  readonly right: boolean;
+  readonly expected: string;
+}
+
+/** A game where the child types the answer and checks it, once per question. */
+export abstract class TypedAnswerState<S extends TypedAnswerFields> extends ScreenState<S> {
+  protected constructor(
+    initial: S,
+    private readonly progress: ProgressRecorder,
+    private readonly announce: (outcome: CheckOutcome) => void,
+  ) {
+    super(initial);
+  }
+
+  setAnswer(answer: string): void {
+    this.emitFields({ answer });
+  }
+
+  protected emitFields(changes: Partial<TypedAnswerFields>): void {
+    this.emit(changes as Partial<S>);
+  }
+
+  /**
+   * The Check button and the keyboard's done action both land here: while a check runs or once
+   * the question is answered, a second trigger does nothing, so a right answer counts once.
+   */
+  protected async checkOnce(check: {
+    entry: string;
+    expected: string;
+    counter: string;
+    points: number;
+    alsoWhenRight?: (state: S) => Partial<S>;
+  }): Promise<void> {
+    if (this.state.checking || this.state.answered) return;
+    const right = check.entry !== '' && check.entry === check.expected;
+    this.emitFields({ checking: true });
+    try {
+      if (right) {
+        await this.progress.addGameStat(check.counter, check.points);
+        if (!this.isShown) return;
+        const score = this.state.score + check.points;
+        this.emit({ ...check.alsoWhenRight?.(this.state), score, answered: true } as Partial<S>);
+      } else {
+        this.emitFields({ answered: true });
+      }
+      this.announce({ right, expected: check.expected });
+    } finally {
+      this.emitFields({ checking: false });
+    }
+  }
+}
