@@ -1,8 +1,10 @@
 // Starts (or reuses) the local backend: the Cloud Firestore emulator from gcloud and the Auth and
-// Functions emulators from firebase-tools. Each is started in its own process group so the Java
+// Functions emulators from firebase-tools, and the local file server that stands in for Cloud
+// Storage. Each is started in its own process group so the Java
 // process of the Firestore emulator ends together with the command that launched it.
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -17,6 +19,7 @@ export const ports = {
   functions: Number(process.env.ZAVO_FUNCTIONS_PORT ?? 5001),
   hub: Number(process.env.ZAVO_HUB_PORT ?? 4400),
   logging: Number(process.env.ZAVO_LOGGING_PORT ?? 4500),
+  storage: Number(process.env.ZAVO_STORAGE_PORT ?? 9199),
 };
 /** The project the Functions emulator serves; callable tests and the seed use it. */
 export const functionsProjectId = process.env.ZAVO_PROJECT_ID ?? 'demo-zavo';
@@ -29,6 +32,7 @@ export function appEmulatorEnv() {
     VITE_ZAVO_FIRESTORE_PORT: String(ports.firestore),
     VITE_ZAVO_AUTH_PORT: String(ports.auth),
     VITE_ZAVO_FUNCTIONS_PORT: String(ports.functions),
+    VITE_ZAVO_STORAGE_PORT: String(ports.storage),
   };
 }
 
@@ -42,6 +46,7 @@ async function answers(url, accept = (status) => status < 500) {
 }
 
 const firestoreUp = () => answers(`http://${emulatorHost}:${ports.firestore}/`);
+const storageUp = () => answers(`http://${emulatorHost}:${ports.storage}/`, (status) => status === 200);
 const authUp = () => answers(`http://${emulatorHost}:${ports.auth}/`);
 // The Functions emulator answers 404 until it has loaded the stand-ins.
 const functionsUp = () =>
@@ -110,6 +115,9 @@ function firebaseConfigWithPorts() {
   return path;
 }
 
+/** Objects of the local storage server, one folder per project. */
+const storageDir = `${tmpdir()}/zavo-storage-${ports.storage}`;
+
 /**
  * Brings the emulators up unless they already answer. Returns a handle whose stop() ends only
  * what this call started.
@@ -154,6 +162,23 @@ export async function startEmulators() {
         120_000,
       );
     }
+    if (!(await storageUp())) {
+      const child = launch(
+        process.execPath,
+        [fileURLToPath(new URL('./storage_server.mjs', import.meta.url))],
+        {
+          env: {
+            ...process.env,
+            ZAVO_STORAGE_HOST: emulatorHost,
+            ZAVO_STORAGE_PORT: String(ports.storage),
+            ZAVO_STORAGE_DIR: storageDir,
+          },
+        },
+      );
+      child.storageDir = storageDir;
+      started.push(child);
+      await waitFor(storageUp, 'The local storage server', child, 15_000);
+    }
   } catch (error) {
     started.forEach(endGroup);
     throw error;
@@ -161,7 +186,10 @@ export async function startEmulators() {
   return {
     started: started.length > 0,
     stop() {
-      started.reverse().forEach(endGroup);
+      started.reverse().forEach((child) => {
+        endGroup(child);
+        if (child.storageDir) rmSync(child.storageDir, { recursive: true, force: true });
+      });
     },
   };
 }
@@ -177,6 +205,13 @@ export async function clearFirestore(projectId) {
 /** Deletes every user of one project on the Auth emulator. */
 export async function clearAuth(projectId) {
   await fetch(`http://${emulatorHost}:${ports.auth}/emulator/v1/projects/${projectId}/accounts`, {
+    method: 'DELETE',
+  });
+}
+
+/** Deletes every object of one project on the local storage server. */
+export async function clearStorage(projectId) {
+  await fetch(`http://${emulatorHost}:${ports.storage}/${encodeURIComponent(projectId)}`, {
     method: 'DELETE',
   });
 }

@@ -54,7 +54,7 @@ function freePort() {
 // A test run brings up emulators of its own on free ports (unless told otherwise), so it never
 // collides with `npm start` or another run on this machine.
 async function choosePorts() {
-  for (const name of ['FIRESTORE', 'AUTH', 'FUNCTIONS', 'HUB', 'LOGGING', 'E2E']) {
+  for (const name of ['FIRESTORE', 'AUTH', 'FUNCTIONS', 'HUB', 'LOGGING', 'STORAGE', 'E2E']) {
     const key = `ZAVO_${name}_PORT`;
     process.env[key] ??= String(await freePort());
   }

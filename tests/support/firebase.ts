@@ -4,6 +4,7 @@ import { createFirebase, type FirebaseHandles } from '@platform/firebase/firebas
 import {
   clearAuth,
   clearFirestore,
+  clearStorage,
   emulatorHost,
   functionsProjectId,
   ports,
@@ -16,6 +17,7 @@ export const emulatorEndpoints = {
   firestorePort: ports.firestore,
   authPort: ports.auth,
   functionsPort: ports.functions,
+  storagePort: ports.storage,
 };
 
 export interface TestFirebase extends FirebaseHandles {
@@ -41,6 +43,7 @@ export function emulatorFirebase(
     afterEach(async () => {
       await clearFirestore(projectId);
       await clearAuth(projectId);
+      await clearStorage(projectId);
     });
   }
   afterAll(async () => {

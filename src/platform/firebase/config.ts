@@ -5,6 +5,8 @@ export interface EmulatorEndpoints {
   firestorePort: number;
   authPort: number;
   functionsPort: number;
+  /** The local file server that stands in for Cloud Storage. */
+  storagePort: number;
 }
 
 export interface FirebaseSetup {
@@ -24,6 +26,7 @@ export function localEmulators(): EmulatorEndpoints {
     firestorePort: Number(env.VITE_ZAVO_FIRESTORE_PORT ?? 8080),
     authPort: Number(env.VITE_ZAVO_AUTH_PORT ?? 9099),
     functionsPort: Number(env.VITE_ZAVO_FUNCTIONS_PORT ?? 5001),
+    storagePort: Number(env.VITE_ZAVO_STORAGE_PORT ?? 9199),
   };
 }
 

@@ -2,13 +2,18 @@ import { initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, type Auth } from 'firebase/auth';
 import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
 import { connectFunctionsEmulator, getFunctions, type Functions } from 'firebase/functions';
-import type { FirebaseSetup } from './config';
+import { getStorage, type FirebaseStorage } from 'firebase/storage';
+import type { EmulatorEndpoints, FirebaseSetup } from './config';
 
 export interface FirebaseHandles {
   app: FirebaseApp;
   firestore: Firestore;
   auth: Auth;
   functions: Functions;
+  /** Cloud Storage of the default bucket; local runs store files through `platform/storage` instead. */
+  storage: FirebaseStorage;
+  /** The emulators the services talk to, when the run is local. */
+  emulators?: EmulatorEndpoints;
 }
 
 /**
@@ -20,13 +25,14 @@ export function createFirebase(setup: FirebaseSetup, name?: string): FirebaseHan
   const firestore = getFirestore(app);
   const auth = getAuth(app);
   const functions = getFunctions(app);
+  const storage = getStorage(app);
   const emulators = setup.emulators;
   if (emulators) {
     connectFirestoreEmulator(firestore, emulators.host, emulators.firestorePort);
     connectAuthEmulator(auth, `http://${emulators.host}:${emulators.authPort}`, { disableWarnings: true });
     connectFunctionsEmulator(functions, emulators.host, emulators.functionsPort);
   }
-  return { app, firestore, auth, functions };
+  return { app, firestore, auth, functions, storage, emulators };
 }
 
 let defaultHandles: FirebaseHandles | null = null;

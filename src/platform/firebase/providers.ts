@@ -12,3 +12,4 @@ function required(handles: FirebaseHandles | null): FirebaseHandles {
 export const firestoreAtom = atom((get) => required(get(firebaseHandlesAtom)).firestore);
 export const authAtom = atom((get) => required(get(firebaseHandlesAtom)).auth);
 export const functionsAtom = atom((get) => required(get(firebaseHandlesAtom)).functions);
+export const storageAtom = atom((get) => required(get(firebaseHandlesAtom)).storage);
