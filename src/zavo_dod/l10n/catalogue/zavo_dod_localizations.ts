@@ -5,11 +5,8 @@ import { pairingTexts, type PairingTexts } from './texts/pairing_texts';
 import { pairingScreenTexts, type PairingScreenTexts } from './texts/pairing_screen_texts';
 import { permissionTexts, type PermissionTexts } from './texts/permission_texts';
 import { sosTexts, type SosTexts } from './texts/sos_texts';
-import { badgeTexts, type BadgeTexts } from './texts/badge_texts';
-import { gamesTexts, type GamesTexts } from './texts/games_texts';
 
-export interface ZavoDodLocalizations
-  extends PairingTexts, PairingScreenTexts, PermissionTexts, SosTexts, BadgeTexts, GamesTexts {
+export interface ZavoDodLocalizations extends PairingTexts, PairingScreenTexts, PermissionTexts, SosTexts {
   readonly localeName: LanguageCode;
 }
 
@@ -20,8 +17,6 @@ function catalogue(code: LanguageCode): ZavoDodLocalizations {
     ...pairingScreenTexts[code],
     ...permissionTexts[code],
     ...sosTexts[code],
-    ...badgeTexts[code],
-    ...gamesTexts[code],
   });
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defaultProgress } from '@core/providers/child_progress_provider';
 import { supportedLanguageCodes } from '../../../l10n/catalogue/languages';
+import { badgeTexts } from '../../../l10n/catalogue/texts/badge_texts';
 import { lookupZavoDodLocalizations } from '../../../l10n/localizations';
 import { buildBadgeCatalog, buildBadgeCatalogByCategory } from './badge_catalog';
 
@@ -41,11 +42,12 @@ describe('badge catalogue', () => {
   it.each(supportedLanguageCodes)('groups the %s catalogue as Level, XP, Streak, Games', (code) => {
     const t = lookupZavoDodLocalizations(code);
     const groups = buildBadgeCatalogByCategory(t);
+    const texts = badgeTexts[code];
     expect([...groups.keys()]).toEqual([
-      t.badgeCategoryLevel,
-      t.badgeCategoryXp,
-      t.badgeCategoryStreak,
-      t.badgeCategoryGames,
+      texts.badgeCategoryLevel,
+      texts.badgeCategoryXp,
+      texts.badgeCategoryStreak,
+      texts.badgeCategoryGames,
     ]);
     expect([...groups.values()].map((badges) => badges.length)).toEqual([4, 3, 3, 3]);
     const titles = (badges: { title: string }[]) => badges.map((badge) => badge.title);

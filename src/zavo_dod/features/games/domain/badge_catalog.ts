@@ -1,4 +1,5 @@
 import type { JsonMap } from '@core/utils/json_fields';
+import { badgeTexts } from '../../../l10n/catalogue/texts/badge_texts';
 import type { ZavoDodLocalizations } from '../../../l10n/localizations';
 import { progressInteger } from './progress_values';
 
@@ -51,8 +52,9 @@ const rules: readonly BadgeRule[] = [
   { emoji: '🌍', category: 'Games', key: 'geoCorrect', threshold: 5, texts: 'GeoCorrect5' },
 ];
 
-/** The 13 badges in their fixed order, built anew in the language of `t`. */
-export function buildBadgeCatalog(t: ZavoDodLocalizations): BadgeDef[] {
+/** The 13 badges in their fixed order, built anew in the active language. */
+export function buildBadgeCatalog(localizations: ZavoDodLocalizations): BadgeDef[] {
+  const t = badgeTexts[localizations.localeName];
   return rules.map(({ emoji, category, key, threshold, texts }) =>
     Object.freeze({
       emoji,
@@ -65,9 +67,9 @@ export function buildBadgeCatalog(t: ZavoDodLocalizations): BadgeDef[] {
 }
 
 /** The catalogue grouped by category text, categories and badges in catalogue order. */
-export function buildBadgeCatalogByCategory(t: ZavoDodLocalizations): Map<string, BadgeDef[]> {
+export function buildBadgeCatalogByCategory(localizations: ZavoDodLocalizations): Map<string, BadgeDef[]> {
   const groups = new Map<string, BadgeDef[]>();
-  for (const badge of buildBadgeCatalog(t)) {
+  for (const badge of buildBadgeCatalog(localizations)) {
     const group = groups.get(badge.category);
     if (group) group.push(badge);
     else groups.set(badge.category, [badge]);

@@ -1,13 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { seededRandom } from '../../../../../../tests/support/seeded_random';
+import { fakeMiniGames } from '@tests/support/fake_mini_games';
+import { seededRandom } from '@tests/support/seeded_random';
 import { _GeoQuizScreenState, builtInCountries, type _Q } from './geo_quiz_state';
 
 async function quiz(pool: _Q[]) {
   const game = new _GeoQuizScreenState({
     childId: 'kid',
-    questions: {
-      getGeoQuestions: async () => ({ questions: pool, source: pool.length ? 'Atlas · CM1' : '' }),
-    },
+    questions: fakeMiniGames({ geo: pool.map((entry) => [entry.country, entry.capital, entry.continent]) }),
     progress: { addGameStat: async () => {} },
     random: seededRandom(11),
   });

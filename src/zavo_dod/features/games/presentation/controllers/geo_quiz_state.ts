@@ -1,3 +1,4 @@
+import type { MiniGameService } from '@core/services/mini_game_service';
 import { shuffled, type RandomSource } from '../../domain/game_random';
 import { ScreenState } from './screen_state';
 import type { ProgressRecorder } from './typed_answer_state';
@@ -31,10 +32,6 @@ export const builtInCountries: readonly _Q[] = [
   { country: 'Argentina', capital: 'Buenos Aires', continent: 'Americas' },
 ];
 
-export interface GeoQuestionSource {
-  getGeoQuestions(childId: string): Promise<{ readonly questions: readonly _Q[]; readonly source: string }>;
-}
-
 export interface GeoQuizState {
   readonly pool: readonly _Q[];
   readonly source: string;
@@ -61,7 +58,7 @@ const initialState: GeoQuizState = {
 
 export interface GeoQuizDependencies {
   readonly childId: string;
-  readonly questions: GeoQuestionSource;
+  readonly questions: Pick<MiniGameService, 'getGeoQuestions'>;
   readonly progress: ProgressRecorder;
   readonly random: RandomSource;
 }
@@ -91,7 +88,7 @@ export class _GeoQuizScreenState extends ScreenState<GeoQuizState> {
       capital,
       continent,
     }));
-    this.emit(
+    this.update(
       fetched.length > 0
         ? { pool: fetched, source: result.source, loading: false }
         : { pool: [...builtInCountries], source: '', loading: false },
@@ -102,7 +99,13 @@ export class _GeoQuizScreenState extends ScreenState<GeoQuizState> {
   /** Also the Retry action: a new draw from the same pool, without a new fetch. */
   _startRound(): void {
     const round = shuffled(this.state.pool, this.deps.random).slice(0, geoQuestionsPerRound);
-    this.emit({ _roundQuestions: round, index: 0, correct: 0, score: 0, options: this.optionsAt(round, 0) });
+    this.update({
+      _roundQuestions: round,
+      index: 0,
+      correct: 0,
+      score: 0,
+      options: this.optionsAt(round, 0),
+    });
   }
 
   private optionsAt(round: readonly _Q[], index: number): string[] {
@@ -126,7 +129,7 @@ export class _GeoQuizScreenState extends ScreenState<GeoQuizState> {
       return;
     }
     this.recording = true;
-    this.emit({ correct: correct + 1, score: score + geoPoints });
+    this.update({ correct: correct + 1, score: score + geoPoints });
     try {
       await this.deps.progress.addGameStat('geoCorrect', geoPoints);
     } finally {
@@ -137,6 +140,6 @@ export class _GeoQuizScreenState extends ScreenState<GeoQuizState> {
 
   private advance(): void {
     const index = this.state.index + 1;
-    this.emit({ index, options: this.optionsAt(this.state._roundQuestions, index) });
+    this.update({ index, options: this.optionsAt(this.state._roundQuestions, index) });
   }
 }

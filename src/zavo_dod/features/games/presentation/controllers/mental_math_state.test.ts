@@ -1,13 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { scriptedRandom, seededRandom } from '../../../../../../tests/support/seeded_random';
+import { scriptedRandom, seededRandom } from '@tests/support/seeded_random';
 import type { RandomSource } from '../../domain/game_random';
-import { _MentalMathScreenState, type MathQuestionLike } from './mental_math_state';
+import { fakeMiniGames } from '@tests/support/fake_mini_games';
+import { _MentalMathScreenState } from './mental_math_state';
 
-function mentalMath(ai: MathQuestionLike[], random: RandomSource = seededRandom(7)) {
+function mentalMath(ai: [string, string][], random: RandomSource = seededRandom(7)) {
   const addGameStat = vi.fn(async () => {});
   const game = new _MentalMathScreenState({
     childId: 'kid',
-    questions: { getMathQuestions: async () => ({ questions: ai, source: ai.length ? 'Bank · CM1' : '' }) },
+    questions: fakeMiniGames({ math: ai }, 'Bank · CM1'),
     progress: { addGameStat },
     random,
     announce: () => {},
@@ -16,7 +17,7 @@ function mentalMath(ai: MathQuestionLike[], random: RandomSource = seededRandom(
   return { game, addGameStat };
 }
 
-const aiQuestion = (n: number) => ({ prompt: `AI question ${n}`, answer: String(n) });
+const aiQuestion = (n: number): [string, string] => [`AI question ${n}`, String(n)];
 const arithmetic = /^(\d+) ([+-]) (\d+) = \?$/;
 
 async function playRound(game: _MentalMathScreenState) {
@@ -38,7 +39,7 @@ describe('mental math questions', () => {
     const ai = Array.from({ length: given }, (_, i) => aiQuestion(i + 1));
     const { game } = mentalMath(ai);
     const round = await playRound(game);
-    expect(round.slice(0, shownFromAi)).toEqual(ai);
+    expect(round.slice(0, shownFromAi)).toEqual(ai.map(([prompt, answer]) => ({ prompt, answer })));
     const rest = round.slice(shownFromAi);
     expect(rest).toHaveLength(10 - shownFromAi);
     for (const { prompt, answer } of rest) {
@@ -62,12 +63,12 @@ describe('mental math questions', () => {
   });
 
   it.each([
-    ['" 12 " for 12', [{ prompt: 'Six times two?', answer: '12' }], ' 12 ', true],
-    ['"12" for " 12 "', [{ prompt: 'Six times two?', answer: ' 12 ' }], '12', true],
-    ['"07" for 7', [{ prompt: 'Seven?', answer: '7' }], '07', false],
-    ['an empty entry', [{ prompt: 'Seven?', answer: '7' }], '  ', false],
-  ])('takes %s as right: %s', async (_case, ai, entry, right) => {
-    const { game, addGameStat } = mentalMath(ai);
+    ['" 12 " for 12', '12', ' 12 ', true],
+    ['"12" for " 12 "', ' 12 ', '12', true],
+    ['"07" for 7', '7', '07', false],
+    ['an empty entry', '7', '  ', false],
+  ])('takes %s as right: %s', async (_case, expected, entry, right) => {
+    const { game, addGameStat } = mentalMath([['How much?', expected]]);
     await vi.waitFor(() => expect(game.state.questionNumber).toBe(1));
     game.setAnswer(entry);
     await game._checkAnswer();

@@ -1,3 +1,5 @@
+import type { MathQuestion } from '@core/models/mini_game_questions';
+import type { MiniGameService } from '@core/services/mini_game_service';
 import { randomBelow, type RandomSource } from '../../domain/game_random';
 import {
   TypedAnswerState,
@@ -10,20 +12,9 @@ export const mathQuestionsPerRound = 10;
 const mathPoints = 10;
 const largestOperand = 20;
 
-export interface MathQuestionLike {
-  readonly prompt: string;
-  readonly answer: string;
-}
-
-export interface MathQuestionSource {
-  getMathQuestions(
-    childId: string,
-  ): Promise<{ readonly questions: readonly MathQuestionLike[]; readonly source: string }>;
-}
-
 export interface MentalMathState extends TypedAnswerFields {
   /** The AI questions of the round; null when the fetch gave none. */
-  readonly aiQuestions: readonly MathQuestionLike[] | null;
+  readonly aiQuestions: readonly MathQuestion[] | null;
   readonly source: string;
   readonly loading: boolean;
   /** How many questions of the round have been drawn; the one on screen is this number. */
@@ -53,7 +44,7 @@ const initialState: MentalMathState = {
 
 export interface MentalMathDependencies {
   readonly childId: string;
-  readonly questions: MathQuestionSource;
+  readonly questions: Pick<MiniGameService, 'getMathQuestions'>;
   readonly progress: ProgressRecorder;
   readonly random: RandomSource;
   readonly announce: (outcome: CheckOutcome) => void;
@@ -73,20 +64,20 @@ export class _MentalMathScreenState extends TypedAnswerState<MentalMathState> {
     const result = await this.deps.questions.getMathQuestions(this.deps.childId);
     if (!this.isShown) return;
     const aiQuestions = result.questions.length > 0 ? result.questions : null;
-    this.emit({ aiQuestions, source: result.source, loading: false });
+    this.update({ aiQuestions, source: result.source, loading: false });
     this._nextQuestion();
   }
 
   _nextQuestion(): void {
     if (this.state.questionNumber >= mathQuestionsPerRound) {
-      this.emit({ finished: true });
+      this.update({ finished: true });
       return;
     }
     // Drawn for every question, also where an AI question is shown instead.
     const x = randomBelow(this.deps.random, largestOperand + 1);
     const y = randomBelow(this.deps.random, largestOperand + 1);
     const addition = this.deps.random() < 0.5;
-    this.emit({
+    this.update({
       a: addition ? x : Math.max(x, y),
       b: addition ? y : Math.min(x, y),
       addition,
@@ -96,7 +87,7 @@ export class _MentalMathScreenState extends TypedAnswerState<MentalMathState> {
     });
   }
 
-  private get aiQuestion(): MathQuestionLike | null {
+  private get aiQuestion(): MathQuestion | null {
     const { aiQuestions, questionNumber } = this.state;
     return aiQuestions !== null && questionNumber <= aiQuestions.length
       ? aiQuestions[questionNumber - 1]
@@ -126,7 +117,7 @@ export class _MentalMathScreenState extends TypedAnswerState<MentalMathState> {
 
   /** A new round, with a new fetch. */
   _restart(): Promise<void> {
-    this.emit({ score: 0, correct: 0, questionNumber: 0, finished: false, answered: false, loading: true });
+    this.update({ score: 0, correct: 0, questionNumber: 0, finished: false, answered: false, loading: true });
     return this._loadAiQuestions();
   }
 }

@@ -1,22 +1,13 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { BehaviorSubject } from 'rxjs';
+import { useEffect } from 'react';
+import { Notifier, useNotifierState } from '@shared/state/notifier';
 
 /**
  * The state of one game screen, owned by that screen. Work that outlives the screen (a progress
  * write) still completes, but changes nothing once the screen is gone.
  */
-export abstract class ScreenState<S extends object> {
-  private readonly subject: BehaviorSubject<S>;
+export abstract class ScreenState<S extends object> extends Notifier<S> {
   private started = false;
   private shown = false;
-
-  protected constructor(initial: S) {
-    this.subject = new BehaviorSubject(initial);
-  }
-
-  get state(): S {
-    return this.subject.value;
-  }
 
   /** Whether the screen is still shown; checked after every wait. */
   protected get isShown(): boolean {
@@ -37,18 +28,13 @@ export abstract class ScreenState<S extends object> {
 
   protected abstract start(): Promise<void>;
 
-  protected emit(changes: Partial<S>): void {
-    this.subject.next({ ...this.subject.value, ...changes });
+  protected update(changes: Partial<S>): void {
+    this.emit({ ...this.state, ...changes });
   }
-
-  subscribe = (onChange: () => void): (() => void) => {
-    const subscription = this.subject.subscribe(onChange);
-    return () => subscription.unsubscribe();
-  };
 }
 
-/** Shows the screen's state and keeps the screen attached while it is mounted. */
+/** The screen's state, with the screen attached while it is mounted. */
 export function useScreenState<S extends object>(screenState: ScreenState<S>): S {
   useEffect(() => screenState.attach(), [screenState]);
-  return useSyncExternalStore(screenState.subscribe, () => screenState.state);
+  return useNotifierState(screenState);
 }

@@ -33,7 +33,7 @@ export abstract class TypedAnswerState<S extends TypedAnswerFields> extends Scre
   }
 
   protected emitFields(changes: Partial<TypedAnswerFields>): void {
-    this.emit(changes as Partial<S>);
+    this.update(changes as Partial<S>);
   }
 
   /**
@@ -55,7 +55,7 @@ export abstract class TypedAnswerState<S extends TypedAnswerFields> extends Scre
         await this.progress.addGameStat(check.counter, check.points);
         if (!this.isShown) return;
         const score = this.state.score + check.points;
-        this.emit({ ...check.alsoWhenRight?.(this.state), score, answered: true } as Partial<S>);
+        this.update({ ...check.alsoWhenRight?.(this.state), score, answered: true } as Partial<S>);
       } else {
         this.emitFields({ answered: true });
       }

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { seededRandom } from '../../../../../../tests/support/seeded_random';
+import { fakeMiniGames } from '@tests/support/fake_mini_games';
+import { seededRandom } from '@tests/support/seeded_random';
 import { _WordScrambleScreenState } from './word_scramble_state';
 
 const game = () =>
   new _WordScrambleScreenState({
     childId: 'kid',
-    questions: { getWordQuestions: async () => ({ questions: [], source: '' }) },
+    questions: fakeMiniGames(),
     progress: { addGameStat: async () => {} },
     random: seededRandom(3),
     announce: () => {},

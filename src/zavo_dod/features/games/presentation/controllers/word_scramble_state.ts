@@ -1,3 +1,5 @@
+import type { WordQuestion } from '@core/models/mini_game_questions';
+import type { MiniGameService } from '@core/services/mini_game_service';
 import { shuffled, type RandomSource } from '../../domain/game_random';
 import {
   TypedAnswerState,
@@ -28,20 +30,9 @@ export const builtInWords: readonly string[] = [
   'freedom',
 ];
 
-export interface WordQuestionLike {
-  readonly word: string;
-  readonly hint: string;
-}
-
-export interface WordQuestionSource {
-  getWordQuestions(
-    childId: string,
-  ): Promise<{ readonly questions: readonly WordQuestionLike[]; readonly source: string }>;
-}
-
 export interface WordScrambleState extends TypedAnswerFields {
   /** The AI words with their hints, in the order of play; empty with the built-in words. */
-  readonly aiItems: readonly WordQuestionLike[];
+  readonly aiItems: readonly WordQuestion[];
   /** The words to play, lower case, in the order of play. */
   readonly words: readonly string[];
   readonly source: string;
@@ -70,7 +61,7 @@ const initialState: WordScrambleState = {
 
 export interface WordScrambleDependencies {
   readonly childId: string;
-  readonly questions: WordQuestionSource;
+  readonly questions: Pick<MiniGameService, 'getWordQuestions'>;
   readonly progress: ProgressRecorder;
   readonly random: RandomSource;
   readonly announce: (outcome: CheckOutcome) => void;
@@ -89,7 +80,7 @@ export class _WordScrambleScreenState extends TypedAnswerState<WordScrambleState
   async _loadAiWords(): Promise<void> {
     const result = await this.deps.questions.getWordQuestions(this.deps.childId);
     if (!this.isShown) return;
-    const items = result.questions;
+    const items = result.hasAiContent ? result.questions : [];
     // One permutation for both lists, so each word keeps its own hint.
     const order = shuffled(
       (items.length > 0 ? items : builtInWords).map((_, index) => index),
@@ -97,11 +88,11 @@ export class _WordScrambleScreenState extends TypedAnswerState<WordScrambleState
     );
     if (items.length > 0) {
       const aiItems = order.map((index) => items[index]);
-      this.emit({ aiItems, words: aiItems.map((item) => item.word.toLowerCase()), source: result.source });
+      this.update({ aiItems, words: aiItems.map((item) => item.word.toLowerCase()), source: result.source });
     } else {
-      this.emit({ words: order.map((index) => builtInWords[index]) });
+      this.update({ words: order.map((index) => builtInWords[index]) });
     }
-    this.emit({ loading: false });
+    this.update({ loading: false });
     this._nextWord();
   }
 
@@ -109,7 +100,7 @@ export class _WordScrambleScreenState extends TypedAnswerState<WordScrambleState
     const { words, aiItems, nextIndex } = this.state;
     if (words.length === 0) return;
     const word = words[nextIndex % words.length];
-    this.emit({
+    this.update({
       _targetWord: word,
       // Hints show during the first pass only.
       _currentHint: nextIndex < aiItems.length ? aiItems[nextIndex].hint : '',

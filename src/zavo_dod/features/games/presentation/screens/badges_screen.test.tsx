@@ -5,23 +5,18 @@ import { data, failed, loading } from '@shared/state/async_value';
 import type { DataMap } from '@core/services/firebase_service';
 import type { Child } from '@domain/entities/child';
 import { FirebaseError } from 'firebase/app';
-import {
-  fakeChild,
-  fakeCurrentChild,
-  fakeProgress,
-  renderWithStore,
-} from '../../../../../../tests/support/fake_read_models';
+import { fakeChild, fakeCurrentChild, fakeProgress } from '@tests/support/fake_read_models';
+import { renderScreen } from '@tests/support/render_screen';
 import { BadgesScreen } from './badges_screen';
 import { BadgesStrip } from '../widgets/badges_strip';
 
 vi.mock('@app/providers/kids_providers', async (original) => ({
   ...(await original<object>()),
-  kidsCurrentChildProvider: (await import('../../../../../../tests/support/fake_read_models'))
-    .fakeCurrentChild,
+  kidsCurrentChildProvider: (await import('@tests/support/fake_read_models')).fakeCurrentChild,
 }));
 vi.mock('@core/providers/child_progress_provider', async (original) => ({
   ...(await original<object>()),
-  childProgressProvider: (await import('../../../../../../tests/support/fake_read_models')).fakeProgress,
+  childProgressProvider: (await import('@tests/support/fake_read_models')).fakeProgress,
 }));
 
 afterEach(cleanup);
@@ -31,7 +26,7 @@ const sixBadges = { level: 5, xp: 500, streak: 7 };
 
 describe('BadgesScreen', () => {
   it('reads 0 of 13 with the default map; a locked tile opens its sheet', async () => {
-    const { store } = renderWithStore(<BadgesScreen />);
+    const { store } = renderScreen(<BadgesScreen />);
     act(() => store.set(fakeProgress('kid'), data(defaultProgress())));
     expect(screen.getByText('0 / 13 badges unlocked')).toBeTruthy();
     expect(screen.getByText('0% of collection')).toBeTruthy();
@@ -47,7 +42,7 @@ describe('BadgesScreen', () => {
   });
 
   it('reads the whole collection with a full bar; an unlocked tile says so', async () => {
-    const { store } = renderWithStore(<BadgesScreen />);
+    const { store } = renderScreen(<BadgesScreen />);
     act(() => store.set(fakeProgress('kid'), data(everyBadge)));
     expect(screen.getByText('13 / 13 badges unlocked')).toBeTruthy();
     expect(screen.getByText('100% of collection')).toBeTruthy();
@@ -76,7 +71,7 @@ describe('BadgesScreen', () => {
     ['six badges', 'es', data<Child | null>(fakeChild), data<DataMap>(sixBadges), '6 de 13 desbloqueadas'],
     ['six badges', 'ar', data<Child | null>(fakeChild), data<DataMap>(sixBadges), 'المجموعة 46%'],
   ] as const)('with %s, in %s, shows %s', (_case, locale, child, progress, text) => {
-    const { store } = renderWithStore(<BadgesScreen />, locale);
+    const { store } = renderScreen(<BadgesScreen />, { locale });
     act(() => {
       store.set(fakeCurrentChild, child);
       store.set(fakeProgress('kid'), progress);
@@ -102,7 +97,7 @@ describe('BadgesStrip', () => {
     ['seven badges', data({ ...sixBadges, mathCorrect: 10 }), [...firstSix, '+1', '7/13']],
   ])('with %s shows its chips, and every tap goes to the host', (_case, progress, chips) => {
     const onTap = vi.fn();
-    const { store } = renderWithStore(<BadgesStrip childId="kid" onTap={onTap} maxVisible={6} />);
+    const { store } = renderScreen(<BadgesStrip childId="kid" onTap={onTap} maxVisible={6} />);
     act(() => store.set(fakeProgress('kid'), progress));
     const buttons = screen.getAllByRole('button');
     expect(buttons.map((button) => button.textContent)).toEqual(chips);

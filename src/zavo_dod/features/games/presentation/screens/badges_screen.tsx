@@ -3,17 +3,19 @@ import { useAtomValue } from '@shared/state';
 import { useState } from 'react';
 import { childProgressProvider } from '@core/providers/child_progress_provider';
 import type { JsonMap } from '@core/utils/json_fields';
-import { useZavoDodLocalizations, type ZavoDodLocalizations } from '../../../../l10n/localizations';
+import { badgeTexts, type BadgeTexts } from '../../../../l10n/catalogue/texts/badge_texts';
+import { useTexts, useZavoDodLocalizations, type ZavoDodLocalizations } from '../../../../l10n/localizations';
 import { buildBadgeCatalog, buildBadgeCatalogByCategory, type BadgeDef } from '../../domain/badge_catalog';
+import { palette } from '../../../../shared/widgets/palette';
 import { CurrentChildBody } from '../widgets/current_child_body';
 import { CentredBody, GamePage } from '../widgets/game_page';
 import { _SectionTitle } from '../widgets/section_title';
 
-const accentBlue = '#448AFF';
+const accentBlue = palette.blue;
 
 /** "My badges": the paired child's collection, by category. */
 export function BadgesScreen() {
-  const t = useZavoDodLocalizations();
+  const t = useTexts(badgeTexts);
   return (
     <GamePage title={t.badgesTitle}>
       <CurrentChildBody noProfile={t.badgesNoProfile}>
@@ -30,7 +32,8 @@ interface Detail {
 }
 
 const _BadgesContent = function BadgesContent({ childId }: { childId: string }) {
-  const t = useZavoDodLocalizations();
+  const localizations = useZavoDodLocalizations();
+  const t = useTexts(badgeTexts);
   const progress = useAtomValue(childProgressProvider(childId));
   const [detail, setDetail] = useState<Detail | null>(null);
   const [closing, setClosing] = useState(false);
@@ -44,8 +47,8 @@ const _BadgesContent = function BadgesContent({ childId }: { childId: string }) 
   if (map === undefined) return <CentredBody />;
   return (
     <Box sx={{ p: 2, overflowY: 'auto' }}>
-      {_buildSummary(t, map)}
-      {[...buildBadgeCatalogByCategory(t)].map(([category, badges]) => (
+      {_buildSummary(localizations, t, map)}
+      {[...buildBadgeCatalogByCategory(localizations)].map(([category, badges]) => (
         <Box key={category}>
           <_CategoryHeader category={category} />
           <_BadgeGrid badges={badges} progress={map} onOpen={_showDetail} />
@@ -66,8 +69,8 @@ const _BadgesContent = function BadgesContent({ childId }: { childId: string }) 
   );
 };
 
-function _buildSummary(t: ZavoDodLocalizations, progress: JsonMap) {
-  const catalog = buildBadgeCatalog(t);
+function _buildSummary(localizations: ZavoDodLocalizations, t: BadgeTexts, progress: JsonMap) {
+  const catalog = buildBadgeCatalog(localizations);
   const unlocked = catalog.filter((badge) => badge.isUnlocked(progress)).length;
   const total = catalog.length;
   const share = total < 1 ? 0 : unlocked / total;
@@ -160,7 +163,7 @@ function _BadgeTile({ badge, unlocked, onTap }: { badge: BadgeDef; unlocked: boo
   );
 }
 
-function BadgeDetail({ t, badge, unlocked }: Detail & { t: ZavoDodLocalizations }) {
+function BadgeDetail({ t, badge, unlocked }: Detail & { t: BadgeTexts }) {
   return (
     <Box sx={{ p: 3, pb: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
       <Box component="span" sx={{ fontSize: 64, lineHeight: 1.2 }}>

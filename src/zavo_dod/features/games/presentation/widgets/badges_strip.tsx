@@ -2,9 +2,10 @@ import { Box, ButtonBase, Chip, Tooltip, Typography } from '@mui/material';
 import { useAtomValue } from '@shared/state';
 import { valueOf } from '@shared/state/async_value';
 import { childProgressProvider } from '@core/providers/child_progress_provider';
-import { useZavoDodLocalizations, type ZavoDodLocalizations } from '../../../../l10n/localizations';
+import { badgeTexts, type BadgeTexts } from '../../../../l10n/catalogue/texts/badge_texts';
+import { useTexts, useZavoDodLocalizations } from '../../../../l10n/localizations';
+import { ArrowForwardIcon, ChevronRightIcon, followsReading } from '../../../../shared/widgets/icons';
 import { buildBadgeCatalog, type BadgeDef } from '../../domain/badge_catalog';
-import { ArrowForwardIcon, ChevronRightIcon, followsReading } from './game_icons';
 
 /** The strip keeps one height whatever it shows, so the home screen does not jump. */
 const stripHeight = 52;
@@ -19,10 +20,11 @@ export function BadgesStrip({
   onTap: () => void;
   maxVisible: number;
 }) {
-  const t = useZavoDodLocalizations();
+  const localizations = useZavoDodLocalizations();
+  const t = useTexts(badgeTexts);
   // Loading or failed reads as an empty map: the strip never shows a spinner or an error.
   const progress = valueOf(useAtomValue(childProgressProvider(childId))) ?? {};
-  const catalog = buildBadgeCatalog(t);
+  const catalog = buildBadgeCatalog(localizations);
   const unlocked = catalog.filter((badge) => badge.isUnlocked(progress));
   if (unlocked.length === 0) return <_EmptyStrip onTap={onTap} t={t} />;
   const hidden = unlocked.length - maxVisible;
@@ -76,7 +78,7 @@ function _ViewAllChip({ unlocked, total, onTap }: { unlocked: number; total: num
   );
 }
 
-function _EmptyStrip({ onTap, t }: { onTap: () => void; t: ZavoDodLocalizations }) {
+function _EmptyStrip({ onTap, t }: { onTap: () => void; t: BadgeTexts }) {
   return (
     <ButtonBase
       onClick={onTap}

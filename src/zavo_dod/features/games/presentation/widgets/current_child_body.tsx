@@ -1,7 +1,8 @@
 import { useAtomValue } from '@shared/state';
 import type { ReactNode } from 'react';
 import { ErrorMessages } from '@core/utils/error_messages';
-import { useZavoDodLocalizations } from '../../../../l10n/localizations';
+import { gamesTexts } from '../../../../l10n/catalogue/texts/games_texts';
+import { useTexts } from '../../../../l10n/localizations';
 import { kidsCurrentChildProvider } from '../../../../providers/kids_providers';
 import { CentredBody } from './game_page';
 
@@ -13,7 +14,7 @@ export function CurrentChildBody({
   noProfile: string;
   children: (childId: string) => ReactNode;
 }) {
-  const t = useZavoDodLocalizations();
+  const t = useTexts(gamesTexts);
   const child = useAtomValue(kidsCurrentChildProvider);
   switch (child.state) {
     case 'loading':

@@ -1,37 +1,35 @@
-import { AppBar, Box, CircularProgress, Toolbar, Typography } from '@mui/material';
+import { Box, CircularProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { ScreenScaffold } from '../../../../shared/widgets/screen_scaffold';
 
-/** A games page: the centred title in the app bar, an optional trailing item, the body under it. */
+/** A games page: the scaffold with its title centred. */
 export function GamePage({
   title,
-  trailing,
+  actions,
   children,
 }: {
   title: string;
-  trailing?: ReactNode;
+  actions?: ReactNode;
   children: ReactNode;
 }) {
   return (
-    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <AppBar position="static" elevation={0}>
-        <Toolbar sx={{ justifyContent: 'center', position: 'relative' }}>
-          <Typography variant="h6" component="h1" sx={{ fontWeight: 700 }}>
-            {title}
-          </Typography>
-          {trailing && <Box sx={{ position: 'absolute', insetInlineEnd: 16 }}>{trailing}</Box>}
-        </Toolbar>
-      </AppBar>
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {children}
-      </Box>
-    </Box>
+    <ScreenScaffold
+      title={
+        <Box component="span" sx={{ display: 'block', textAlign: 'center' }}>
+          {title}
+        </Box>
+      }
+      actions={actions}
+    >
+      {children}
+    </ScreenScaffold>
   );
 }
 
-/** A spinner or a short text, centred on the page body. */
+/** A spinner, or a short text, centred on the page. */
 export function CentredBody({ text }: { text?: string }) {
   return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+    <Box sx={{ minHeight: '50vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {text === undefined ? (
         <CircularProgress />
       ) : (
