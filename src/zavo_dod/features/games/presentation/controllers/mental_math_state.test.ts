@@ -11,7 +11,6 @@ function mentalMath(ai: [string, string][], random: RandomSource = seededRandom(
     questions: fakeMiniGames({ math: ai }, 'Bank · CM1'),
     progress: { addGameStat },
     random,
-    announce: () => {},
   });
   game.attach();
   return { game, addGameStat };

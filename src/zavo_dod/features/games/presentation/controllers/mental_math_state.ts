@@ -47,13 +47,12 @@ export interface MentalMathDependencies {
   readonly questions: Pick<MiniGameService, 'getMathQuestions'>;
   readonly progress: ProgressRecorder;
   readonly random: RandomSource;
-  readonly announce: (outcome: CheckOutcome) => void;
 }
 
 /** A round of ten questions: the AI ones first, arithmetic from 0 to 20 for the rest. */
 export class _MentalMathScreenState extends TypedAnswerState<MentalMathState> {
   constructor(private readonly deps: MentalMathDependencies) {
-    super(initialState, deps.progress, deps.announce);
+    super(initialState, deps.progress);
   }
 
   protected start(): Promise<void> {
@@ -105,7 +104,7 @@ export class _MentalMathScreenState extends TypedAnswerState<MentalMathState> {
   }
 
   /** Compared as text: "07" is not 7. */
-  _checkAnswer(): Promise<void> {
+  _checkAnswer(): Promise<CheckOutcome | null> {
     return this.checkOnce({
       entry: this.state.answer.trim(),
       expected: this._currentAnswer(),

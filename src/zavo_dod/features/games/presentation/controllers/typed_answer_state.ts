@@ -23,7 +23,6 @@ export abstract class TypedAnswerState<S extends TypedAnswerFields> extends Scre
   protected constructor(
     initial: S,
     private readonly progress: ProgressRecorder,
-    private readonly announce: (outcome: CheckOutcome) => void,
   ) {
     super(initial);
   }
@@ -38,7 +37,8 @@ export abstract class TypedAnswerState<S extends TypedAnswerFields> extends Scre
 
   /**
    * The Check button and the keyboard's done action both land here: while a check runs or once
-   * the question is answered, a second trigger does nothing, so a right answer counts once.
+   * the question is answered, a second trigger does nothing, so a right answer counts once. The
+   * outcome is for the screen's message; null when nothing was checked or the screen is gone.
    */
   protected async checkOnce(check: {
     entry: string;
@@ -46,20 +46,20 @@ export abstract class TypedAnswerState<S extends TypedAnswerFields> extends Scre
     counter: string;
     points: number;
     alsoWhenRight?: (state: S) => Partial<S>;
-  }): Promise<void> {
-    if (this.state.checking || this.state.answered) return;
+  }): Promise<CheckOutcome | null> {
+    if (this.state.checking || this.state.answered) return null;
     const right = check.entry !== '' && check.entry === check.expected;
     this.emitFields({ checking: true });
     try {
       if (right) {
         await this.progress.addGameStat(check.counter, check.points);
-        if (!this.isShown) return;
+        if (!this.isShown) return null;
         const score = this.state.score + check.points;
         this.update({ ...check.alsoWhenRight?.(this.state), score, answered: true } as Partial<S>);
       } else {
         this.emitFields({ answered: true });
       }
-      this.announce({ right, expected: check.expected });
+      return { right, expected: check.expected };
     } finally {
       this.emitFields({ checking: false });
     }

@@ -9,7 +9,6 @@ const game = () =>
     questions: fakeMiniGames(),
     progress: { addGameStat: async () => {} },
     random: seededRandom(3),
-    announce: () => {},
   });
 
 const sortedLetters = (word: string) => Array.from(word).sort().join('');

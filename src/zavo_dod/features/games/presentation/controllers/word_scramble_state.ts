@@ -64,13 +64,12 @@ export interface WordScrambleDependencies {
   readonly questions: Pick<MiniGameService, 'getWordQuestions'>;
   readonly progress: ProgressRecorder;
   readonly random: RandomSource;
-  readonly announce: (outcome: CheckOutcome) => void;
 }
 
 /** Words with shuffled letters, endlessly: after the last word the list starts again. */
 export class _WordScrambleScreenState extends TypedAnswerState<WordScrambleState> {
   constructor(private readonly deps: WordScrambleDependencies) {
-    super(initialState, deps.progress, deps.announce);
+    super(initialState, deps.progress);
   }
 
   protected start(): Promise<void> {
@@ -122,7 +121,7 @@ export class _WordScrambleScreenState extends TypedAnswerState<WordScrambleState
     return drawn;
   }
 
-  _checkWord(): Promise<void> {
+  _checkWord(): Promise<CheckOutcome | null> {
     return this.checkOnce({
       entry: this.state.answer.trim().toLowerCase(),
       expected: this.state._targetWord,
