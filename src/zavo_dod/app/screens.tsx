@@ -3,6 +3,7 @@ import { ManualPairingScreen } from '../features/auth/presentation/screens/manua
 import { PairingScreen } from '../features/auth/presentation/screens/pairing_screen';
 import { PermissionScreen } from '../features/auth/presentation/screens/permission_screen';
 import { SosScreen } from '../features/sos/presentation/screens/sos_screen';
+import { HomeScreen } from './dashboard_cards';
 
 /**
  * The screen of each route name. A name without an entry shows a placeholder page until its
@@ -13,4 +14,5 @@ export const screens: Partial<Record<string, ComponentType>> = {
   pairing: PairingScreen,
   pairingManual: ManualPairingScreen,
   sos: SosScreen,
+  home: HomeScreen,
 };
