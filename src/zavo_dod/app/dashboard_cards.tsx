@@ -1,4 +1,5 @@
 import { CopilotScreen } from '../features/copilot/presentation/screens/copilot_screen';
+import { BadgesStrip } from '../features/games/presentation/widgets/badges_strip';
 import {
   DashboardCardsContext,
   DashboardSectionHeaderSlot,
@@ -12,7 +13,7 @@ import {
  */
 const dashboardCards: DashboardCards = {
   // Entry 3.
-  BadgesStrip: dashboardSlot('BadgesStrip'),
+  BadgesStrip,
 
   // Entry 5.
   MoodPickerCard: dashboardSlot('MoodPickerCard'),

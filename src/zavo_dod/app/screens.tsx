@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { ManualPairingScreen } from '../features/auth/presentation/screens/manual_pairing_screen';
 import { PairingScreen } from '../features/auth/presentation/screens/pairing_screen';
 import { PermissionScreen } from '../features/auth/presentation/screens/permission_screen';
+import { GamesScreen } from '../features/games/presentation/screens/games_screen';
 import { SosScreen } from '../features/sos/presentation/screens/sos_screen';
 import { HomeScreen } from './dashboard_cards';
 
@@ -15,4 +16,5 @@ export const screens: Partial<Record<string, ComponentType>> = {
   pairingManual: ManualPairingScreen,
   sos: SosScreen,
   home: HomeScreen,
+  games: GamesScreen,
 };

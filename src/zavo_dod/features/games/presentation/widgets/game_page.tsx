@@ -1,8 +1,9 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { usePageNavigator } from '../../../../shared/navigation/page_stack';
 import { ScreenScaffold } from '../../../../shared/widgets/screen_scaffold';
 
-/** A games page: the scaffold with its title centred. */
+/** A games page: the scaffold with its title centred; as a pushed page, back closes it. */
 export function GamePage({
   title,
   actions,
@@ -12,8 +13,10 @@ export function GamePage({
   actions?: ReactNode;
   children: ReactNode;
 }) {
+  const { popPage, isPushedPage } = usePageNavigator();
   return (
     <ScreenScaffold
+      onBack={isPushedPage ? () => popPage() : undefined}
       title={
         <Box component="span" sx={{ display: 'block', textAlign: 'center' }}>
           {title}
