@@ -32,7 +32,7 @@ describe('the games', () => {
       },
     });
 
-    await page.goto(new URL('/games', browser.appUrl()).href);
+    await page.getByRole('button', { name: /Educational Games/ }).click();
     await page.getByRole('heading', { name: 'Educational Games' }).waitFor();
     await page.getByText('Score: 0 XP').waitFor();
     await page.getByRole('button', { name: /Mental math/ }).click();
@@ -44,8 +44,8 @@ describe('the games', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByText('Score: 10 XP').waitFor();
     await page.getByRole('button', { name: /My badges/ }).click();
-    await page.getByText('1 / 13 badges unlocked').waitFor();
-    await page.getByRole('button', { name: /Calculator/ }).click();
+    const badges = page.getByRole('main').filter({ hasText: '1 / 13 badges unlocked' });
+    await badges.getByRole('button', { name: /Calculator/ }).click();
     await page.getByText('✅ Badge unlocked!').waitFor();
     expect((await progress.get()).data()).toMatchObject({ mathCorrect: 10, xp: 10, level: 1 });
   });

@@ -31,4 +31,19 @@ describe('releasingFamily', () => {
     family('a');
     expect(create).toHaveBeenCalledTimes(2);
   });
+
+  it('keeps the entry that replaced one left behind by a mount, leave and mount again', () => {
+    const family = releasingFamily((_id: string) => observableAtom(() => new Subject<string>()));
+    const store = createStore();
+    const first = family('a');
+    store.sub(first, () => {})();
+    const again = store.sub(first, () => {});
+    const successor = family('a');
+    expect(successor).not.toBe(first);
+    const unsubscribe = store.sub(successor, () => {});
+    again();
+    expect(family('a')).toBe(successor);
+    unsubscribe();
+    expect(family('a')).not.toBe(successor);
+  });
 });
