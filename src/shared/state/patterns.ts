@@ -5,6 +5,7 @@ import { atomEffect } from 'jotai-effect';
 import { atomFamily } from 'jotai-family';
 import { catchError, map, of, scan, type Observable } from 'rxjs';
 import { data, failed, loading, valueOf, type AsyncValue } from './async_value';
+import { overridableAtom } from './overridable';
 
 /** A plain app-wide value: `atom(initial)` from jotai; listed here so every kind has one home. */
 export { atom as valueAtom } from 'jotai';
@@ -106,5 +107,21 @@ export function initializerAtom<K>(
   return atomEffect((get) => {
     const value = watch(get);
     return start(value, get.peek) ?? undefined;
+  });
+}
+
+/**
+ * A service made once per store and never made again, even when what `create` read changes (the
+ * service looks its collaborators up at each use), so its timers and listeners are never doubled.
+ * Tests may put a fake in its place.
+ */
+export function onePerStoreAtom<T>(create: (get: Getter) => T) {
+  // One value per store that is never computed again: the key of that store's one service.
+  const storeIdentity = atom(() => ({}));
+  const servicePerStore = new WeakMap<object, T>();
+  return overridableAtom((get) => {
+    const key = get(storeIdentity);
+    if (!servicePerStore.has(key)) servicePerStore.set(key, create(get));
+    return servicePerStore.get(key) as T;
   });
 }
