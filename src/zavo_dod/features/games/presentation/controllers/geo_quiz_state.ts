@@ -1,7 +1,7 @@
 import type { MiniGameService } from '@core/services/mini_game_service';
-import { shuffled, type RandomSource } from '../../domain/game_random';
+import { shuffled } from '../../domain/game_random';
+import type { GameDependencies } from './game_dependencies';
 import { ScreenState } from './screen_state';
-import type { ProgressRecorder } from './typed_answer_state';
 
 const geoPoints = 20;
 export const geoQuestionsPerRound = 5;
@@ -56,19 +56,12 @@ const initialState: GeoQuizState = {
   options: [],
 };
 
-export interface GeoQuizDependencies {
-  readonly childId: string;
-  readonly questions: Pick<MiniGameService, 'getGeoQuestions'>;
-  readonly progress: ProgressRecorder;
-  readonly random: RandomSource;
-}
-
 /** Rounds of up to five capitals to find, four to choose from, drawn from one pool. */
 export class _GeoQuizScreenState extends ScreenState<GeoQuizState> {
   /** Set while a right pick is being recorded: further picks wait for the next question. */
   private recording = false;
 
-  constructor(private readonly deps: GeoQuizDependencies) {
+  constructor(private readonly deps: GameDependencies<Pick<MiniGameService, 'getGeoQuestions'>>) {
     super(initialState);
   }
 

@@ -1,12 +1,8 @@
 import type { MathQuestion } from '@core/models/mini_game_questions';
 import type { MiniGameService } from '@core/services/mini_game_service';
-import { randomBelow, type RandomSource } from '../../domain/game_random';
-import {
-  TypedAnswerState,
-  type CheckOutcome,
-  type ProgressRecorder,
-  type TypedAnswerFields,
-} from './typed_answer_state';
+import { randomBelow } from '../../domain/game_random';
+import type { GameDependencies } from './game_dependencies';
+import { TypedAnswerState, type CheckOutcome, type TypedAnswerFields } from './typed_answer_state';
 
 export const mathQuestionsPerRound = 10;
 const mathPoints = 10;
@@ -42,16 +38,9 @@ const initialState: MentalMathState = {
   addition: true,
 };
 
-export interface MentalMathDependencies {
-  readonly childId: string;
-  readonly questions: Pick<MiniGameService, 'getMathQuestions'>;
-  readonly progress: ProgressRecorder;
-  readonly random: RandomSource;
-}
-
 /** A round of ten questions: the AI ones first, arithmetic from 0 to 20 for the rest. */
 export class _MentalMathScreenState extends TypedAnswerState<MentalMathState> {
-  constructor(private readonly deps: MentalMathDependencies) {
+  constructor(private readonly deps: GameDependencies<Pick<MiniGameService, 'getMathQuestions'>>) {
     super(initialState, deps.progress);
   }
 

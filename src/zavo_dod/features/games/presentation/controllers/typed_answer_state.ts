@@ -1,8 +1,5 @@
-import type { ChildProgress } from '@core/providers/child_progress_provider';
+import type { ProgressRecorder } from './game_dependencies';
 import { ScreenState } from './screen_state';
-
-/** Where a right answer is counted: the child-progress notifier of the player. */
-export type ProgressRecorder = Pick<ChildProgress, 'addGameStat'>;
 
 export interface TypedAnswerFields {
   /** What the child has typed. */

@@ -1,12 +1,8 @@
 import type { WordQuestion } from '@core/models/mini_game_questions';
 import type { MiniGameService } from '@core/services/mini_game_service';
-import { shuffled, type RandomSource } from '../../domain/game_random';
-import {
-  TypedAnswerState,
-  type CheckOutcome,
-  type ProgressRecorder,
-  type TypedAnswerFields,
-} from './typed_answer_state';
+import { shuffled } from '../../domain/game_random';
+import type { GameDependencies } from './game_dependencies';
+import { TypedAnswerState, type CheckOutcome, type TypedAnswerFields } from './typed_answer_state';
 
 const wordPoints = 15;
 /** Draws of `_shuffle` before it settles for the last one: a word like "aa" has no other order. */
@@ -59,16 +55,9 @@ const initialState: WordScrambleState = {
   checking: false,
 };
 
-export interface WordScrambleDependencies {
-  readonly childId: string;
-  readonly questions: Pick<MiniGameService, 'getWordQuestions'>;
-  readonly progress: ProgressRecorder;
-  readonly random: RandomSource;
-}
-
 /** Words with shuffled letters, endlessly: after the last word the list starts again. */
 export class _WordScrambleScreenState extends TypedAnswerState<WordScrambleState> {
-  constructor(private readonly deps: WordScrambleDependencies) {
+  constructor(private readonly deps: GameDependencies<Pick<MiniGameService, 'getWordQuestions'>>) {
     super(initialState, deps.progress);
   }
 

@@ -30,6 +30,13 @@ export function GamesScreen() {
   );
 }
 
+/** The three games, each pushed with the child's id. */
+const miniGames = [
+  { emoji: '🧮', name: 'mentalMath', title: 'mentalMathTitle', subtitle: 'mentalMathSubtitle' },
+  { emoji: '🔤', name: 'wordScramble', title: 'wordScrambleTitle', subtitle: 'wordScrambleSubtitle' },
+  { emoji: '🌍', name: 'geoQuiz', title: 'geoQuizTitle', subtitle: 'geoQuizSubtitle' },
+] as const;
+
 const _GamesHubBody = function GamesHubBody({ childId }: { childId: string }) {
   const t = useTexts(gamesTexts);
   const badges = useTexts(badgeTexts);
@@ -38,7 +45,6 @@ const _GamesHubBody = function GamesHubBody({ childId }: { childId: string }) {
   const progress = valueOf(useAtomValue(childProgressProvider(childId))) ?? {};
   const open = (page: Parameters<typeof pushPage>[0]) => () => void pushPage(page);
   const chevron = <ChevronRightIcon sx={followsReading} />;
-  const play = <PlayArrowIcon />;
   return (
     <Box>
       <_XpHeader
@@ -71,27 +77,16 @@ const _GamesHubBody = function GamesHubBody({ childId }: { childId: string }) {
         onTap={open({ name: 'xpStore' })}
       />
       <_SectionTitle text={t.gamesMiniGamesSection} />
-      <_HubCard
-        emoji="🧮"
-        title={t.mentalMathTitle}
-        subtitle={t.mentalMathSubtitle}
-        trailing={play}
-        onTap={open({ name: 'mentalMath', childId })}
-      />
-      <_HubCard
-        emoji="🔤"
-        title={t.wordScrambleTitle}
-        subtitle={t.wordScrambleSubtitle}
-        trailing={play}
-        onTap={open({ name: 'wordScramble', childId })}
-      />
-      <_HubCard
-        emoji="🌍"
-        title={t.geoQuizTitle}
-        subtitle={t.geoQuizSubtitle}
-        trailing={play}
-        onTap={open({ name: 'geoQuiz', childId })}
-      />
+      {miniGames.map(({ emoji, name, title, subtitle }) => (
+        <_HubCard
+          key={name}
+          emoji={emoji}
+          title={t[title]}
+          subtitle={t[subtitle]}
+          trailing={<PlayArrowIcon />}
+          onTap={open({ name, childId })}
+        />
+      ))}
     </Box>
   );
 };

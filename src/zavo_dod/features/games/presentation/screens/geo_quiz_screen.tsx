@@ -1,31 +1,16 @@
 import { Box, Button, Card, CardContent, Chip, Typography } from '@mui/material';
-import { useAtomValue, useStore } from '@shared/state';
-import { useState } from 'react';
-import { childProgressNotifierProvider } from '@core/providers/child_progress_provider';
-import { miniGameServiceProvider } from '@core/services/mini_game_service';
 import { gamesTexts, type GamesTexts } from '../../../../l10n/catalogue/texts/games_texts';
 import { useTexts } from '../../../../l10n/localizations';
-import { gameRandomProvider } from '../../domain/game_random';
 import { geoQuizResult } from '../../domain/game_results';
 import { _GeoQuizScreenState, type GeoQuizState } from '../controllers/geo_quiz_state';
+import { useGameState } from '../controllers/game_dependencies';
 import { useScreenState } from '../controllers/screen_state';
 import { CentredBody, GamePage } from '../widgets/game_page';
 import { GameHeader, ResultCard, SourceLine } from '../widgets/game_widgets';
 
 /** Rounds of capitals to find, for one child. */
 export function GeoQuizScreen({ childId }: { childId: string }) {
-  const store = useStore();
-  // Observed so the child's progress stays loaded while the game counts into it.
-  const progress = useAtomValue(childProgressNotifierProvider(childId));
-  const [game] = useState(
-    () =>
-      new _GeoQuizScreenState({
-        childId,
-        questions: store.get(miniGameServiceProvider),
-        progress,
-        random: store.get(gameRandomProvider),
-      }),
-  );
+  const game = useGameState(childId, (dependencies) => new _GeoQuizScreenState(dependencies));
   return <GeoQuizView game={game} />;
 }
 

@@ -1,36 +1,22 @@
 import { Chip, Typography } from '@mui/material';
-import { useAtomValue, useSetAtom, useStore } from '@shared/state';
-import { useState } from 'react';
-import { childProgressNotifierProvider } from '@core/providers/child_progress_provider';
-import { miniGameServiceProvider } from '@core/services/mini_game_service';
+import { useSetAtom } from '@shared/state';
 import { gamesTexts, type GamesTexts } from '../../../../l10n/catalogue/texts/games_texts';
 import { useTexts } from '../../../../l10n/localizations';
 import { showSnackBarProvider } from '../../../../shared/widgets/snack_bar';
-import { gameRandomProvider } from '../../domain/game_random';
 import { mentalMathResult } from '../../domain/game_results';
 import {
   _MentalMathScreenState,
   mathQuestionsPerRound,
   type MentalMathState,
 } from '../controllers/mental_math_state';
+import { useGameState } from '../controllers/game_dependencies';
 import { useScreenState } from '../controllers/screen_state';
 import { CentredBody, GamePage } from '../widgets/game_page';
 import { GameEmoji, GameHeader, ResultCard, TypedAnswer } from '../widgets/game_widgets';
 
 /** A round of ten mental-arithmetic questions for one child. */
 export function MentalMathScreen({ childId }: { childId: string }) {
-  const store = useStore();
-  // Observed so the child's progress stays loaded while the game counts into it.
-  const progress = useAtomValue(childProgressNotifierProvider(childId));
-  const [game] = useState(
-    () =>
-      new _MentalMathScreenState({
-        childId,
-        questions: store.get(miniGameServiceProvider),
-        progress,
-        random: store.get(gameRandomProvider),
-      }),
-  );
+  const game = useGameState(childId, (dependencies) => new _MentalMathScreenState(dependencies));
   return <MentalMathView game={game} />;
 }
 

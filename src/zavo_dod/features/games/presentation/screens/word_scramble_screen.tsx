@@ -1,12 +1,9 @@
 import { Typography } from '@mui/material';
-import { useAtomValue, useSetAtom, useStore } from '@shared/state';
-import { useState } from 'react';
-import { childProgressNotifierProvider } from '@core/providers/child_progress_provider';
-import { miniGameServiceProvider } from '@core/services/mini_game_service';
+import { useSetAtom } from '@shared/state';
 import { gamesTexts } from '../../../../l10n/catalogue/texts/games_texts';
 import { useTexts } from '../../../../l10n/localizations';
 import { showSnackBarProvider } from '../../../../shared/widgets/snack_bar';
-import { gameRandomProvider } from '../../domain/game_random';
+import { useGameState } from '../controllers/game_dependencies';
 import { useScreenState } from '../controllers/screen_state';
 import { _WordScrambleScreenState } from '../controllers/word_scramble_state';
 import { CentredBody, GamePage } from '../widgets/game_page';
@@ -14,18 +11,7 @@ import { GameEmoji, GameHeader, TypedAnswer } from '../widgets/game_widgets';
 
 /** Words with shuffled letters to put back in order, one after another, for one child. */
 export function WordScrambleScreen({ childId }: { childId: string }) {
-  const store = useStore();
-  // Observed so the child's progress stays loaded while the game counts into it.
-  const progress = useAtomValue(childProgressNotifierProvider(childId));
-  const [game] = useState(
-    () =>
-      new _WordScrambleScreenState({
-        childId,
-        questions: store.get(miniGameServiceProvider),
-        progress,
-        random: store.get(gameRandomProvider),
-      }),
-  );
+  const game = useGameState(childId, (dependencies) => new _WordScrambleScreenState(dependencies));
   return <WordScrambleView game={game} />;
 }
 
