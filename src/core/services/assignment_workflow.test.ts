@@ -165,7 +165,9 @@ describe('updateAssignmentStatus', () => {
 
   it('fails for a missing assignment and writes nothing', async () => {
     await seed({});
-    await expect(service.updateAssignmentStatus('c1', 'missing', 'completed')).rejects.toThrow();
+    await expect(service.updateAssignmentStatus('c1', 'missing', 'completed')).rejects.toMatchObject({
+      code: 'not-found',
+    });
     expect(await read('children/c1/assignments/missing')).toBeUndefined();
     expect(await read('game_profiles/c1')).toBeUndefined();
   });

@@ -1,3 +1,4 @@
+import { FirebaseError } from 'firebase/app';
 import {
   increment,
   runTransaction,
@@ -65,7 +66,10 @@ function writeStatus(
   status: string,
 ): Promise<StatusChange> {
   return runTransaction(db, async (tx) => {
-    const assignment = (await tx.get(assignmentRef)).data() ?? {};
+    const stored = await tx.get(assignmentRef);
+    // Said as Firestore says it outside a transaction; the update would fail as an invalid argument.
+    if (!stored.exists()) throw new FirebaseError('not-found', `${assignmentRef.path} does not exist`);
+    const assignment = stored.data();
     const session = (await tx.get(sessionRef)).data() ?? {};
     const previous = textOrNull(assignment.status);
     const submission = AssignmentFlowRules.isHandIn(status);

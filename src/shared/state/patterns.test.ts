@@ -32,18 +32,19 @@ describe('releasingFamily', () => {
     expect(create).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps the entry that replaced one left behind by a mount, leave and mount again', () => {
-    const family = releasingFamily((_id: string) => observableAtom(() => new Subject<string>()));
+  it('keeps the entry that replaced one released while still observed', () => {
+    const family = releasingFamily(() => observableAtom(() => new Subject<string>()));
     const store = createStore();
     const first = family('a');
+    // Unmounted and mounted again, as React's strict mode does: the family lets go of it meanwhile.
     store.sub(first, () => {})();
-    const again = store.sub(first, () => {});
-    const successor = family('a');
-    expect(successor).not.toBe(first);
-    const unsubscribe = store.sub(successor, () => {});
-    again();
-    expect(family('a')).toBe(successor);
+    const stillHeld = store.sub(first, () => {});
+    const second = family('a');
+    expect(second).not.toBe(first);
+    const unsubscribe = store.sub(second, () => {});
+    stillHeld();
+    expect(family('a')).toBe(second);
     unsubscribe();
-    expect(family('a')).not.toBe(successor);
+    expect(family('a')).not.toBe(second);
   });
 });

@@ -23,22 +23,18 @@ export function serviceAtom<T>(create: (get: Getter) => T): Atom<T> {
  * next observer of that id gets a fresh entry (and a fresh listener).
  */
 export function releasingFamily<K, T>(create: (key: K) => Atom<T>) {
-  const current = new Map<K, Atom<T>>();
   const family = atomFamily((key: K) => {
     const inner = create(key);
     const observed = atom(
       (get) => get(inner),
       () => {},
     );
-    // An entry that leaves after it was replaced (React's double effects in development mount,
-    // leave and mount it again) must not take its successor out of the family: the observer of
-    // the successor would get a new entry at every render.
+    // Only the entry the family holds is removed: an observer may still hold one released before
+    // (React's strict mode unmounts and mounts again), and dropping the newer entry for it would
+    // make every render create yet another.
     observed.onMount = () => () => {
-      if (current.get(key) !== observed) return;
-      current.delete(key);
-      family.remove(key);
+      if (family(key) === observed) family.remove(key);
     };
-    current.set(key, observed as Atom<T>);
     return observed as Atom<T>;
   });
   return family;

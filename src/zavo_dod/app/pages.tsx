@@ -7,6 +7,9 @@ import { GeoQuizScreen } from '../features/games/presentation/screens/geo_quiz_s
 import { MentalMathScreen } from '../features/games/presentation/screens/mental_math_screen';
 import { WordScrambleScreen } from '../features/games/presentation/screens/word_scramble_screen';
 import { SosScreen } from '../features/sos/presentation/screens/sos_screen';
+import { AssignmentWebViewScreen } from '../features/education/presentation/screens/assignment_web_view_screen';
+import { AssignmentWorkScreen } from '../features/education/presentation/screens/assignment_work_screen';
+import { KidAssignmentsScreen } from '../features/education/presentation/screens/kid_assignments_screen';
 import { usePageNavigator, type PageName, type PageProps } from '../shared/navigation/page_stack';
 
 /** Stands in for a pushed page that is not built yet: the name of its screen and a way back. */
@@ -33,7 +36,7 @@ export const pages: { readonly [K in PageName]: ComponentType<PageProps[K]> } = 
   xpStore: pagePlaceholder('XpStoreScreen'),
   dayPlanner: pagePlaceholder('DayPlannerScreen'),
   trustContract: pagePlaceholder('TrustContractScreen'),
-  assignments: pagePlaceholder('KidAssignmentsScreen'),
+  assignments: KidAssignmentsScreen,
   appUsageDetail: pagePlaceholder('AppUsageDetailScreen'),
   sos: SosScreen,
   pairing: PairingScreen,
@@ -42,8 +45,8 @@ export const pages: { readonly [K in PageName]: ComponentType<PageProps[K]> } = 
   mentalMath: MentalMathScreen,
   wordScramble: WordScrambleScreen,
   geoQuiz: GeoQuizScreen,
-  assignmentWork: pagePlaceholder('AssignmentWorkScreen'),
-  assignmentWebView: pagePlaceholder('AssignmentWebViewScreen'),
+  assignmentWork: AssignmentWorkScreen,
+  assignmentWebView: AssignmentWebViewScreen,
   studyDashboard: pagePlaceholder('StudyDashboardScreen'),
   earlyLearningKiosk: pagePlaceholder('EarlyLearningKioskScreen'),
 };

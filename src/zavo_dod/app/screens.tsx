@@ -35,6 +35,10 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
     () => import('./dashboard_cards'),
     (m) => m.HomeScreen,
   ),
+  assignments: screen(
+    () => import('../features/education/presentation/screens/kid_assignments_screen'),
+    (m) => m.KidAssignmentsScreen,
+  ),
   games: screen(
     () => import('../features/games/presentation/screens/games_screen'),
     (m) => m.GamesScreen,
