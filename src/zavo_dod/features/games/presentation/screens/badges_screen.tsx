@@ -36,6 +36,7 @@ const _BadgesContent = function BadgesContent({ childId }: { childId: string }) 
   const t = useTexts(badgeTexts);
   const progress = useAtomValue(childProgressProvider(childId));
   const [detail, setDetail] = useState<Detail | null>(null);
+  // The sheet keeps its badge while it slides away.
   const [closing, setClosing] = useState(false);
   const _showDetail = (badge: BadgeDef, unlocked: boolean) => {
     setDetail({ badge, unlocked });
@@ -46,7 +47,7 @@ const _BadgesContent = function BadgesContent({ childId }: { childId: string }) 
   const map = progress.state === 'data' ? progress.value : progress.previous;
   if (map === undefined) return <CentredBody />;
   return (
-    <Box sx={{ p: 2, overflowY: 'auto' }}>
+    <Box>
       {_buildSummary(localizations, t, map)}
       {[...buildBadgeCatalogByCategory(localizations)].map(([category, badges]) => (
         <Box key={category}>
