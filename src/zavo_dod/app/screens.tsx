@@ -39,4 +39,8 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
     () => import('../features/education/presentation/screens/kid_assignments_screen'),
     (m) => m.KidAssignmentsScreen,
   ),
+  games: screen(
+    () => import('../features/games/presentation/screens/games_screen'),
+    (m) => m.GamesScreen,
+  ),
 };
