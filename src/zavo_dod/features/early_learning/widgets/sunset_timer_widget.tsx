@@ -118,4 +118,8 @@ function SunsetTimerWidgetState({ usedMinutes, limitMinutes, size }: Required<Su
   );
 }
 
-export { SunsetPainter as _SunsetPainter, SunsetTimerWidgetState as _SunsetTimerWidgetState, TimeLabel as _TimeLabel };
+export {
+  SunsetPainter as _SunsetPainter,
+  SunsetTimerWidgetState as _SunsetTimerWidgetState,
+  TimeLabel as _TimeLabel,
+};

@@ -16,10 +16,10 @@ export interface EarlyLearningKioskScreenProps {
 
 /** One children's site full screen; every navigation off its hosts is refused silently. */
 export function EarlyLearningKioskScreen(props: EarlyLearningKioskScreenProps) {
-  return <_EarlyLearningKioskScreenState {...props} />;
+  return <EarlyLearningKioskScreenState {...props} />;
 }
 
-function _EarlyLearningKioskScreenState({ title, url, allowedHosts }: EarlyLearningKioskScreenProps) {
+function EarlyLearningKioskScreenState({ title, url, allowedHosts }: EarlyLearningKioskScreenProps) {
   const t = useTexts(earlyLearningTexts);
   const webViews = useAtomValue(webViewHostAtom);
   const { popPage } = usePageNavigator();
@@ -30,7 +30,8 @@ function _EarlyLearningKioskScreenState({ title, url, allowedHosts }: EarlyLearn
   useEffect(() => {
     const web = webViews.createController({
       javaScriptMode: 'unrestricted',
-      onNavigationRequest: (request) => (isNavigationAllowed(request.url, allowedHosts) ? 'navigate' : 'prevent'),
+      onNavigationRequest: (request) =>
+        isNavigationAllowed(request.url, allowedHosts) ? 'navigate' : 'prevent',
       onPageStarted: () => {
         setLoading(true);
         setProgress(0);
@@ -39,6 +40,8 @@ function _EarlyLearningKioskScreenState({ title, url, allowedHosts }: EarlyLearn
       onPageFinished: () => setLoading(false),
       onWebResourceError: () => setLoading(false),
     });
+    // Made in the effect, so that its clean-up disposes the very controller it made.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setController(web);
     void web.loadRequest(url).then((decision) => decision === 'prevent' && setLoading(false));
     return () => web.dispose();
@@ -81,3 +84,5 @@ function _EarlyLearningKioskScreenState({ title, url, allowedHosts }: EarlyLearn
     </ScreenScaffold>
   );
 }
+
+export { EarlyLearningKioskScreenState as _EarlyLearningKioskScreenState };
