@@ -102,7 +102,7 @@ function EarlyLearningScreenState() {
   return (
     <Box component="main" sx={{ minHeight: '100vh', bgcolor: '#FFF8E1', p: 2, overflowY: 'auto' }}>
       <Typography variant="h5" component="h1" sx={{ fontWeight: 'bold', mb: 2 }}>
-        👋 {t.earlyGreeting(child?.name ?? 'there')}
+        {`👋 ${t.earlyGreeting(child?.name ?? 'there')}`}
       </Typography>
       <Box sx={{ display: 'flex', justifyContent: 'center' }} {...pressTimer} aria-label="sunset">
         <SunsetTimerWidget
