@@ -165,3 +165,5 @@ export const systemLogPath = (entryId: string): readonly string[] => ['system_lo
 export const securityAlertsPath = (): readonly string[] => ['security_alerts'];
 /** `notifications`: the notices the guardians' app shows. */
 export const notificationsPath = (): readonly string[] => ['notifications'];
+
+export const activityLogsPath = (childId: string) => [...childPath(childId), 'activity_logs'];

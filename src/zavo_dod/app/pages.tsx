@@ -9,6 +9,7 @@ import { WordScrambleScreen } from '../features/games/presentation/screens/word_
 import { SosScreen } from '../features/sos/presentation/screens/sos_screen';
 import { AssignmentWebViewScreen } from '../features/education/presentation/screens/assignment_web_view_screen';
 import { AssignmentWorkScreen } from '../features/education/presentation/screens/assignment_work_screen';
+import { EarlyLearningKioskScreen } from '../features/early_learning/presentation/screens/early_learning_kiosk_screen';
 import { KidAssignmentsScreen } from '../features/education/presentation/screens/kid_assignments_screen';
 import { usePageNavigator, type PageName, type PageProps } from '../shared/navigation/page_stack';
 
@@ -48,5 +49,5 @@ export const pages: { readonly [K in PageName]: ComponentType<PageProps[K]> } = 
   assignmentWork: AssignmentWorkScreen,
   assignmentWebView: AssignmentWebViewScreen,
   studyDashboard: pagePlaceholder('StudyDashboardScreen'),
-  earlyLearningKiosk: pagePlaceholder('EarlyLearningKioskScreen'),
+  earlyLearningKiosk: EarlyLearningKioskScreen,
 };

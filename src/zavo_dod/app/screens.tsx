@@ -31,6 +31,10 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
     () => import('../features/diagnostic/presentation/screens/kids_diagnostic_quiz_screen'),
     (m) => m.KidsDiagnosticQuizScreen,
   ),
+  earlyLearning: screen(
+    () => import('../features/early_learning/presentation/screens/early_learning_screen'),
+    (m) => m.EarlyLearningScreen,
+  ),
   home: screen(
     () => import('./dashboard_cards'),
     (m) => m.HomeScreen,
