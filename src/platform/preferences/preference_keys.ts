@@ -21,6 +21,8 @@ export const preferenceKeys = {
   permissionsGranted: flag('permissions_granted'),
   /** When the private-DNS notice was last shown, in epoch milliseconds written as text. */
   privateDnsNoticeAt: text('_sec_alert_private_dns_enabled'),
+  /** The local day (YYYY-MM-DD) a mood was last given on this device, whichever child gave it. */
+  moodDate: text('mood_date'),
 } as const;
 
 export type PreferenceName = keyof typeof preferenceKeys;
