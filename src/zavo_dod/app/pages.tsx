@@ -1,5 +1,6 @@
 import { Box, IconButton, Typography } from '@mui/material';
 import type { ComponentType, FunctionComponent } from 'react';
+import { AppUsageDetailScreen } from '../features/copilot/presentation/screens/app_usage_detail_screen';
 import { PairingScreen } from '../features/auth/presentation/screens/pairing_screen';
 import { SosScreen } from '../features/sos/presentation/screens/sos_screen';
 import { usePageNavigator, type PageName, type PageProps } from '../shared/navigation/page_stack';
@@ -29,7 +30,7 @@ export const pages: { readonly [K in PageName]: ComponentType<PageProps[K]> } = 
   dayPlanner: pagePlaceholder('DayPlannerScreen'),
   trustContract: pagePlaceholder('TrustContractScreen'),
   assignments: pagePlaceholder('KidAssignmentsScreen'),
-  appUsageDetail: pagePlaceholder('AppUsageDetailScreen'),
+  appUsageDetail: AppUsageDetailScreen,
   sos: SosScreen,
   pairing: PairingScreen,
   snapAndSend: pagePlaceholder('SnapAndSendScreen'),
