@@ -104,6 +104,7 @@ export function AppUsageCarouselView({ onTap, ...sources }: AppUsageSources & { 
             {list.slice(0, carouselAppCount).map(({ app, minutes }) => (
               <ButtonBase
                 key={app.packageName}
+                aria-label={`${app.name} ${t.usageMinutes(minutes)}`}
                 onClick={onTap}
                 sx={{ width: 110, flexShrink: 0, p: 1, borderRadius: 3, flexDirection: 'column', gap: 0.5 }}
               >
