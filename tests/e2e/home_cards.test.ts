@@ -1,4 +1,5 @@
 import { Timestamp } from 'firebase-admin/firestore';
+import { localDateKey } from '@core/utils/dates';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { adminFirestore } from '@tests/support/admin_firestore';
@@ -13,9 +14,12 @@ const db = adminFirestore(functionsProjectId);
 const progressDoc = db.doc(`children_progress/${family.childId}`);
 const missionDoc = db.doc(`children/${family.childId}/commands/mission-read`);
 
+const alertsOfChild = () => db.collection('alerts').where('childId', '==', family.childId).get();
+
 afterAll(async () => {
   await removeFamily(family);
   await progressDoc.delete();
+  await Promise.all((await alertsOfChild()).docs.map((alert) => alert.ref.delete()));
 });
 
 /** Scrolls the dashboard down until the target is shown: its entries are built as they come near. */
@@ -35,7 +39,7 @@ async function storedXp(): Promise<number> {
 }
 
 describe('the home cards of a paired device', () => {
-  it('complete a mission once, open the usage detail and the SOS page', async () => {
+  it('complete a mission once, take the mood once a day, open the usage detail and the SOS page', async () => {
     const page = await browser.newPage();
     await openPairedApp(page, family);
     await page.mouse.move(200, 300);
@@ -60,6 +64,26 @@ describe('the home cards of a paired device', () => {
     await page.reload();
     await page.getByText('Read a book complétée ! +25 XP').waitFor({ timeout: 20_000 });
     expect(await page.getByRole('button', { name: 'Compléter ✓' }).count()).toBe(0);
+    await page.getByRole('heading', { name: "Comment tu te sens aujourd'hui ?" }).waitFor();
+
+    const sad = page.getByRole('button', { name: '😢' });
+    const hours = [new Date().getHours()];
+    await sad.click();
+    await page.getByText('Humeur enregistrée !').waitFor();
+    await page.getByText("It's ok to feel sad 💙 Your parents love you and are here for you!").waitFor();
+    hours.push(new Date().getHours());
+    await vi.waitFor(async () => {
+      const day = (await db.doc(`children/${family.childId}/mood_history/${localDateKey()}`).get()).data();
+      expect(hours.some((hour) => day?.[`h${hour}`]?.mood === 'sad')).toBe(true);
+      const moodAlerts = (await alertsOfChild()).docs.filter(
+        (alert) => alert.get('type') === 'sensitiveContentDetected',
+      );
+      expect(moodAlerts.map((alert) => alert.get('userId'))).toEqual([family.guardianId]);
+    });
+
+    await page.reload();
+    await page.getByText('Read a book complétée ! +25 XP').waitFor({ timeout: 20_000 });
+    expect(await page.getByRole('heading', { name: "Comment tu te sens aujourd'hui ?" }).count()).toBe(0);
 
     // The first sync after start-up brings the simulated phone's apps and today's minutes.
     await page.mouse.move(200, 300);

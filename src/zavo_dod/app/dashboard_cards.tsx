@@ -6,8 +6,11 @@ import {
   dashboardSlot,
   type DashboardCards,
 } from '../features/copilot/presentation/widgets/dashboard_cards';
+import { MoodPickerCard } from '../features/copilot/presentation/widgets/mood_picker_card';
 import { DashboardSectionHeader } from '../features/copilot/presentation/widgets/dashboard_section_header';
 import { SafetyAccessGrid } from '../features/copilot/presentation/widgets/safety_access_grid';
+import { _AssignmentsCard } from '../features/education/presentation/widgets/assignments_card';
+import { BadgesStrip } from '../features/games/presentation/widgets/badges_strip';
 
 /**
  * The card in each slot of the home dashboard: replace a slot's placeholder with the card once it
@@ -15,10 +18,10 @@ import { SafetyAccessGrid } from '../features/copilot/presentation/widgets/safet
  */
 const dashboardCards: DashboardCards = {
   // Entry 3.
-  BadgesStrip: dashboardSlot('BadgesStrip'),
+  BadgesStrip,
 
   // Entry 5.
-  MoodPickerCard: dashboardSlot('MoodPickerCard'),
+  MoodPickerCard,
 
   // Entry 7.
   ActiveMissionsCard,
@@ -36,7 +39,7 @@ const dashboardCards: DashboardCards = {
   AppUsageCarousel,
 
   // Entry 21.
-  _AssignmentsCard: dashboardSlot('_AssignmentsCard'),
+  _AssignmentsCard,
 
   // Entry 29.
   SafetyAccessGrid,

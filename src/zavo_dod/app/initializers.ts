@@ -19,7 +19,7 @@ import { valueOf, type AsyncValue } from '@shared/state/async_value';
 import { changeListenerAtom, initializerAtom } from '@shared/state/patterns';
 import { gameManagerProvider } from '@core/services/game_manager';
 import { AppLogger } from '@core/services/structured_logger';
-import { MethodChannel } from '@platform/channels';
+import { MdmClient } from '@platform/channels';
 import type { Child } from '@domain/entities/child';
 import {
   kidsCurrentChildProvider,
@@ -37,7 +37,7 @@ import { performanceMonitorServiceProvider } from '../services/performance_monit
 import { silentSecurityCheckerProvider } from '../services/silent_security_check_service';
 import { unpairCommandServiceProvider } from '../services/unpair_command_service';
 
-const mdmChannel = new MethodChannel('com.corvello.zavo_dod/mdm');
+const mdm = new MdmClient();
 
 function childOf(value: AsyncValue<Child | null>): Child | null {
   return valueOf(value) ?? null;
@@ -97,8 +97,7 @@ export const assignmentTopicInitializerProvider = onChildChange((_previous, next
 });
 
 export const childIdBridgeProvider = onChildChange((_previous, next) => {
-  if (next)
-    unawaited('[ChildIdBridge] setChildId', mdmChannel.invokeMethod('setChildId', { childId: next.id }));
+  if (next) unawaited('[ChildIdBridge] setChildId', mdm.setChildId(next.id));
 });
 
 /** Starts the listener for the paired id at once and on every change; null stops it. */

@@ -4,7 +4,10 @@ import { _Mission, activeMissions, missionTimeLeft, type MissionDocument } from 
 
 const now = new Date('2026-05-04T10:00:00');
 const minutes = (n: number) => new Date(now.getTime() + n * 60_000);
-const doc = (data: Record<string, unknown> | undefined, id = 'm1'): MissionDocument => ({ id, data: () => data });
+const doc = (data: Record<string, unknown> | undefined, id = 'm1'): MissionDocument => ({
+  id,
+  data: () => data,
+});
 const read = (data: Record<string, unknown>) => _Mission.fromDoc(doc(data), now);
 
 describe('_Mission.fromDoc', () => {
@@ -19,9 +22,9 @@ describe('_Mission.fromDoc', () => {
   });
 
   it('reads the fields, with the defaults for those absent', () => {
-    expect(read({ data: { title: 'Tidy up', description: 'Your room', reward: 12.7, challenge: 'x' } })).toEqual(
-      new _Mission('m1', 'Tidy up', 'Your room', 12, minutes(30), false),
-    );
+    expect(
+      read({ data: { title: 'Tidy up', description: 'Your room', reward: 12.7, challenge: 'x' } }),
+    ).toEqual(new _Mission('m1', 'Tidy up', 'Your room', 12, minutes(30), false));
     expect(read({})).toEqual(new _Mission('m1', 'Mission', '', 10, minutes(30), false));
     expect(_Mission.fromDoc(doc(undefined), now).title).toBe('Mission');
   });

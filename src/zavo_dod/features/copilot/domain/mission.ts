@@ -56,7 +56,11 @@ export class _Mission {
  * The missions of a snapshot that had not ended at `t0`, in the snapshot's order; documents that
  * cannot be read as missions are left out.
  */
-export function activeMissions(documents: readonly MissionDocument[], t0: Date, now: Date = new Date()): _Mission[] {
+export function activeMissions(
+  documents: readonly MissionDocument[],
+  t0: Date,
+  now: Date = new Date(),
+): _Mission[] {
   const missions: _Mission[] = [];
   for (const document of documents) {
     try {

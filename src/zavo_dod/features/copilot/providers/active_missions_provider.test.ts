@@ -21,7 +21,11 @@ function watch() {
 describe('activeMissionsProvider', () => {
   it('follows the missions that had not ended when it was created, leaving out other commands', async () => {
     await command('a-ended').set({ type: 'mission', data: { title: 'Old' }, expiresAt: inMinutes(-1) });
-    await command('b-open').set({ type: 'mission', data: { title: 'Read', reward: 25 }, expiresAt: inMinutes(60) });
+    await command('b-open').set({
+      type: 'mission',
+      data: { title: 'Read', reward: 25 },
+      expiresAt: inMinutes(60),
+    });
     await command('c-broken').set({ type: 'mission', data: { reward: 'lots' } });
     await command('open_url').set({ url: 'https://example.org', expiresAt: inMinutes(60) });
     const { ids, stop } = watch();

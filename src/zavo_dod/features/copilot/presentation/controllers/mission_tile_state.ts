@@ -77,6 +77,7 @@ export class _MissionTileState extends Notifier<MissionTileFlags> {
 export function missionTileStateFor(store: Store, childId: string): _MissionTileState {
   return new _MissionTileState({
     markDelivered: (missionId) => markMissionDelivered(store.get(firestoreAtom), childId, missionId),
-    pay: (reward) => store.get(childProgressNotifierProvider(childId)).addGameStat('missionsCompleted', reward),
+    pay: (reward) =>
+      store.get(childProgressNotifierProvider(childId)).addGameStat('missionsCompleted', reward),
   });
 }

@@ -1,10 +1,14 @@
+import type { createStore } from '@shared/state';
 import { Notifier } from '@shared/state/notifier';
 import { AppLogger } from '@core/services/structured_logger';
 import { localDateKey } from '@core/utils/dates';
 import { ErrorMessages } from '@core/utils/error_messages';
-import { writePreference, type Preferences } from '@platform/preferences';
+import { preferencesAtom, writePreference, type Preferences } from '@platform/preferences';
 import type { MoodPickerTexts } from '@app/l10n/catalogue/texts/mood_picker_texts';
-import type { SnackBarRequest } from '@app/shared/widgets/snack_bar';
+import { showSnackBarProvider, type SnackBarRequest } from '@app/shared/widgets/snack_bar';
+import { copilotControllerProvider } from './copilot_controller';
+
+type Store = ReturnType<typeof createStore>;
 
 /** The six moods in the order shown: the emoji and the key stored. */
 export const moods = [
@@ -30,13 +34,7 @@ export interface MoodPickerDependencies {
   showSnackBar(request: SnackBarRequest): void;
 }
 
-/** The texts a pick may show, in the current locale. */
-export interface MoodPickTexts extends MoodPickerTexts {
-  /** "Error: " and the user text of a failed save. */
-  homeActionError(message: string): string;
-}
-
-function comfortFor(mood: string, texts: MoodPickTexts): string | null {
+function comfortFor(mood: string, texts: MoodPickerTexts): string | null {
   if (mood === 'sad') return texts.moodSadComfort;
   if (mood === 'angry') return texts.moodAngryComfort;
   return null;
@@ -63,7 +61,7 @@ export class _MoodPickerCardState extends Notifier<MoodPickerFlags> {
    * Saves the mood, then remembers today under "mood_date". A failed save is told in a red snack
    * bar and the picker is offered again, with nothing remembered.
    */
-  async _pick(mood: string, texts: MoodPickTexts): Promise<void> {
+  async _pick(mood: string, texts: MoodPickerTexts): Promise<void> {
     if (this.state.picked !== null) return;
     this.emit({ picked: mood, saved: false });
     try {
@@ -73,7 +71,7 @@ export class _MoodPickerCardState extends Notifier<MoodPickerFlags> {
       AppLogger.w(`[Mood] save failed: ${String(error)}`);
       if (!this.shown) return;
       this.emit({ picked: null, saved: false });
-      this.deps.showSnackBar({ text: texts.homeActionError(ErrorMessages.userFacing(error)), tone: 'red' });
+      this.deps.showSnackBar({ text: texts.moodSaveError(ErrorMessages.userFacing(error)), tone: 'red' });
       return;
     }
     if (!this.shown) return;
@@ -81,4 +79,13 @@ export class _MoodPickerCardState extends Notifier<MoodPickerFlags> {
     const comfort = comfortFor(mood, texts);
     if (comfort) this.deps.showSnackBar({ text: comfort, tone: 'indigo' });
   }
+}
+
+/** A card's state over the home controller, the device preferences and the app's snack bar. */
+export function moodPickerCardStateFor(store: Store, childId: string): _MoodPickerCardState {
+  return new _MoodPickerCardState(childId, {
+    saveMood: (id, mood) => store.get(copilotControllerProvider).saveMood(id, mood),
+    preferences: store.get(preferencesAtom),
+    showSnackBar: (request) => store.set(showSnackBarProvider, request),
+  });
 }

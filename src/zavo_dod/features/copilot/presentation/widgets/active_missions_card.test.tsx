@@ -24,7 +24,10 @@ const completeButton = () => screen.getByRole<HTMLButtonElement>('button', { nam
 
 function show(missions: AsyncValue<readonly _Mission[]>) {
   const mark = deferred<boolean>();
-  const deps: MissionTileDependencies = { markDelivered: vi.fn(() => mark.promise), pay: vi.fn(async () => {}) };
+  const deps: MissionTileDependencies = {
+    markDelivered: vi.fn(() => mark.promise),
+    pay: vi.fn(async () => {}),
+  };
   const { container } = render(
     <ActiveMissionsCardView missions={missions} createTileState={() => new _MissionTileState(deps)} />,
   );
@@ -44,7 +47,8 @@ describe('ActiveMissionsCard', () => {
     show(data([read, tidy]));
     screen.getByRole('heading', { name: 'Missions actives' });
     const tile = screen.getByRole('article', { name: 'Read' }).textContent;
-    for (const shown of ['+25 XP', '20 pages of your book', 'Expire dans 1h30']) expect(tile).toContain(shown);
+    for (const shown of ['+25 XP', '20 pages of your book', 'Expire dans 1h30'])
+      expect(tile).toContain(shown);
     screen.getByText('Tidy up complétée ! +10 XP');
     expect(screen.getAllByRole('button', { name: 'Compléter ✓' })).toHaveLength(1);
   });

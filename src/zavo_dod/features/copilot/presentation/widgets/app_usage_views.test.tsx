@@ -12,7 +12,12 @@ afterEach(cleanup);
 
 const thirteen = Array.from(
   { length: 13 },
-  (_, i) => new InstalledApp({ packageName: `app.${i}`, name: `App ${i}`, iconUrl: i === 0 ? null : `https://icons.test/${i}.png` }),
+  (_, i) =>
+    new InstalledApp({
+      packageName: `app.${i}`,
+      name: `App ${i}`,
+      iconUrl: i === 0 ? null : `https://icons.test/${i}.png`,
+    }),
 );
 const minutesOf = new Map(thirteen.map((app, i) => [app.packageName, i * 10]));
 const usage = data<ReadonlyMap<string, number>>(minutesOf);
@@ -48,7 +53,7 @@ describe('AppUsageCarousel', () => {
     expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBeNull();
   });
 
-  it("shows a failed inventory read with the user text of its error", () => {
+  it('shows a failed inventory read with the user text of its error', () => {
     const error = new FirebaseError('permission-denied', 'Missing or insufficient permissions.');
     showCarousel({ inventory: failed(error), usage }, 'fr');
     screen.getByText(`Impossible de charger les apps : ${ErrorMessages.userFacing(error)}`);
@@ -90,6 +95,8 @@ describe('AppUsageDetailList', () => {
     expect(rows.map((row) => row.textContent)).toEqual(
       Array.from({ length: 13 }, (_, i) => `App ${12 - i}${(12 - i) * 10} min`),
     );
-    expect(within(rows[6]).getByRole('progressbar', { name: 'App 6' }).getAttribute('aria-valuenow')).toBe('50');
+    expect(within(rows[6]).getByRole('progressbar', { name: 'App 6' }).getAttribute('aria-valuenow')).toBe(
+      '50',
+    );
   });
 });

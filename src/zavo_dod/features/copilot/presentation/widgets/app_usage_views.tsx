@@ -37,7 +37,11 @@ function Centred({ children }: { children: ReactNode }) {
  * The inventory's states, then the usage list: a spinner before the first inventory, its error
  * text, or the no-data text when no app is left. A usage that is missing or failed counts 0.
  */
-function AppUsageStates({ inventory, usage, children }: AppUsageSources & { children: (list: AppUsage[]) => ReactNode }) {
+function AppUsageStates({
+  inventory,
+  usage,
+  children,
+}: AppUsageSources & { children: (list: AppUsage[]) => ReactNode }) {
   const t = useTexts(appUsageTexts);
   if (inventory.state === 'error') {
     return (
@@ -132,9 +136,16 @@ export function AppUsageDetailList(sources: AppUsageSources) {
   return (
     <AppUsageStates {...sources}>
       {(list) => (
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '10px' }}>
+        <Box
+          component="ul"
+          sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '10px' }}
+        >
           {list.map(({ app, minutes }) => (
-            <Box component="li" key={app.packageName} sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+            <Box
+              component="li"
+              key={app.packageName}
+              sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}
+            >
               <AppIcon url={app.iconUrl} size={36} />
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Typography noWrap sx={{ fontWeight: 700 }}>
@@ -144,7 +155,12 @@ export function AppUsageDetailList(sources: AppUsageSources) {
                   variant="determinate"
                   value={usageFill(minutes) * 100}
                   aria-label={app.name}
-                  sx={{ height: 4, borderRadius: 2, bgcolor: grey[200], '& .MuiLinearProgress-bar': { bgcolor: palette.teal } }}
+                  sx={{
+                    height: 4,
+                    borderRadius: 2,
+                    bgcolor: grey[200],
+                    '& .MuiLinearProgress-bar': { bgcolor: palette.teal },
+                  }}
                 />
               </Box>
               <Typography variant="body2" color="text.secondary">

@@ -4,7 +4,12 @@ import { appUsageTexts } from '@app/l10n/catalogue/texts/app_usage_texts';
 import { useTexts } from '@app/l10n/localizations';
 import { HistoryIcon } from '@app/shared/widgets/icons';
 
-const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
 
 /** The safety section's tile; a tap runs `onTap` (the home opens the SOS page). */
 export function SafetyAccessGrid({ onTap }: { onTap: () => void }) {
