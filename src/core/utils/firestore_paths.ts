@@ -65,6 +65,8 @@ export const commandPath = (childId: string, commandId: string) => [
   'commands',
   commandId,
 ];
+/** `children/{childId}/commands`: the guardians' commands and missions. */
+export const commandsPath = (childId: string) => [...childPath(childId), 'commands'];
 /** `children/{childId}/devices`: the devices paired with the child. */
 export const devicesPath = (childId: string) => [...childPath(childId), 'devices'];
 /** `children/{childId}/devices/{deviceId}`. */

@@ -1,5 +1,6 @@
 import { Box, IconButton, Typography } from '@mui/material';
 import type { ComponentType, FunctionComponent } from 'react';
+import { AppUsageDetailScreen } from '../features/copilot/presentation/screens/app_usage_detail_screen';
 import { PairingScreen } from '../features/auth/presentation/screens/pairing_screen';
 import { BadgesScreen } from '../features/games/presentation/screens/badges_screen';
 import { GamesScreen } from '../features/games/presentation/screens/games_screen';
@@ -38,7 +39,7 @@ export const pages: { readonly [K in PageName]: ComponentType<PageProps[K]> } = 
   dayPlanner: pagePlaceholder('DayPlannerScreen'),
   trustContract: pagePlaceholder('TrustContractScreen'),
   assignments: KidAssignmentsScreen,
-  appUsageDetail: pagePlaceholder('AppUsageDetailScreen'),
+  appUsageDetail: AppUsageDetailScreen,
   sos: SosScreen,
   pairing: PairingScreen,
   snapAndSend: pagePlaceholder('SnapAndSendScreen'),
