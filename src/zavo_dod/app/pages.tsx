@@ -4,6 +4,7 @@ import { PairingScreen } from '../features/auth/presentation/screens/pairing_scr
 import { SosScreen } from '../features/sos/presentation/screens/sos_screen';
 import { AssignmentWebViewScreen } from '../features/education/presentation/screens/assignment_web_view_screen';
 import { AssignmentWorkScreen } from '../features/education/presentation/screens/assignment_work_screen';
+import { TrustContractScreen } from '../features/trust_contract/presentation/screens/trust_contract_screen';
 import { KidAssignmentsScreen } from '../features/education/presentation/screens/kid_assignments_screen';
 import { usePageNavigator, type PageName, type PageProps } from '../shared/navigation/page_stack';
 
@@ -30,7 +31,7 @@ export const pages: { readonly [K in PageName]: ComponentType<PageProps[K]> } = 
   badges: pagePlaceholder('BadgesScreen'),
   xpStore: pagePlaceholder('XpStoreScreen'),
   dayPlanner: pagePlaceholder('DayPlannerScreen'),
-  trustContract: pagePlaceholder('TrustContractScreen'),
+  trustContract: TrustContractScreen,
   assignments: KidAssignmentsScreen,
   appUsageDetail: pagePlaceholder('AppUsageDetailScreen'),
   sos: SosScreen,

@@ -39,4 +39,8 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
     () => import('../features/education/presentation/screens/kid_assignments_screen'),
     (m) => m.KidAssignmentsScreen,
   ),
+  trustContract: screen(
+    () => import('../features/trust_contract/presentation/screens/trust_contract_screen'),
+    (m) => m.TrustContractScreen,
+  ),
 };
