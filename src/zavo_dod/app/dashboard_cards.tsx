@@ -1,4 +1,5 @@
 import { CopilotScreen } from '../features/copilot/presentation/screens/copilot_screen';
+import { LearningProgressCarousel } from '../features/learning/presentation/widgets/learning_progress_carousel';
 import { _AssignmentsCard } from '../features/education/presentation/widgets/assignments_card';
 import {
   DashboardCardsContext,
@@ -28,7 +29,7 @@ const dashboardCards: DashboardCards = {
   RecommendationCarousel: dashboardSlot('RecommendationCarousel'),
 
   // Entry 15.
-  LearningProgressCarousel: dashboardSlot('LearningProgressCarousel'),
+  LearningProgressCarousel,
 
   // Entry 19.
   AppUsageCarousel: dashboardSlot('AppUsageCarousel'),
