@@ -1,4 +1,5 @@
 import { CopilotScreen } from '../features/copilot/presentation/screens/copilot_screen';
+import { RecommendationCarousel } from '../features/recommendations/presentation/widgets/recommendation_carousel';
 import { LearningProgressCarousel } from '../features/learning/presentation/widgets/learning_progress_carousel';
 import { _AssignmentsCard } from '../features/education/presentation/widgets/assignments_card';
 import {
@@ -26,7 +27,7 @@ const dashboardCards: DashboardCards = {
   DashboardSectionHeader: DashboardSectionHeaderSlot,
 
   // Entry 11.
-  RecommendationCarousel: dashboardSlot('RecommendationCarousel'),
+  RecommendationCarousel,
 
   // Entry 15.
   LearningProgressCarousel,

@@ -10,12 +10,7 @@ import { homeTexts, type HomeTexts } from './texts/home_texts';
 import { parentPanelTexts, type ParentPanelTexts } from './texts/parent_panel_texts';
 
 export interface ZavoDodLocalizations
-  extends PairingTexts,
-    PairingScreenTexts,
-    PermissionTexts,
-    SosTexts,
-    HomeTexts,
-    ParentPanelTexts {
+  extends PairingTexts, PairingScreenTexts, PermissionTexts, SosTexts, HomeTexts, ParentPanelTexts {
   readonly localeName: LanguageCode;
 }
 
