@@ -17,7 +17,7 @@ export interface TrustContractTexts {
   readonly trustContractDecidedOn: string;
   readonly trustContractNone: string;
   readonly trustContractNoneText: string;
-  readonly trustContractStatus: Readonly<Record<TrustContractStatus, string>>;
+  trustContractStatus(status: TrustContractStatus): string;
 }
 
 export const trustContractTexts: Translations<TrustContractTexts> = {
@@ -37,12 +37,13 @@ export const trustContractTexts: Translations<TrustContractTexts> = {
     trustContractDecidedOn: 'Decided on ',
     trustContractNone: 'No pending contract',
     trustContractNoneText: 'Your parent has not yet proposed a trust contract.',
-    trustContractStatus: {
-      pending: 'Pending',
-      accepted: 'Accepted',
-      rejected: 'Rejected',
-      expired: 'Expired',
-    },
+    trustContractStatus: (status) =>
+      ({
+        pending: 'Pending',
+        accepted: 'Accepted',
+        rejected: 'Rejected',
+        expired: 'Expired',
+      })[status],
   },
   fr: {
     trustContractTitle: 'Contrat de confiance',
@@ -60,12 +61,13 @@ export const trustContractTexts: Translations<TrustContractTexts> = {
     trustContractDecidedOn: 'Décidé le ',
     trustContractNone: 'Aucun contrat en attente',
     trustContractNoneText: "Ton parent n'a pas encore proposé de contrat de confiance.",
-    trustContractStatus: {
-      pending: 'En attente',
-      accepted: 'Accepté',
-      rejected: 'Refusé',
-      expired: 'Expiré',
-    },
+    trustContractStatus: (status) =>
+      ({
+        pending: 'En attente',
+        accepted: 'Accepté',
+        rejected: 'Refusé',
+        expired: 'Expiré',
+      })[status],
   },
   es: {
     trustContractTitle: 'Mi contrato de confianza',
@@ -83,12 +85,13 @@ export const trustContractTexts: Translations<TrustContractTexts> = {
     trustContractDecidedOn: 'Decidido el ',
     trustContractNone: 'Sin contrato activo',
     trustContractNoneText: 'Tu tutor aún no ha creado un contrato.',
-    trustContractStatus: {
-      pending: 'pendiente',
-      accepted: 'aceptado',
-      rejected: 'rechazado',
-      expired: 'expirado',
-    },
+    trustContractStatus: (status) =>
+      ({
+        pending: 'pendiente',
+        accepted: 'aceptado',
+        rejected: 'rechazado',
+        expired: 'expirado',
+      })[status],
   },
   ar: {
     trustContractTitle: 'عقد الثقة',
@@ -106,6 +109,7 @@ export const trustContractTexts: Translations<TrustContractTexts> = {
     trustContractDecidedOn: 'تم القرار في ',
     trustContractNone: 'لا يوجد عقد نشط',
     trustContractNoneText: 'لم يُنشئ وليّك الأمر عقداً بعد.',
-    trustContractStatus: { pending: 'معلّق', accepted: 'مقبول', rejected: 'مرفوض', expired: 'منتهي' },
+    trustContractStatus: (status) =>
+      ({ pending: 'معلّق', accepted: 'مقبول', rejected: 'مرفوض', expired: 'منتهي' })[status],
   },
 };

@@ -186,7 +186,7 @@ function ContractView({ contract }: { contract: TrustContract }) {
         <Stack direction="row" spacing={1} sx={{ alignItems: 'center', color: colour }}>
           <InfoIcon />
           <Typography sx={{ fontWeight: 700 }}>
-            {`${t.trustContractStatusPrefix}${t.trustContractStatus[contract.status]}`}
+            {`${t.trustContractStatusPrefix}${t.trustContractStatus(contract.status)}`}
           </Typography>
         </Stack>
         {decided && <Typography sx={{ mt: 1 }}>{`${t.trustContractDecidedOn}${decided}`}</Typography>}
