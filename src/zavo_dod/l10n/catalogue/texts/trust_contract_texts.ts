@@ -1,4 +1,3 @@
-import type { TrustContractStatus } from '@domain/entities/trust_contract';
 import type { Translations } from '../languages';
 
 export interface TrustContractTexts {
@@ -17,7 +16,10 @@ export interface TrustContractTexts {
   readonly trustContractDecidedOn: string;
   readonly trustContractNone: string;
   readonly trustContractNoneText: string;
-  trustContractStatus(status: TrustContractStatus): string;
+  readonly trustContractPending: string;
+  readonly trustContractAccepted: string;
+  readonly trustContractRejected: string;
+  readonly trustContractExpired: string;
 }
 
 export const trustContractTexts: Translations<TrustContractTexts> = {
@@ -37,13 +39,10 @@ export const trustContractTexts: Translations<TrustContractTexts> = {
     trustContractDecidedOn: 'Decided on ',
     trustContractNone: 'No pending contract',
     trustContractNoneText: 'Your parent has not yet proposed a trust contract.',
-    trustContractStatus: (status) =>
-      ({
-        pending: 'Pending',
-        accepted: 'Accepted',
-        rejected: 'Rejected',
-        expired: 'Expired',
-      })[status],
+    trustContractPending: 'Pending',
+    trustContractAccepted: 'Accepted',
+    trustContractRejected: 'Rejected',
+    trustContractExpired: 'Expired',
   },
   fr: {
     trustContractTitle: 'Contrat de confiance',
@@ -61,13 +60,10 @@ export const trustContractTexts: Translations<TrustContractTexts> = {
     trustContractDecidedOn: 'Décidé le ',
     trustContractNone: 'Aucun contrat en attente',
     trustContractNoneText: "Ton parent n'a pas encore proposé de contrat de confiance.",
-    trustContractStatus: (status) =>
-      ({
-        pending: 'En attente',
-        accepted: 'Accepté',
-        rejected: 'Refusé',
-        expired: 'Expiré',
-      })[status],
+    trustContractPending: 'En attente',
+    trustContractAccepted: 'Accepté',
+    trustContractRejected: 'Refusé',
+    trustContractExpired: 'Expiré',
   },
   es: {
     trustContractTitle: 'Mi contrato de confianza',
@@ -85,13 +81,10 @@ export const trustContractTexts: Translations<TrustContractTexts> = {
     trustContractDecidedOn: 'Decidido el ',
     trustContractNone: 'Sin contrato activo',
     trustContractNoneText: 'Tu tutor aún no ha creado un contrato.',
-    trustContractStatus: (status) =>
-      ({
-        pending: 'pendiente',
-        accepted: 'aceptado',
-        rejected: 'rechazado',
-        expired: 'expirado',
-      })[status],
+    trustContractPending: 'pendiente',
+    trustContractAccepted: 'aceptado',
+    trustContractRejected: 'rechazado',
+    trustContractExpired: 'expirado',
   },
   ar: {
     trustContractTitle: 'عقد الثقة',
@@ -109,7 +102,9 @@ export const trustContractTexts: Translations<TrustContractTexts> = {
     trustContractDecidedOn: 'تم القرار في ',
     trustContractNone: 'لا يوجد عقد نشط',
     trustContractNoneText: 'لم يُنشئ وليّك الأمر عقداً بعد.',
-    trustContractStatus: (status) =>
-      ({ pending: 'معلّق', accepted: 'مقبول', rejected: 'مرفوض', expired: 'منتهي' })[status],
+    trustContractPending: 'معلّق',
+    trustContractAccepted: 'مقبول',
+    trustContractRejected: 'مرفوض',
+    trustContractExpired: 'منتهي',
   },
 };

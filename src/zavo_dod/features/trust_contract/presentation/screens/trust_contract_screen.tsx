@@ -28,6 +28,16 @@ const statusColours: Readonly<Record<TrustContractStatus, string>> = {
   expired: grey[500],
 };
 
+function statusText(t: TrustContractTexts, status: TrustContractStatus): string {
+  const texts: Record<TrustContractStatus, string> = {
+    pending: t.trustContractPending,
+    accepted: t.trustContractAccepted,
+    rejected: t.trustContractRejected,
+    expired: t.trustContractExpired,
+  };
+  return texts[status];
+}
+
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** DD/MM/YYYY of a contract date, by the calendar day its text named. */
@@ -186,7 +196,7 @@ function ContractView({ contract }: { contract: TrustContract }) {
         <Stack direction="row" spacing={1} sx={{ alignItems: 'center', color: colour }}>
           <InfoIcon />
           <Typography sx={{ fontWeight: 700 }}>
-            {`${t.trustContractStatusPrefix}${t.trustContractStatus(contract.status)}`}
+            {`${t.trustContractStatusPrefix}${statusText(t, contract.status)}`}
           </Typography>
         </Stack>
         {decided && <Typography sx={{ mt: 1 }}>{`${t.trustContractDecidedOn}${decided}`}</Typography>}
