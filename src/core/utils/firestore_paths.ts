@@ -103,6 +103,12 @@ export const assignmentPath = (childId: string, assignmentId: string) => [
 /** `children/{childId}/trust_contract/current`: the agreement under review or in force. */
 export const trustContractPath = (childId: string) => [...childPath(childId), 'trust_contract', 'current'];
 /** `children/{childId}/progress/current`: the child's learning progress. */
+export const learningSummaryPath = (childId: string) => [
+  ...childPath(childId),
+  'learning_profile',
+  'summary',
+];
+
 export const learningProgressPath = (childId: string) => [...childPath(childId), 'progress', 'current'];
 /** `children/{childId}/quiz_results`: the latest result of each quiz, by quiz id. */
 export const quizResultsPath = (childId: string) => [...childPath(childId), 'quiz_results'];

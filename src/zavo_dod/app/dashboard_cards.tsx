@@ -1,9 +1,10 @@
 import { CopilotScreen } from '../features/copilot/presentation/screens/copilot_screen';
 import { ActiveMissionsCard } from '../features/copilot/presentation/widgets/active_missions_card';
 import { AppUsageCarousel } from '../features/copilot/presentation/widgets/app_usage_carousel';
+import { RecommendationCarousel } from '../features/recommendations/presentation/widgets/recommendation_carousel';
+import { LearningProgressCarousel } from '../features/learning/presentation/widgets/learning_progress_carousel';
 import {
   DashboardCardsContext,
-  dashboardSlot,
   type DashboardCards,
 } from '../features/copilot/presentation/widgets/dashboard_cards';
 import { MoodPickerCard } from '../features/copilot/presentation/widgets/mood_picker_card';
@@ -30,10 +31,10 @@ const dashboardCards: DashboardCards = {
   DashboardSectionHeader,
 
   // Entry 11.
-  RecommendationCarousel: dashboardSlot('RecommendationCarousel'),
+  RecommendationCarousel,
 
   // Entry 15.
-  LearningProgressCarousel: dashboardSlot('LearningProgressCarousel'),
+  LearningProgressCarousel,
 
   // Entry 19.
   AppUsageCarousel,

@@ -47,4 +47,8 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
     () => import('../features/games/presentation/screens/games_screen'),
     (m) => m.GamesScreen,
   ),
+  trustContract: screen(
+    () => import('../features/trust_contract/presentation/screens/trust_contract_screen'),
+    (m) => m.TrustContractScreen,
+  ),
 };
