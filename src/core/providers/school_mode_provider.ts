@@ -1,5 +1,6 @@
 import { channelNames, MethodChannel } from '@platform/channels';
 import { serviceAtom } from '@shared/state/patterns';
+import { AppLogger } from '../services/structured_logger';
 
 const schoolChannel = new MethodChannel(channelNames.school);
 
@@ -17,8 +18,9 @@ export class SchoolMode {
   async enable(): Promise<void> {
     try {
       await this.channel.invokeMethod('enableSchoolMode', { duration: 60 });
-    } catch {
+    } catch (error) {
       // A device without the native school mode still lets the child into the study dashboard.
+      AppLogger.w('SchoolMode: enableSchoolMode failed', error);
     }
     this.enabled = true;
   }

@@ -4,6 +4,9 @@ import { PairingScreen } from '../features/auth/presentation/screens/pairing_scr
 import { PermissionScreen } from '../features/auth/presentation/screens/permission_screen';
 import { SosScreen } from '../features/sos/presentation/screens/sos_screen';
 import { KidsDiagnosticQuizScreen } from '../features/diagnostic/presentation/screens/kids_diagnostic_quiz_screen';
+import { SchoolModeScreen } from '../features/school/presentation/screens/school_mode_screen';
+import { StudyDashboardScreen } from '../features/school/presentation/screens/study_dashboard_screen';
+import { childRoute } from '../features/school/presentation/screens/school_route';
 import { HomeScreen } from './dashboard_cards';
 
 /**
@@ -17,4 +20,6 @@ export const screens: Partial<Record<string, ComponentType>> = {
   sos: SosScreen,
   diagnostic: KidsDiagnosticQuizScreen,
   home: HomeScreen,
+  school: childRoute(SchoolModeScreen),
+  study: childRoute(StudyDashboardScreen),
 };

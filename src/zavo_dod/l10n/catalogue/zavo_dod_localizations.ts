@@ -7,14 +7,17 @@ import { permissionTexts, type PermissionTexts } from './texts/permission_texts'
 import { sosTexts, type SosTexts } from './texts/sos_texts';
 import { homeTexts, type HomeTexts } from './texts/home_texts';
 import { parentPanelTexts, type ParentPanelTexts } from './texts/parent_panel_texts';
+import { schoolTexts, type SchoolTexts } from './texts/school_texts';
 
 export interface ZavoDodLocalizations
-  extends PairingTexts,
+  extends
+    PairingTexts,
     PairingScreenTexts,
     PermissionTexts,
     SosTexts,
     HomeTexts,
-    ParentPanelTexts {
+    ParentPanelTexts,
+    SchoolTexts {
   readonly localeName: LanguageCode;
 }
 
@@ -27,6 +30,7 @@ function catalogue(code: LanguageCode): ZavoDodLocalizations {
     ...sosTexts[code],
     ...homeTexts[code],
     ...parentPanelTexts[code],
+    ...schoolTexts[code],
   });
 }
 
