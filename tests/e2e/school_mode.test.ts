@@ -48,5 +48,7 @@ describe('school mode', () => {
     await code.fill('2468');
     await page.getByRole('button', { name: 'Activate study mode' }).click();
     await page.waitForURL((url) => url.pathname === '/school/study');
+    await page.getByText('Fractions sheet').waitFor();
+    expect(await page.getByRole('heading', { name: 'Study Space' }).count()).toBe(0);
   });
 });

@@ -16,18 +16,15 @@ const outDir = `${tmpdir()}/zavo-e2e-${process.pid}`;
 export default async function setup(project) {
   const build = spawnSync(vite, ['build', '--mode', 'emulators', '--outDir', outDir, '--emptyOutDir'], {
     cwd: root,
-    env: { ...process.env, ...appEmulatorEnv() },
+    // Vitest sets NODE_ENV=test, which would ship React's development build; test what ships.
+    env: { ...process.env, ...appEmulatorEnv(), NODE_ENV: 'production' },
     stdio: 'inherit',
   });
   if (build.status !== 0) throw new Error('The app did not build');
-  const server = spawn(
-    vite,
-    ['preview', '--mode', 'emulators', '--outDir', outDir, '--port', String(port)],
-    {
-      cwd: root,
-      stdio: 'ignore',
-    },
-  );
+  const server = spawn(vite, ['preview', '--mode', 'emulators', '--outDir', outDir, '--port', String(port)], {
+    cwd: root,
+    stdio: 'ignore',
+  });
   const url = `http://127.0.0.1:${port}/`;
   const deadline = Date.now() + 30_000;
   for (;;) {

@@ -1,14 +1,12 @@
-import { channelNames, MethodChannel } from '@platform/channels';
+import { SchoolClient } from '@platform/channels';
 import { serviceAtom } from '@shared/state/patterns';
 import { AppLogger } from '../services/structured_logger';
-
-const schoolChannel = new MethodChannel(channelNames.school);
 
 /** Asks the native side to switch school mode on; there is no way back from the app. */
 export class SchoolMode {
   private enabled = false;
 
-  constructor(private readonly channel: MethodChannel = schoolChannel) {}
+  constructor(private readonly channel: SchoolClient = new SchoolClient()) {}
 
   /** Whether `enable` has run; nothing in the app reads it yet. */
   get state(): boolean {
@@ -17,7 +15,7 @@ export class SchoolMode {
 
   async enable(): Promise<void> {
     try {
-      await this.channel.invokeMethod('enableSchoolMode', { duration: 60 });
+      await this.channel.enableSchoolMode(60);
     } catch (error) {
       // A device without the native school mode still lets the child into the study dashboard.
       AppLogger.w('SchoolMode: enableSchoolMode failed', error);

@@ -82,7 +82,7 @@ export const usageStatsPath = (childId: string, dateKey: string) => [
   dateKey,
 ];
 /** `children/{childId}/usage/{dateKey}/apps/{packageName}`: one app's usage of the day. */
-export const appUsagePath = (childId: string, dateKey: string, packageName: string) => [
+export const dailyAppUsagePath = (childId: string, dateKey: string, packageName: string) => [
   ...childPath(childId),
   'usage',
   dateKey,
@@ -139,7 +139,31 @@ export const reliabilityMetricPath = (childId: string, metric: string) => [
   'reliability_metrics',
   metric,
 ];
-/** `children_progress/{childId}`: the XP ledger of games and missions. */
-export const childProgressPath = (childId: string): readonly string[] => ['children_progress', childId];
+/** `children_progress`: the XP ledgers of games and missions, one per child. */
+export const childrenProgressPath = (): readonly string[] => ['children_progress'];
+/** `children_progress/{childId}`. */
+export const childProgressPath = (childId: string) => [...childrenProgressPath(), childId];
 /** `alerts`: the guardians' alert feed. */
 export const alertsPath = (): readonly string[] => ['alerts'];
+/** `game_profiles`: one game profile per child. */
+export const gameProfilesPath = (): readonly string[] => ['game_profiles'];
+/** `game_profiles/{childId}`. */
+export const gameProfilePath = (childId: string) => [...gameProfilesPath(), childId];
+/** `pin_codes`: one parent PIN record per child. */
+export const pinCodesPath = (): readonly string[] => ['pin_codes'];
+/** `pin_codes/{childId}`. */
+export const pinCodePath = (childId: string) => [...pinCodesPath(), childId];
+/** `system_metrics/{childId}/battery_logs`. */
+export const batteryLogsPath = (childId: string): readonly string[] => [
+  'system_metrics',
+  childId,
+  'battery_logs',
+];
+/** `system_logs/{entryId}`: one structured log entry. */
+export const systemLogPath = (entryId: string): readonly string[] => ['system_logs', entryId];
+/** `security_alerts`: the violations a security pass reports. */
+export const securityAlertsPath = (): readonly string[] => ['security_alerts'];
+/** `notifications`: the notices the guardians' app shows. */
+export const notificationsPath = (): readonly string[] => ['notifications'];
+
+export const activityLogsPath = (childId: string) => [...childPath(childId), 'activity_logs'];

@@ -31,4 +31,20 @@ describe('releasingFamily', () => {
     family('a');
     expect(create).toHaveBeenCalledTimes(2);
   });
+
+  it('keeps the entry that replaced one released while still observed', () => {
+    const family = releasingFamily(() => observableAtom(() => new Subject<string>()));
+    const store = createStore();
+    const first = family('a');
+    // Unmounted and mounted again, as React's strict mode does: the family lets go of it meanwhile.
+    store.sub(first, () => {})();
+    const stillHeld = store.sub(first, () => {});
+    const second = family('a');
+    expect(second).not.toBe(first);
+    const unsubscribe = store.sub(second, () => {});
+    stillHeld();
+    expect(family('a')).toBe(second);
+    unsubscribe();
+    expect(family('a')).not.toBe(second);
+  });
 });

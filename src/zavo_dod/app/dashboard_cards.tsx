@@ -1,4 +1,6 @@
 import { CopilotScreen } from '../features/copilot/presentation/screens/copilot_screen';
+import { _AssignmentsCard } from '../features/education/presentation/widgets/assignments_card';
+import { BadgesStrip } from '../features/games/presentation/widgets/badges_strip';
 import {
   DashboardCardsContext,
   DashboardSectionHeaderSlot,
@@ -12,7 +14,7 @@ import {
  */
 const dashboardCards: DashboardCards = {
   // Entry 3.
-  BadgesStrip: dashboardSlot('BadgesStrip'),
+  BadgesStrip,
 
   // Entry 5.
   MoodPickerCard: dashboardSlot('MoodPickerCard'),
@@ -33,7 +35,7 @@ const dashboardCards: DashboardCards = {
   AppUsageCarousel: dashboardSlot('AppUsageCarousel'),
 
   // Entry 21.
-  _AssignmentsCard: dashboardSlot('_AssignmentsCard'),
+  _AssignmentsCard,
 
   // Entry 29.
   SafetyAccessGrid: dashboardSlot('SafetyAccessGrid'),

@@ -3,14 +3,16 @@ import { signInAnonymously, type Auth } from 'firebase/auth';
 import { atom, atomEffect } from '@shared/state';
 import { AppLogger } from '@core/services/structured_logger';
 import { data, failed, loading, valueOf, type AsyncValue } from '@shared/state/async_value';
-import { observableAtom, serviceAtom, SnapshotError } from '@shared/state/patterns';
-import { BehaviorSubject } from 'rxjs';
+import { notifierAtoms, ValueNotifier } from '@shared/state/notifier';
+import { overridableAtom } from '@shared/state/overridable';
+import { SnapshotError } from '@shared/state/patterns';
 import { authAtom, firestoreAtom } from '@platform/firebase';
 import { preferencesAtom } from '@platform/preferences';
 import type { Child } from '@domain/entities/child';
 import { currentChildIdProvider, pendingTrustContractProvider } from '@domain/providers/domain_providers';
 import type { TrustContract } from '@domain/entities/trust_contract';
 import { _childStreamWithRetry, knownAge } from './child_stream';
+import { LocalPairing } from './local_pairing';
 
 /** The id of the paired child, null while the device is not paired. */
 export const pairedChildIdProvider = atom<string | null>(null);
@@ -24,13 +26,13 @@ export const pairingInitProvider = atomEffect((get, set) => {
   const once = get.peek(pairingRestoreStarted);
   if (once.started) return;
   once.started = true;
-  const prefs = get.peek(preferencesAtom);
+  const local = new LocalPairing(get.peek(preferencesAtom));
   (async () => {
-    const childId = await prefs.getString('childId');
-    const isPaired = (await prefs.getBool('isPaired')) === true;
+    const childId = await local.getChildId();
+    const isPaired = await local.isPaired();
     if (childId) {
       set(pairedChildIdProvider, childId);
-      if (!isPaired) await prefs.setBool('isPaired', true);
+      if (!isPaired) await local.savePairing(childId);
       ensureSignedIn(() => get.peek(authAtom));
     }
   })().then(
@@ -55,10 +57,12 @@ function ensureSignedIn(auth: () => Auth): void {
 export const pairingRestoringProvider = atom((get) => get(pairingRestoreState) === 'loading');
 
 const currentChildState = atom<AsyncValue<Child | null>>(loading<Child | null>());
+const currentChildGeneration = atom(0);
 
 /** Follows the paired id: one child stream at a time, the previous value kept while the next loads. */
 const currentChildSubscription = atomEffect((get, set) => {
   const id = get(pairedChildIdProvider);
+  get(currentChildGeneration);
   const previous = valueOf(get.peek(currentChildState));
   if (!id) {
     set(currentChildState, data<Child | null>(null));
@@ -81,11 +85,19 @@ const currentChildSubscription = atomEffect((get, set) => {
   return () => subscription.unsubscribe();
 });
 
-/** The paired child's record, live: loading, a child or null, or an error keeping the last child. */
-export const kidsCurrentChildProvider = atom((get) => {
+/**
+ * The paired child's record, live: loading, a child or null, or an error keeping the last child.
+ * A screen test may deliver values of its own here.
+ */
+export const kidsCurrentChildProvider = overridableAtom((get) => {
   get(currentChildSubscription);
   return get(currentChildState);
 });
+
+/** Subscribes to the paired child's record anew (Retry); the last record stays shown meanwhile. */
+export const refreshKidsCurrentChildProvider = atom(null, (get, set) =>
+  set(currentChildGeneration, get(currentChildGeneration) + 1),
+);
 
 /** The loaded child's age for the route guard; null when no child is loaded or its age is unknown. */
 export const guardChildAgeProvider = atom((get) => {
@@ -99,9 +111,10 @@ export const kidsPendingTrustContractProvider = atom((get): AsyncValue<TrustCont
   return id ? get(pendingTrustContractProvider(id)) : loading();
 });
 
+const accessibility = notifierAtoms(() => new ValueNotifier(false));
+
 /** Written by the permission check; read through `accessibilityStateProvider`. */
-export const accessibilityStateSubject = serviceAtom(() => new BehaviorSubject(false));
-const accessibilityState = observableAtom((get) => get(accessibilityStateSubject));
+export const accessibilityStateNotifier = accessibility.instance;
 
 /** The accessibility-service state last seen by the permission check. */
-export const accessibilityStateProvider = atom((get) => valueOf(get(accessibilityState)) ?? false);
+export const accessibilityStateProvider = accessibility.state;

@@ -1,7 +1,8 @@
 import { limit, orderBy, query, where, type Firestore, type QueryDocumentSnapshot } from 'firebase/firestore';
-import { BehaviorSubject, catchError, concatMap, defer, first, map, of, type Observable } from 'rxjs';
+import { catchError, concatMap, defer, first, map, of, type Observable } from 'rxjs';
 import { atom, atomEffect } from '@shared/state';
 import { loading, type AsyncValue } from '@shared/state/async_value';
+import { ValueNotifier } from '@shared/state/notifier';
 import { observableAtom, releasingFamily, serviceAtom, SnapshotError } from '@shared/state/patterns';
 import { firestoreAtom } from '@platform/firebase';
 import type { RecommendationItem } from '@core/models/recommendation_item';
@@ -18,9 +19,9 @@ import { kidsCurrentChildProvider } from './kids_providers';
 type CurrentChild = AsyncValue<Child | null>;
 
 /** The current child as a stream, so a query result can wait for it without following it. */
-const currentChildFeed = serviceAtom(() => new BehaviorSubject<CurrentChild>(loading()));
+const currentChildFeed = serviceAtom(() => new ValueNotifier<CurrentChild>(loading()));
 const currentChildFeeder = atomEffect((get) => {
-  get(currentChildFeed).next(get(kidsCurrentChildProvider));
+  get(currentChildFeed).set(get(kidsCurrentChildProvider));
 });
 
 function suggestionsQuery(db: Firestore, childId: string) {
@@ -69,7 +70,9 @@ function recommendations(
 
 /** The activities recommended to a child, released when no screen shows them. */
 export const kidsRecommendationsProvider = releasingFamily((childId: string) => {
-  const list = observableAtom((get) => recommendations(get(firestoreAtom), childId, get(currentChildFeed)));
+  const list = observableAtom((get) =>
+    recommendations(get(firestoreAtom), childId, get(currentChildFeed).states),
+  );
   return atom((get) => {
     get(currentChildFeeder);
     return get(list);

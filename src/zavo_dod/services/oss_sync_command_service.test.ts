@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseService } from '@core/services/firebase_service';
 import { MdmService } from '@core/services/mdm_service';
 import { SyncManager } from '@core/services/sync_manager';
-import { channelNames, MethodChannel } from '@platform/channels';
+import { channelNames, MdmClient } from '@platform/channels';
 import { adminFirestore } from '@tests/support/admin_firestore';
 import { emulatorFirebase } from '@tests/support/firebase';
 import { captureDeveloperLog } from '@tests/support/log_capture';
@@ -60,7 +60,7 @@ describe('OssSyncCommandService', () => {
     const { preferences, phone } = testStore({ device: true });
     const refusing = new FirebaseService(firebase.firestore);
     refusing.syncCollection = () => Promise.reject(new Error('upload refused'));
-    const sync = new SyncManager(new MdmService(new MethodChannel(channelNames.mdm, phone.host)), refusing);
+    const sync = new SyncManager(new MdmService(new MdmClient(phone.host)), refusing);
     const service = new OssSyncCommandService(firebase.firestore, preferences, () => sync);
     await service.handleSnapshot(id, { requestedAt: Timestamp.fromMillis(5_000) });
     expect(log.map((r) => r.message)).toContain('❌ Error de synchronisation: Error: upload refused');

@@ -1,23 +1,13 @@
-// The catalogue of screen texts. Each screen's texts live in texts/<screen>_texts.ts as one
-// interface and its four translations; a new group is added to the interface and to `catalogues`.
+// The catalogue of all screen texts, for the shell's delegate. Each screen's texts live in
+// texts/<screen>_texts.ts as one interface and its four translations, and a screen takes its own
+// group through `useTexts`.
 import type { LanguageCode } from './languages';
 import { pairingTexts, type PairingTexts } from './texts/pairing_texts';
 import { pairingScreenTexts, type PairingScreenTexts } from './texts/pairing_screen_texts';
 import { permissionTexts, type PermissionTexts } from './texts/permission_texts';
 import { sosTexts, type SosTexts } from './texts/sos_texts';
-import { homeTexts, type HomeTexts } from './texts/home_texts';
-import { parentPanelTexts, type ParentPanelTexts } from './texts/parent_panel_texts';
-import { schoolTexts, type SchoolTexts } from './texts/school_texts';
 
-export interface ZavoDodLocalizations
-  extends
-    PairingTexts,
-    PairingScreenTexts,
-    PermissionTexts,
-    SosTexts,
-    HomeTexts,
-    ParentPanelTexts,
-    SchoolTexts {
+export interface ZavoDodLocalizations extends PairingTexts, PairingScreenTexts, PermissionTexts, SosTexts {
   readonly localeName: LanguageCode;
 }
 
@@ -28,9 +18,6 @@ function catalogue(code: LanguageCode): ZavoDodLocalizations {
     ...pairingScreenTexts[code],
     ...permissionTexts[code],
     ...sosTexts[code],
-    ...homeTexts[code],
-    ...parentPanelTexts[code],
-    ...schoolTexts[code],
   });
 }
 

@@ -19,8 +19,10 @@ export interface ScreenScaffoldProps {
   actions?: ReactNode;
   /** Replaces the default back; null shows no back button. */
   onBack?: (() => void) | null;
-  /** The app bar's colour; the text on it is white. */
+  /** The app bar's colour. */
   colour?: string;
+  /** The colour of the text and icons on the app bar; white unless given. */
+  foreground?: string;
   /** The widest the content grows, in px; it is centred beyond. */
   maxWidth?: number;
   children: ReactNode;
@@ -35,6 +37,7 @@ export function ScreenScaffold({
   actions,
   onBack,
   colour = palette.teal,
+  foreground = palette.white,
   maxWidth = 600,
   children,
 }: ScreenScaffoldProps) {
@@ -47,7 +50,7 @@ export function ScreenScaffold({
       <AppBar
         position="sticky"
         elevation={0}
-        sx={{ bgcolor: colour, color: palette.white, pt: 'env(safe-area-inset-top)' }}
+        sx={{ bgcolor: colour, color: foreground, pt: 'env(safe-area-inset-top)' }}
       >
         <Toolbar sx={{ gap: 1, px: 'max(16px, env(safe-area-inset-left), env(safe-area-inset-right))' }}>
           {back && (

@@ -1,5 +1,5 @@
 import { Snackbar } from '@mui/material';
-import { amber, green, indigo, red } from '@mui/material/colors';
+import { palette } from './palette';
 import { atom, useAtom } from '@shared/state';
 
 /** The colours a snack bar comes in: success, failure, comfort, caution, or the plain dark one. */
@@ -17,10 +17,10 @@ export const defaultSnackBarDurationMs = 4000;
 
 const toneColours: Readonly<Record<SnackBarTone, { background: string; text: string } | null>> = {
   default: null,
-  green: { background: green[500], text: '#FFFFFF' },
-  red: { background: red[500], text: '#FFFFFF' },
-  indigo: { background: indigo[500], text: '#FFFFFF' },
-  amber: { background: amber[500], text: 'rgba(0, 0, 0, 0.87)' },
+  green: { background: palette.green, text: palette.white },
+  red: { background: palette.red, text: palette.white },
+  indigo: { background: palette.indigo, text: palette.white },
+  amber: { background: palette.amber, text: 'rgba(0, 0, 0, 0.87)' },
 };
 
 interface SnackBarMessage extends Required<SnackBarRequest> {
@@ -35,8 +35,12 @@ const snackBarState = atom<SnackBarMessage | null>(null);
  * A new one replaces the one shown.
  */
 export const showSnackBarProvider = atom(null, (_get, set, request: string | SnackBarRequest) => {
-  const { text, tone = 'default', durationMs = defaultSnackBarDurationMs, floating = false } =
-    typeof request === 'string' ? { text: request } : request;
+  const {
+    text,
+    tone = 'default',
+    durationMs = defaultSnackBarDurationMs,
+    floating = false,
+  } = typeof request === 'string' ? { text: request } : request;
   set(snackBarState, { text, tone, durationMs, floating, id: ++nextId });
 });
 

@@ -2,10 +2,11 @@ import { Box } from '@mui/material';
 import { useAtomValue } from '@shared/state';
 import type { ComponentType } from 'react';
 import { useOutlet } from 'react-router';
-import { PairingScreen } from '../../../auth/presentation/screens/pairing_screen';
-import { kidsCurrentChildProvider } from '../../../../providers/kids_providers';
-import { LoadingIndicator } from '../../../../shared/widgets/loading_indicator';
-import { useZavoDodLocalizations } from '../../../../l10n/localizations';
+import { PairingScreen } from '../features/auth/presentation/screens/pairing_screen';
+import { kidsCurrentChildProvider } from '../providers/kids_providers';
+import { LoadingIndicator } from '../shared/widgets/loading_indicator';
+import { homeTexts } from '../l10n/catalogue/texts/home_texts';
+import { useTexts } from '../l10n/localizations';
 
 /**
  * The screen of a route built with the current child's id: the matched child route in its place,
@@ -15,7 +16,7 @@ export function childRoute(Screen: ComponentType<{ childId: string }>): Componen
   return function ChildRoute() {
     const outlet = useOutlet();
     const child = useAtomValue(kidsCurrentChildProvider);
-    const t = useZavoDodLocalizations();
+    const t = useTexts(homeTexts);
     if (outlet) return outlet;
     if (child.state === 'loading') {
       return (
