@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { channelNames, SchoolClient } from '@platform/channels';
 import { createSimulatedPhone } from '@platform/device_host';
+import { captureDeveloperLog } from '@tests/support/log_capture';
 import { SchoolMode } from './school_mode_provider';
+
+const log = captureDeveloperLog();
 
 describe('SchoolMode.enable', () => {
   it('asks the native side for 60 and turns true', async () => {
@@ -29,9 +32,12 @@ describe('SchoolMode.enable', () => {
         return new SchoolClient(phone.host);
       },
     ],
-  ])('turns true all the same with %s', async (_, channel) => {
+  ])('turns true all the same with %s, with a warning', async (_, channel) => {
     const mode = new SchoolMode(channel());
     await expect(mode.enable()).resolves.toBeUndefined();
     expect(mode.state).toBe(true);
+    expect(log.filter((r) => r.level === 400).map((r) => r.message)).toEqual([
+      'SchoolMode: enableSchoolMode failed',
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 import { SchoolClient } from '@platform/channels';
 import { serviceAtom } from '@shared/state/patterns';
+import { AppLogger } from '../services/structured_logger';
 
 /** Asks the native side to switch school mode on; there is no way back from the app. */
 export class SchoolMode {
@@ -15,8 +16,9 @@ export class SchoolMode {
   async enable(): Promise<void> {
     try {
       await this.channel.enableSchoolMode(60);
-    } catch {
+    } catch (error) {
       // A device without the native school mode still lets the child into the study dashboard.
+      AppLogger.w('SchoolMode: enableSchoolMode failed', error);
     }
     this.enabled = true;
   }

@@ -20,9 +20,10 @@ export function serviceAtom<T>(create: (get: Getter) => T): Atom<T> {
 
 /**
  * A family keyed by an id whose entries are released when nothing observes them any more: the
- * next observer of that id gets a fresh entry (and a fresh listener).
+ * next observer of that id gets a fresh entry (and a fresh listener). Keys that are objects need
+ * `areEqual`.
  */
-export function releasingFamily<K, T>(create: (key: K) => Atom<T>) {
+export function releasingFamily<K, T>(create: (key: K) => Atom<T>, areEqual?: (a: K, b: K) => boolean) {
   const family = atomFamily((key: K) => {
     const inner = create(key);
     const observed = atom(
@@ -36,7 +37,7 @@ export function releasingFamily<K, T>(create: (key: K) => Atom<T>) {
       if (family(key) === observed) family.remove(key);
     };
     return observed as Atom<T>;
-  });
+  }, areEqual);
   return family;
 }
 

@@ -51,4 +51,20 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
     () => import('../features/trust_contract/presentation/screens/trust_contract_screen'),
     (m) => m.TrustContractScreen,
   ),
+  school: screen(
+    () =>
+      Promise.all([
+        import('./child_route'),
+        import('../features/school/presentation/screens/school_mode_screen'),
+      ]),
+    ([route, m]) => route.childRoute(m.SchoolModeScreen),
+  ),
+  study: screen(
+    () =>
+      Promise.all([
+        import('./child_route'),
+        import('../features/school/presentation/screens/study_dashboard_screen'),
+      ]),
+    ([route, m]) => route.childRoute(m.StudyDashboardScreen),
+  ),
 };

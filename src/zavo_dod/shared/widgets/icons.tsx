@@ -72,6 +72,8 @@ export const ArrowBackIcon = createSvgIcon(
   'ArrowBack',
 );
 
+export const ArrowDropDownIcon = createSvgIcon(<path d="m7 10 5 5 5-5z" />, 'ArrowDropDown');
+
 export const ChevronRightIcon = createSvgIcon(
   <path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" />,
   'ChevronRight',
@@ -132,6 +134,11 @@ export const OpenInNewIcon = createSvgIcon(
 export const ArrowForwardIcon = createSvgIcon(
   <path d="m12 4-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" />,
   'ArrowForward',
+);
+
+export const SchoolIcon = createSvgIcon(
+  <path d="M5 13.18v4L12 21l7-3.82v-4L12 17zM12 3 1 9l11 6 9-4.91V17h2V9z" />,
+  'School',
 );
 
 /** Arrows and chevrons point the way of reading: mirrored in a right-to-left layout. */

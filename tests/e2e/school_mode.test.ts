@@ -1,0 +1,54 @@
+import { Timestamp } from 'firebase-admin/firestore';
+import { afterAll, describe, expect, it } from 'vitest';
+import { adminFirestore } from '@tests/support/admin_firestore';
+import { pushRoute } from '@tests/support/app_navigation';
+import { journeyBrowser } from '@tests/support/browser';
+import { removeFamily, testFamily } from '@tests/support/families';
+import { functionsProjectId } from '@tests/support/firebase';
+import { openPairedApp } from '@tests/support/paired_app';
+
+const browser = journeyBrowser();
+const family = testFamily('school-mode', '975331');
+afterAll(() => removeFamily(family));
+
+const inDays = (days: number) => Timestamp.fromDate(new Date(Date.now() + days * 86_400_000));
+
+describe('school mode', () => {
+  it('keeps the code after a wrong one and leaves for the study route with the right one', async () => {
+    const page = await browser.newPage();
+    await openPairedApp(page, family);
+    const db = adminFirestore(functionsProjectId);
+    const child = `children/${family.childId}`;
+    await db.doc(child).update({ educationalSystemId: 'US', gradeCode: 'G3' });
+    await db.doc(`pin_codes/${family.childId}`).set({
+      id: family.childId,
+      childId: family.childId,
+      pinHash: '2468',
+      createdAt: Timestamp.now(),
+      attempts: 0,
+      isLocked: false,
+    });
+    const homework = (id: string, title: string, status: string, days: number) =>
+      db
+        .doc(`${child}/assignments/${id}`)
+        .set({ id, childId: family.childId, title, subject: 'math', status, dueDate: inDays(days) });
+    await homework('fractions', 'Fractions sheet', 'pending', 2);
+    await homework('essay', 'Essay draft', 'inProgress', 3);
+    await homework('old', 'Finished poem', 'completed', -1);
+
+    await page.getByText('Missions for You').waitFor();
+    await pushRoute(page, '/school');
+    await page.getByRole('heading', { name: 'Study Space' }).waitFor();
+    const code = page.getByLabel('Secret code');
+    await code.fill('1111');
+    await page.getByRole('button', { name: 'Activate study mode' }).click();
+    await page.getByText('Wrong code').waitFor();
+    expect(await code.inputValue()).toBe('1111');
+
+    await code.fill('2468');
+    await page.getByRole('button', { name: 'Activate study mode' }).click();
+    await page.waitForURL((url) => url.pathname === '/school/study');
+    await page.getByText('Fractions sheet').waitFor();
+    expect(await page.getByRole('heading', { name: 'Study Space' }).count()).toBe(0);
+  });
+});
