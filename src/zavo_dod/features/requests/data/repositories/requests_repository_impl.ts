@@ -1,0 +1,97 @@
+import type { Observable } from 'rxjs';
+import { serviceAtom, type SnapshotError } from '@shared/state/patterns';
+import { toLocalIsoString } from '@core/utils/dates';
+import { firestoreAtom } from '@platform/firebase';
+import type {
+  ProofFileType,
+  RequestMap,
+  RequestsRepository,
+} from '../../domain/repositories/requests_repository';
+import { RequestsRemoteDataSource } from '../datasources/requests_remote_datasource';
+
+// Stored as written, in French, whatever the app's language: the guardians read them so.
+export const defaultExceptionMessage = 'Demande de time supplémentaire';
+export const defaultScreenTimeMessage = 'Demande de temps supplémentaire';
+/** The minutes a homework proof asks for. */
+export const homeworkProofMinutes = 30;
+
+const now = () => toLocalIsoString(new Date());
+
+export class RequestsRepositoryImpl implements RequestsRepository {
+  constructor(private readonly remote: RequestsRemoteDataSource) {}
+
+  submitMessage(childId: string, text: string): Promise<void> {
+    const message = text.trim();
+    return this.remote.submitRequest(
+      { childId, type: 'message', message, requestedMinutes: 0, status: 'pending', createdAt: now() },
+      childId,
+    );
+  }
+
+  submitExceptionRequest(childId: string, note: string, minutes: number): Promise<void> {
+    return this.remote.submitRequest(
+      {
+        childId,
+        type: 'exception',
+        message: note === '' ? defaultExceptionMessage : note,
+        requestedMinutes: minutes,
+        status: 'pending',
+        createdAt: now(),
+      },
+      childId,
+    );
+  }
+
+  submitScreenTimeRequest(childId: string, note: string, minutes: number): Promise<void> {
+    return this.remote.submitRequest(
+      {
+        childId,
+        type: 'screenTime',
+        message: note === '' ? defaultScreenTimeMessage : note,
+        requestedMinutes: minutes,
+        status: 'pending',
+        createdAt: now(),
+      },
+      childId,
+    );
+  }
+
+  submitHomeworkProof(
+    assignmentId: string | null,
+    childId: string,
+    message: string,
+    photoUrl: string | null,
+    proofFileName: string | null,
+    proofFileType: ProofFileType | null,
+  ): Promise<void> {
+    return this.remote.submitRequest(
+      {
+        childId,
+        type: 'homeworkProof',
+        message,
+        ...(assignmentId !== null && { assignmentId }),
+        ...(photoUrl !== null && { photoUrl }),
+        ...(proofFileType !== null && { proofFileType }),
+        ...(proofFileName !== null && { proofFileName }),
+        requestedMinutes: homeworkProofMinutes,
+        status: 'pending',
+        createdAt: now(),
+      },
+      childId,
+    );
+  }
+
+  watchMyMessages(childId: string): Observable<RequestMap[] | SnapshotError> {
+    return this.remote.watchMyRequests(childId);
+  }
+
+  loadAssignments(childId: string): Promise<RequestMap[]> {
+    return this.remote.loadAssignments(childId);
+  }
+}
+
+const _requestsRemoteDsProvider = serviceAtom((get) => new RequestsRemoteDataSource(get(firestoreAtom)));
+
+export const requestsRepositoryProvider = serviceAtom<RequestsRepository>(
+  (get) => new RequestsRepositoryImpl(get(_requestsRemoteDsProvider)),
+);
