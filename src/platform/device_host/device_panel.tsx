@@ -1,5 +1,6 @@
 // The simulated phone's control panel for local runs: a person drives the device here (what is in
-// the foreground, the security switches, the position) and watches what the app asks of it.
+// the foreground, the security switches, the position, links in a web view) and watches what the
+// app asks of it.
 import {
   Box,
   Button,
@@ -27,11 +28,15 @@ function useDeviceVersion({ host, device }: SimulatedPhone, ticking: boolean): v
   useEffect(() => {
     const stopDevice = device.subscribe(bump);
     const stopCalls = host.onCall(bump);
+    const stopWebViews = device.webViews.subscribe(bump);
+    const stopClipboard = device.clipboard.subscribe(bump);
     // Usage and the calm-down audio change with time alone.
     const timer = ticking ? setInterval(bump, 1000) : undefined;
     return () => {
       stopDevice();
       stopCalls();
+      stopWebViews();
+      stopClipboard();
       clearInterval(timer);
     };
   }, [host, device, ticking]);
@@ -141,6 +146,62 @@ function PickerChoices({ phone }: { phone: SimulatedPhone }) {
   );
 }
 
+function WebViewAndClipboard({ phone }: { phone: SimulatedPhone }) {
+  const { webViews, clipboard } = phone.device;
+  const [address, setAddress] = useState('https://');
+  const web = webViews.active;
+  const verdicts = (web?.navigations ?? [])
+    .slice(-8)
+    .reverse()
+    .map((n) => `${n.decision === 'navigate' ? 'allowed' : 'prevented'} ${n.url}`);
+  return (
+    <Stack spacing={1}>
+      <Typography variant="subtitle2">Web view</Typography>
+      {web ? (
+        <>
+          <Typography variant="caption" sx={{ overflowWrap: 'anywhere' }}>
+            {web.currentUrl ?? 'about:blank'}
+          </Typography>
+          <Stack direction="row" spacing={1}>
+            <TextField
+              size="small"
+              fullWidth
+              label="Link address"
+              value={address}
+              onChange={(e) => setAddress(e.target.value)}
+            />
+            <Button size="small" onClick={() => web.tapLink(address)}>
+              Tap link
+            </Button>
+          </Stack>
+          <Button size="small" onClick={() => web.failLoad('net::ERR_FAILED')}>
+            Load error
+          </Button>
+          <Box component="pre" sx={{ m: 0, fontSize: 11, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
+            {verdicts.join('\n')}
+          </Box>
+        </>
+      ) : (
+        <Typography variant="caption">No web view open</Typography>
+      )}
+      <Typography variant="subtitle2">Clipboard</Typography>
+      <Typography variant="caption" sx={{ overflowWrap: 'anywhere' }}>
+        {clipboard.text ?? 'empty'}
+      </Typography>
+      <FormControlLabel
+        control={
+          <Switch
+            size="small"
+            checked={clipboard.failing}
+            onChange={(e) => clipboard.setFailing(e.target.checked)}
+          />
+        }
+        label="Clipboard fails"
+      />
+    </Stack>
+  );
+}
+
 function PanelBody({ phone }: { phone: SimulatedPhone }) {
   const { device, host } = phone;
   const ownVpn = device.vpnRunning;
@@ -199,6 +260,8 @@ function PanelBody({ phone }: { phone: SimulatedPhone }) {
       <PositionEditor phone={phone} />
       <Divider />
       <PickerChoices phone={phone} />
+      <Divider />
+      <WebViewAndClipboard phone={phone} />
       <Divider />
       <Typography variant="subtitle2">Blocked ({device.blockedApps.length})</Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5 }}>

@@ -1,10 +1,12 @@
 import type { createStore } from '@shared/state';
 import { setChannelTransport } from '../channels/method_channel';
 import { batteryAtom } from '../battery';
+import { clipboardAtom } from '../clipboard';
 import { deviceInfoAtom, FixedDeviceInfo } from '../device_info';
 import { locationAtom } from '../location';
 import { documentPickerAtom, imagePickerAtom } from '../pickers';
 import { usageQueryAtom } from '../usage';
+import { webViewHostAtom } from '../web_view';
 import { DeviceHost } from './device_host';
 import { registerDeviceHandlers } from './handlers';
 import { SimulatedDevice, type SimulatedDeviceOptions } from './simulated_device';
@@ -36,9 +38,9 @@ export function createSimulatedPhone(options: SimulatedDeviceOptions = {}): Simu
 
 /**
  * Makes the simulated phone the channel transport and, given a store, the source of the device
- * id, the usage statistics, the battery, the location and the file pickers; in the browser it is also
- * `window.zavoDevice`. The app lifecycle stays the page's own in the browser (tests drive a
- * `SimulatedLifecycle` instead).
+ * id, the usage statistics, the battery, the location, the file pickers, the web views and the
+ * clipboard; in the browser it is also `window.zavoDevice`. The app lifecycle stays the page's own
+ * in the browser (tests drive a `SimulatedLifecycle` instead).
  */
 export function installSimulatedDevice(
   options: SimulatedDeviceOptions & { store?: ReturnType<typeof createStore> } = {},
@@ -53,6 +55,8 @@ export function installSimulatedDevice(
     store.set(locationAtom, phone.device.location);
     store.set(imagePickerAtom, phone.device.pickers);
     store.set(documentPickerAtom, phone.device.pickers);
+    store.set(webViewHostAtom, phone.device.webViews);
+    store.set(clipboardAtom, phone.device.clipboard);
   }
   if (typeof window !== 'undefined') window.zavoDevice = phone;
   return phone;

@@ -2,6 +2,8 @@ import type { AppUsageEntry, UsageQuery } from '../usage';
 import { SimulatedBattery } from '../battery/battery';
 import { SimulatedLocation } from '../location/simulated_location';
 import { SimulatedPickers } from '../pickers/simulated_pickers';
+import { SimulatedClipboard } from '../clipboard/clipboard';
+import { SimulatedWebViewHost } from '../web_view/simulated_web_view';
 import { distanceMeters, type GeoPoint } from '../geo';
 import { launcherPackage, ownPackage, sampleApps, sampleUsageMinutes } from './sample_apps';
 
@@ -69,6 +71,9 @@ export class SimulatedDevice {
   readonly location: SimulatedLocation = new SimulatedLocation(this);
   /** The camera, gallery and document pickers: queued answers, else the panel's sample files. */
   readonly pickers = new SimulatedPickers();
+  /** The web views the app opens, showing addresses instead of pages. */
+  readonly webViews = new SimulatedWebViewHost();
+  readonly clipboard = new SimulatedClipboard();
 
   private readonly now: () => number;
   private readonly listeners = new Set<() => void>();
