@@ -1,8 +1,10 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { aliases } from './vite.config.ts';
 
 export default defineConfig({
-  resolve: { alias: aliases },
+  // Test helpers are reached as @tests/support/..., never by deep relative paths.
+  resolve: { alias: { ...aliases, '@tests': fileURLToPath(new URL('./tests', import.meta.url)) } },
   test: {
     globalSetup: ['./tests/support/emulators_setup.mjs'],
     setupFiles: ['./tests/support/wait_for_default.ts'],

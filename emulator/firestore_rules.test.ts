@@ -89,4 +89,11 @@ describe('the local Firestore rules', () => {
     await assertSucceeds(setDoc(doc(device, 'pairing_codes/246810'), { childId: 'k1' }));
     await assertSucceeds(setDoc(doc(device, 'logs/a/b/c'), { text: 'x' }));
   });
+
+  it("keep the stand-ins' test controls to admin writes", async () => {
+    await assertFails(
+      setDoc(doc(as('device'), 'stand_in_controls/device'), { onAiRequest: { error: 'internal' } }),
+    );
+    await assertSucceeds(getDoc(doc(as('device'), 'stand_in_controls/device')));
+  });
 });

@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_ZAVO_DEFAULT_SECRET_CODE?: string;
   /** Key of the pseudonym that crash reports carry in place of the user id. */
   readonly VITE_ZAVO_CRASH_ID_KEY?: string;
+  /** Base of the map link sent with an SOS. */
+  readonly VITE_ZAVO_MAPS_BASE_URL?: string;
 }
 
 interface ImportMeta {

@@ -26,3 +26,9 @@ exports.onPairingRequest = onCall(async (request) => {
   const name = child.get('name');
   return typeof name === 'string' ? { childId, childName: name } : { childId };
 });
+
+// The learning services' callables, each steerable by tests through its stand-in control.
+exports.generateMiniGameQuestions = require('./mini_game_questions').generateMiniGameQuestions;
+exports.onAiRequest = require('./ai_requests').onAiRequest;
+exports.analyzeVisionImage = require('./vision_analysis').analyzeVisionImage;
+exports.submitTimetableScanRequest = require('./timetable_scan').submitTimetableScanRequest;

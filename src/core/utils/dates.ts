@@ -31,6 +31,11 @@ export function dateToTimestamp(date: Date): Timestamp {
   return Timestamp.fromDate(date);
 }
 
+/** Compared at full precision: two commands a few microseconds apart are different commands. */
+export function timestampIsAfter(a: Timestamp, b: Timestamp): boolean {
+  return a.seconds > b.seconds || (a.seconds === b.seconds && a.nanoseconds > b.nanoseconds);
+}
+
 /** True for a Firestore Timestamp; tested before any map form, since a Timestamp also has seconds. */
 export function isTimestamp(value: unknown): value is Timestamp {
   return value instanceof Timestamp;

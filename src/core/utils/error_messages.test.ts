@@ -2,6 +2,7 @@ import { FirebaseError } from 'firebase/app';
 import { TimeoutError, firstValueFrom, NEVER, timeout } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { PlatformException } from '@platform/channels';
+import { CallableError } from '@platform/firebase/callable';
 import { captureDeveloperLog } from '../../../tests/support/log_capture';
 import { ErrorMessages } from './error_messages';
 import { authError } from './firebase_error_codes';
@@ -79,6 +80,17 @@ describe('ErrorMessages.userFacing', () => {
       functionsError('aborted'),
       'Le service distant a échoué (aborted). Réessayez.',
     ],
+    [
+      'callable unavailable, with its bare code',
+      new CallableError('unavailable', 'down'),
+      'Service temporairement indisponible. Réessayez.',
+    ],
+    [
+      'callable client time-out',
+      new CallableError('deadline-exceeded', 'deadline-exceeded', undefined, true),
+      'Délai serveur dépassé. Réessayez.',
+    ],
+    ['callable unlisted', new CallableError('aborted', 'busy'), 'Erreur serveur (aborted): busy'],
     [
       'firestore permission-denied',
       firestoreError('permission-denied'),

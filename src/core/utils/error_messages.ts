@@ -1,5 +1,6 @@
 import { FirebaseError } from 'firebase/app';
 import { PlatformException } from '@platform/channels';
+import { CallableError } from '@platform/firebase/callable';
 import { AppLogger } from '../services/structured_logger';
 import { firebaseErrorCode } from './firebase_error_codes';
 
@@ -81,6 +82,8 @@ function _kindOf(error: unknown): ErrorKind {
 }
 
 function _classify(error: unknown): ErrorKind {
+  if (error instanceof CallableError)
+    return { family: 'functions', code: error.code, message: error.message };
   if (error instanceof FirebaseError) {
     const authCode = firebaseErrorCode(error, 'auth');
     if (authCode !== null) return { family: 'auth', code: authCode, message: error.message };

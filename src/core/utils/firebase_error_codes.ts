@@ -1,10 +1,13 @@
 import { FirebaseError } from 'firebase/app';
+import { CallableError } from '@platform/firebase/callable';
 
 /**
  * The bare code of an error of one Firebase service: the SDKs prefix their codes with the
- * service ("functions/not-found"). Null for any other error.
+ * service ("functions/not-found"); a `CallableError` carries it bare already. Null for any other
+ * error.
  */
 export function firebaseErrorCode(error: unknown, service: 'functions' | 'auth'): string | null {
+  if (error instanceof CallableError) return service === 'functions' ? error.code : null;
   if (!(error instanceof FirebaseError)) return null;
   const prefix = `${service}/`;
   return error.code.startsWith(prefix) ? error.code.slice(prefix.length) : null;

@@ -42,3 +42,87 @@ export function collectionRef(db: Firestore, path: FirestorePath): CollectionRef
   const [first, ...rest] = segments;
   return collection(db, first, ...rest);
 }
+
+// One function per location, so each collection name is spelled once. Ids are checked when the
+// path is turned into a reference (`documentRef`, `collectionRef`).
+const children = 'children';
+
+/** `children`: every child's profile. */
+export const childrenPath = (): readonly string[] => [children];
+/** `children/{childId}`: the child's profile. */
+export const childPath = (childId: string): readonly string[] => [children, childId];
+/** `children/{childId}/security_rules`: the guardians' rules. */
+export const securityRulesPath = (childId: string) => [...childPath(childId), 'security_rules'];
+/** `children/{childId}/security/latest`: the last security check. */
+export const securityLatestPath = (childId: string) => [...childPath(childId), 'security', 'latest'];
+/** `children/{childId}/day_plans`: one plan per local day. */
+export const dayPlansPath = (childId: string) => [...childPath(childId), 'day_plans'];
+/** `children/{childId}/day_plans/{dateKey}`. */
+export const dayPlanPath = (childId: string, dateKey: string) => [...dayPlansPath(childId), dateKey];
+/** `children/{childId}/commands/{commandId}`: a command of the guardians (`unpair`, …). */
+export const commandPath = (childId: string, commandId: string) => [
+  ...childPath(childId),
+  'commands',
+  commandId,
+];
+/** `children/{childId}/devices`: the devices paired with the child. */
+export const devicesPath = (childId: string) => [...childPath(childId), 'devices'];
+/** `children/{childId}/devices/{deviceId}`. */
+export const devicePath = (childId: string, deviceId: string) => [...devicesPath(childId), deviceId];
+/** `children/{childId}/planner_runtime/active_session`: the study block running now. */
+export const activeSessionPath = (childId: string) => [
+  ...childPath(childId),
+  'planner_runtime',
+  'active_session',
+];
+/** `children/{childId}/usage_stats/{dateKey}`: the day's usage summary. */
+export const usageStatsPath = (childId: string, dateKey: string) => [
+  ...childPath(childId),
+  'usage_stats',
+  dateKey,
+];
+/** `children/{childId}/usage/{dateKey}/apps/{packageName}`: one app's usage of the day. */
+export const appUsagePath = (childId: string, dateKey: string, packageName: string) => [
+  ...childPath(childId),
+  'usage',
+  dateKey,
+  'apps',
+  packageName,
+];
+/** `children/{childId}/inventory/android/apps`: the installed apps. */
+export const installedAppsPath = (childId: string) => [...childPath(childId), 'inventory', 'android', 'apps'];
+/** `children/{childId}/assignments`. */
+export const assignmentsPath = (childId: string) => [...childPath(childId), 'assignments'];
+/** `children/{childId}/assignments/{assignmentId}`. */
+export const assignmentPath = (childId: string, assignmentId: string) => [
+  ...assignmentsPath(childId),
+  assignmentId,
+];
+/** `children/{childId}/trust_contract/current`: the agreement under review or in force. */
+export const trustContractPath = (childId: string) => [...childPath(childId), 'trust_contract', 'current'];
+/** `children/{childId}/progress/current`: the child's learning progress. */
+export const learningProgressPath = (childId: string) => [...childPath(childId), 'progress', 'current'];
+/** `children/{childId}/child_messages`: the guardians' personal messages. */
+export const childMessagesPath = (childId: string) => [...childPath(childId), 'child_messages'];
+/** `children/{childId}/mood_history`: one document per local day. */
+export const moodHistoryPath = (childId: string) => [...childPath(childId), 'mood_history'];
+/** `children/{childId}/challenges`: one daily challenge per local day. */
+export const challengesPath = (childId: string) => [...childPath(childId), 'challenges'];
+/** `children/{childId}/location/current`: the last reported position. */
+export const currentLocationPath = (childId: string) => [...childPath(childId), 'location', 'current'];
+/** `children/{childId}/location_history`. */
+export const locationHistoryPath = (childId: string) => [...childPath(childId), 'location_history'];
+/** `children/{childId}/sos_events`. */
+export const sosEventsPath = (childId: string) => [...childPath(childId), 'sos_events'];
+/** `children/{childId}/reliability_logs`. */
+export const reliabilityLogsPath = (childId: string) => [...childPath(childId), 'reliability_logs'];
+/** `children/{childId}/reliability_metrics/{metric}`. */
+export const reliabilityMetricPath = (childId: string, metric: string) => [
+  ...childPath(childId),
+  'reliability_metrics',
+  metric,
+];
+/** `children_progress/{childId}`: the XP ledger of games and missions. */
+export const childProgressPath = (childId: string): readonly string[] => ['children_progress', childId];
+/** `alerts`: the guardians' alert feed. */
+export const alertsPath = (): readonly string[] => ['alerts'];

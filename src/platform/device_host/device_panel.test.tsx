@@ -59,4 +59,20 @@ describe('DevicePanel', () => {
     fireEvent.click(screen.getByLabelText('Clipboard fails'));
     expect(phone.device.clipboard.failing).toBe(true);
   });
+
+  it('lists the links the app opened and lets the links be refused', async () => {
+    const phone = createSimulatedPhone();
+    render(<DevicePanel phone={phone} />);
+    fireEvent.click(screen.getByRole('button', { name: /Device/ }));
+    await act(() => phone.links.open('https://example.org/lesson'));
+    expect(screen.getByRole('list', { name: 'Opened links' }).textContent).toContain(
+      'https://example.org/lesson',
+    );
+
+    fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Links' }));
+    fireEvent.click(screen.getByRole('option', { name: 'refuse' }));
+    expect(phone.links.behaviour).toBe('refuse');
+    await act(() => phone.links.open('https://example.org/other'));
+    expect(screen.getByText('https://example.org/other (not opened)')).toBeTruthy();
+  });
 });

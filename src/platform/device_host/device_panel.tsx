@@ -20,16 +20,18 @@ import type { SampleChoice } from '../pickers/simulated_pickers';
 import type { CallRecord } from './device_host';
 import type { SimulatedPhone } from './index';
 import type { DeviceSwitches } from './simulated_device';
+import type { LinkBehaviour } from '../external_links';
 
 const shownCalls = 40;
 
-function useDeviceVersion({ host, device }: SimulatedPhone, ticking: boolean): void {
+function useDeviceVersion({ host, device, links }: SimulatedPhone, ticking: boolean): void {
   const [, bump] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     const stopDevice = device.subscribe(bump);
     const stopCalls = host.onCall(bump);
     const stopWebViews = device.webViews.subscribe(bump);
     const stopClipboard = device.clipboard.subscribe(bump);
+    const stopLinks = links.subscribe(bump);
     // Usage and the calm-down audio change with time alone.
     const timer = ticking ? setInterval(bump, 1000) : undefined;
     return () => {
@@ -37,9 +39,10 @@ function useDeviceVersion({ host, device }: SimulatedPhone, ticking: boolean): v
       stopCalls();
       stopWebViews();
       stopClipboard();
+      stopLinks();
       clearInterval(timer);
     };
-  }, [host, device, ticking]);
+  }, [host, device, links, ticking]);
 }
 
 function shortChannel(channel: string): string {
@@ -202,6 +205,44 @@ function WebViewAndClipboard({ phone }: { phone: SimulatedPhone }) {
   );
 }
 
+function OpenedLinks({ phone: { links } }: { phone: SimulatedPhone }) {
+  return (
+    <Stack spacing={0.5}>
+      <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
+        <Typography variant="subtitle2" sx={{ flexGrow: 1 }}>
+          Links ({links.requests.length})
+        </Typography>
+        <TextField
+          select
+          size="small"
+          label="Links"
+          value={links.behaviour}
+          onChange={(e) => links.setBehaviour(e.target.value as LinkBehaviour)}
+        >
+          <MenuItem value="open">open</MenuItem>
+          <MenuItem value="refuse">refuse</MenuItem>
+          <MenuItem value="fail">fail</MenuItem>
+        </TextField>
+      </Stack>
+      <Box
+        component="ul"
+        aria-label="Opened links"
+        sx={{ m: 0, pl: 2, fontSize: 11, wordBreak: 'break-all' }}
+      >
+        {links.requests
+          .slice()
+          .reverse()
+          .map((request, i) => (
+            <li key={i}>
+              {request.link}
+              {request.opened ? '' : ' (not opened)'}
+            </li>
+          ))}
+      </Box>
+    </Stack>
+  );
+}
+
 function PanelBody({ phone }: { phone: SimulatedPhone }) {
   const { device, host } = phone;
   const ownVpn = device.vpnRunning;
@@ -274,6 +315,8 @@ function PanelBody({ phone }: { phone: SimulatedPhone }) {
         {String(device.screenPinned)} · calm-down {device.calmDownPlaying ? 'playing' : 'off'}
         {device.hud ? ` · HUD "${device.hud.mission}" ${device.hud.timeLeft}` : ''}
       </Typography>
+      <Divider />
+      <OpenedLinks phone={phone} />
       <Divider />
       <Typography variant="subtitle2">Calls ({host.calls.length})</Typography>
       <Box component="pre" sx={{ m: 0, fontSize: 11, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>

@@ -3,6 +3,7 @@ import { setChannelTransport } from '../channels/method_channel';
 import { batteryAtom } from '../battery';
 import { clipboardAtom } from '../clipboard';
 import { deviceInfoAtom, FixedDeviceInfo } from '../device_info';
+import { setExternalLinks, SimulatedExternalLinks } from '../external_links';
 import { locationAtom } from '../location';
 import { documentPickerAtom, imagePickerAtom } from '../pickers';
 import { usageQueryAtom } from '../usage';
@@ -20,6 +21,8 @@ export { launcherPackage, ownPackage } from './sample_apps';
 export interface SimulatedPhone {
   readonly host: DeviceHost;
   readonly device: SimulatedDevice;
+  /** The links the app asked to open in another application. */
+  readonly links: SimulatedExternalLinks;
 }
 
 declare global {
@@ -33,20 +36,21 @@ export function createSimulatedPhone(options: SimulatedDeviceOptions = {}): Simu
   const host = new DeviceHost();
   const device = new SimulatedDevice(options);
   registerDeviceHandlers(host, device);
-  return { host, device };
+  return { host, device, links: new SimulatedExternalLinks() };
 }
 
 /**
- * Makes the simulated phone the channel transport and, given a store, the source of the device
- * id, the usage statistics, the battery, the location, the file pickers, the web views and the
- * clipboard; in the browser it is also `window.zavoDevice`. The app lifecycle stays the page's own
- * in the browser (tests drive a `SimulatedLifecycle` instead).
+ * Makes the simulated phone the channel transport and the link opener and, given a store, the
+ * source of the device id, the usage statistics, the battery, the location, the file pickers, the
+ * web views and the clipboard; in the browser it is also `window.zavoDevice`. The app lifecycle
+ * stays the page's own in the browser (tests drive a `SimulatedLifecycle` instead).
  */
 export function installSimulatedDevice(
   options: SimulatedDeviceOptions & { store?: ReturnType<typeof createStore> } = {},
 ): SimulatedPhone {
   const phone = createSimulatedPhone(options);
   setChannelTransport(phone.host);
+  setExternalLinks(phone.links);
   const { store } = options;
   if (store) {
     store.set(deviceInfoAtom, new FixedDeviceInfo(phone.device.deviceId));

@@ -57,6 +57,9 @@ export interface SimulatedDeviceOptions {
 
 const minuteMs = 60_000;
 
+/** The device id of the simulated phone unless a test gives another. */
+export const simulatedDeviceId = 'SIM1.250101.001';
+
 /**
  * The in-memory phone behind the simulated host: one state that every channel reads and writes,
  * so what one channel changes the others see (the app's own VPN in the security probes, say).
@@ -109,7 +112,7 @@ export class SimulatedDevice {
 
   constructor(options: SimulatedDeviceOptions = {}) {
     this.now = options.now ?? Date.now;
-    this.deviceId = options.deviceId ?? 'SIM1.250101.001';
+    this.deviceId = options.deviceId ?? simulatedDeviceId;
     this._apps = [...(options.apps ?? sampleApps())];
     for (const [pkg, minutes] of Object.entries(options.usageMinutes ?? sampleUsageMinutes)) {
       this.usageMs.set(pkg, minutes * minuteMs);

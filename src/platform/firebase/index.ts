@@ -1,3 +1,4 @@
 export * from './config';
 export * from './firebase';
 export * from './providers';
+export * from './callable';

@@ -2,6 +2,7 @@ import { atom } from '@shared/state';
 import { LocalStoragePreferences, MemoryPreferences, type Preferences } from './preferences';
 
 export * from './preferences';
+export * from './preference_keys';
 
 export function defaultPreferences(): Preferences {
   return typeof localStorage === 'undefined'

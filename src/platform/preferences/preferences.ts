@@ -50,11 +50,14 @@ export class MemoryPreferences extends TypedPreferences {
   }
 }
 
+/** The prefix of the app's keys in localStorage. */
+export const localStoragePrefix = 'zavo.';
+
 /** Over localStorage; each value is stored as JSON so its type survives. */
 export class LocalStoragePreferences extends TypedPreferences {
   constructor(
     private readonly storage: Storage,
-    private readonly prefix = 'zavo.',
+    private readonly prefix = localStoragePrefix,
   ) {
     super();
   }

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { supportedLanguageCodes, type LanguageCode } from './catalogue/languages';
+import { supportedLanguageCodes, type LanguageCode, type Translations } from './catalogue/languages';
 import {
   ZavoDodLocalizationsAr,
   ZavoDodLocalizationsEn,
@@ -73,4 +73,9 @@ export function useZavoDodLocalizations(): ZavoDodLocalizations {
   const catalogue = useContext(LocalizationsContext);
   if (!catalogue) throw new Error('useZavoDodLocalizations called outside ZavoDodLocalizationsScope');
   return catalogue;
+}
+
+/** The active language's texts of one group: a screen takes its own group, `useTexts(sosTexts)`. */
+export function useTexts<T>(group: Translations<T>): T {
+  return group[useZavoDodLocalizations().localeName];
 }

@@ -14,6 +14,7 @@ import { Subject, type Observable } from 'rxjs';
 import { serviceAtom } from '@shared/state/patterns';
 import { ChildDeviceService } from '@core/services/child_device_service';
 import { AppLogger } from '@core/services/structured_logger';
+import { timestampIsAfter } from '@core/utils/dates';
 import { checkedSegment } from '@core/utils/firestore_paths';
 import { channelNames, MethodChannel } from '@platform/channels';
 import { deviceInfoAtom, type DeviceInfo } from '@platform/device_info';
@@ -28,11 +29,6 @@ export interface UnpairCommandDependencies {
   readonly deviceInfo: DeviceInfo;
   /** The device-control channel. */
   readonly mdm: MethodChannel;
-}
-
-/** Full precision: two commands a few microseconds apart are different commands. */
-function isAfter(a: Timestamp, b: Timestamp): boolean {
-  return a.seconds > b.seconds || (a.seconds === b.seconds && a.nanoseconds > b.nanoseconds);
 }
 
 const acknowledgedBy = 'zavo_dod';
@@ -77,7 +73,7 @@ export class UnpairCommandService {
     const requestedAt: unknown = data.requestedAt;
     if (!(requestedAt instanceof Timestamp)) return;
     const last = this._lastHandledRequestedAt;
-    if (last && !isAfter(requestedAt, last)) return;
+    if (last && !timestampIsAfter(requestedAt, last)) return;
 
     if (await this._isStaleBeforeLastPairing(childId, requestedAt)) {
       AppLogger.i('[UnpairCommand] Ignored stale command (before lastPairedAt)');
@@ -155,7 +151,7 @@ export class UnpairCommandService {
   async _isStaleBeforeLastPairing(childId: string, requestedAt: Timestamp): Promise<boolean> {
     try {
       const lastPairedAt: unknown = (await getDoc(this.childRef(childId))).get('lastPairedAt');
-      return lastPairedAt instanceof Timestamp && !isAfter(requestedAt, lastPairedAt);
+      return lastPairedAt instanceof Timestamp && !timestampIsAfter(requestedAt, lastPairedAt);
     } catch (error) {
       AppLogger.w(`[UnpairCommand] stale-check failed: ${String(error)}`);
       return false;

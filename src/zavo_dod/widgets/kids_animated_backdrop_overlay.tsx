@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { AutoAwesomeRoundedIcon, StarRoundedIcon } from '@app/shared/widgets/material_icons';
+import { AutoAwesomeRoundedIcon, StarRoundedIcon } from '@app/shared/widgets/icons';
 import { overlayLayerSx } from '@app/shared/widgets/overlay_layer';
 
 // Positions go in `style`, not `sx`: the right-to-left styling would swap left and right, and

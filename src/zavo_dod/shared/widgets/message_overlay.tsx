@@ -6,7 +6,7 @@ import { alpha, keyframes } from '@mui/material/styles';
 import { valueOf } from '@shared/state/async_value';
 import { AppMessage, MessageType } from './app_message';
 import { messageControllerProvider, messageStateProvider } from './message_controller';
-import { BlockIcon, ClockIcon, CloseIcon, TimerIcon } from './material_icons';
+import { BlockIcon, ClockIcon, CloseIcon, TimerIcon } from './icons';
 import { overlayLayerSx } from './overlay_layer';
 
 const animationMs = 300;

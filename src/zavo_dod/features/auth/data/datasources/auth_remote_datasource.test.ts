@@ -2,7 +2,8 @@ import type { Auth } from 'firebase/auth';
 import type { Firestore } from 'firebase/firestore';
 import { FunctionsError, type Functions, type HttpsCallableOptions } from 'firebase/functions';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthRemoteDataSource, pairingCallTimeoutMs } from './auth_remote_datasource';
+import { defaultCallTimeoutMs } from '@platform/firebase/callable';
+import { AuthRemoteDataSource } from './auth_remote_datasource';
 
 // The callable is replaced so the answers the stand-in never gives can be tried.
 const callable = vi.hoisted(() => ({
@@ -31,8 +32,8 @@ describe('AuthRemoteDataSource.findChildByPairingCode', () => {
     callable.answer.mockResolvedValue({ data: { childId: 'k1', childName: 'Lina' } });
     await expect(source().findChildByPairingCode('246810')).resolves.toEqual({ id: 'k1', name: 'Lina' });
     expect(callable.answer).toHaveBeenCalledWith({ pairingCode: '246810' });
-    expect(callable.options).toEqual([{ timeout: pairingCallTimeoutMs }]);
-    expect(pairingCallTimeoutMs).toBe(60_000);
+    expect(callable.options).toEqual([{ timeout: defaultCallTimeoutMs, limitedUseAppCheckTokens: false }]);
+    expect(defaultCallTimeoutMs).toBe(60_000);
   });
 
   it.each([
@@ -58,7 +59,8 @@ describe('AuthRemoteDataSource.findChildByPairingCode', () => {
     await expect(source().findChildByPairingCode('246810')).resolves.toBeNull();
     callable.answer.mockRejectedValueOnce(new FunctionsError('unavailable', 'down'));
     await expect(source().findChildByPairingCode('246810')).rejects.toMatchObject({
-      code: 'functions/unavailable',
+      name: 'CallableError',
+      code: 'unavailable',
     });
   });
 

@@ -1,14 +1,12 @@
 import type { Auth } from 'firebase/auth';
 import { doc, serverTimestamp, updateDoc, type Firestore } from 'firebase/firestore';
-import { httpsCallable, type Functions } from 'firebase/functions';
+import type { Functions } from 'firebase/functions';
 import { ChildDeviceService } from '@core/services/child_device_service';
 import { DeviceType } from '@core/enums/device_type';
 import { authError, firebaseErrorCode } from '@core/utils/firebase_error_codes';
 import { checkedSegment } from '@core/utils/firestore_paths';
+import { callFunction, defaultCallTimeoutMs } from '@platform/firebase/callable';
 import type { PairedChildData } from '../../domain/entities/pairing_result';
-
-/** The call time-out the pairing function is given (the SDK's own default is longer). */
-export const pairingCallTimeoutMs = 60_000;
 
 /** The pairing function and the child's documents. */
 export class AuthRemoteDataSource {
@@ -28,12 +26,14 @@ export class AuthRemoteDataSource {
     if (!this.auth.currentUser) {
       throw authError('not-authenticated', 'Anonymous authentication is required before pairing.');
     }
-    const call = httpsCallable<{ pairingCode: string }, unknown>(this.functions, 'onPairingRequest', {
-      timeout: pairingCallTimeoutMs,
-    });
     let answer: unknown;
     try {
-      answer = (await call({ pairingCode: code })).data;
+      answer = await callFunction(
+        this.functions,
+        'onPairingRequest',
+        { pairingCode: code },
+        { timeoutMs: defaultCallTimeoutMs },
+      );
     } catch (error) {
       if (firebaseErrorCode(error, 'functions') === 'not-found') return null;
       throw error;

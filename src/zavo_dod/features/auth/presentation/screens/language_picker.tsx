@@ -1,5 +1,5 @@
 import { Drawer, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
-import { CheckIcon } from '../../../../shared/widgets/material_icons';
+import { CheckIcon } from '../../../../shared/widgets/icons';
 
 const languages = [
   { flag: '🇺🇸', name: 'English', code: 'en' },

@@ -2,7 +2,7 @@ import { Box, Button, Dialog, DialogContent, Typography } from '@mui/material';
 import { keyframes } from '@emotion/react';
 import type { ReactNode } from 'react';
 import { useZavoDodLocalizations } from '../../../../l10n/localizations';
-import { CheckIcon } from '../../../../shared/widgets/material_icons';
+import { CheckIcon } from '../../../../shared/widgets/icons';
 
 const growIn = keyframes`
   0% { transform: scale(0); } 55% { transform: scale(1.12); } 75% { transform: scale(0.96); } 100% { transform: scale(1); }`;

@@ -1,6 +1,6 @@
 import { Box, Chip, Typography } from '@mui/material';
 import { keyframes } from '@emotion/react';
-import { ArrowForwardIosIcon, CheckCircleIcon } from '../../../../shared/widgets/material_icons';
+import { ArrowForwardIosIcon, CheckCircleIcon } from '../../../../shared/widgets/icons';
 
 const rise = keyframes`from { opacity: 0; transform: translateY(14px); } to { opacity: 1; transform: none; }`;
 

@@ -13,7 +13,7 @@ import {
   kidsLocaleOverrideProvider,
   kidsLocaleProvider,
 } from '../../../../providers/locale_providers';
-import { LanguageIcon } from '../../../../shared/widgets/material_icons';
+import { LanguageIcon } from '../../../../shared/widgets/icons';
 import { showSnackBarProvider } from '../../../../shared/widgets/snack_bar';
 import { permissionControllerProvider, permissionStateProvider } from '../controllers/permission_controller';
 import { LanguagePicker } from './language_picker';

@@ -6,10 +6,15 @@ import { useLocation, useNavigate } from 'react-router';
 import type { SosEvent } from '@core/models/sos_event';
 import { useZavoDodLocalizations } from '../../../../l10n/localizations';
 import { kidsCurrentChildProvider } from '../../../../providers/kids_providers';
-import { CheckCircleIcon } from '../../../../shared/widgets/material_icons';
+import {
+  ArrowBackIcon,
+  CheckCircleIcon,
+  LocationOnIcon,
+  WarningIcon,
+  WifiOffIcon,
+} from '../../../../shared/widgets/icons';
 import { sosControllerFor, type SosController } from '../controllers/sos_controller';
 import { SosPhase } from '../controllers/sos_state';
-import { ArrowBackIcon, LocationOnIcon, WarningIcon, WifiOffIcon } from './sos_icons';
 
 const pulse = keyframes`
   from { transform: scale(1); }

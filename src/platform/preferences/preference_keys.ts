@@ -1,0 +1,51 @@
+import type { Preferences } from './preferences';
+
+interface PreferenceKey<K extends 'string' | 'bool', D> {
+  readonly key: string;
+  readonly kind: K;
+  /** What an absent (or wrongly typed) value reads as. */
+  readonly fallback: D;
+}
+
+const text = (key: string): PreferenceKey<'string', null> => ({ key, kind: 'string', fallback: null });
+const flag = (key: string): PreferenceKey<'bool', boolean> => ({ key, kind: 'bool', fallback: false });
+
+/** Every value the app keeps in the device preferences: its stored key, its kind and its default. */
+export const preferenceKeys = {
+  /** The paired child's id; absent while the device is not paired. */
+  childId: text('childId'),
+  isPaired: flag('isPaired'),
+  /** The language code picked in the language picker; absent follows the child. */
+  appLocale: text('app_locale'),
+  /** The permission checklist was confirmed once. */
+  permissionsGranted: flag('permissions_granted'),
+  /** When the private-DNS notice was last shown, in epoch milliseconds written as text. */
+  privateDnsNoticeAt: text('_sec_alert_private_dns_enabled'),
+} as const;
+
+export type PreferenceName = keyof typeof preferenceKeys;
+type Entry<N extends PreferenceName> = (typeof preferenceKeys)[N];
+type Stored<N extends PreferenceName> = Entry<N>['kind'] extends 'bool' ? boolean : string;
+
+/** The stored value of a preference, or its default. */
+export async function readPreference<N extends PreferenceName>(
+  prefs: Preferences,
+  name: N,
+): Promise<Stored<N> | Entry<N>['fallback']> {
+  const { key, kind, fallback } = preferenceKeys[name];
+  const value = kind === 'bool' ? await prefs.getBool(key) : await prefs.getString(key);
+  return (value ?? fallback) as Stored<N> | Entry<N>['fallback'];
+}
+
+export function writePreference<N extends PreferenceName>(
+  prefs: Preferences,
+  name: N,
+  value: Stored<N>,
+): Promise<void> {
+  const { key } = preferenceKeys[name];
+  return typeof value === 'boolean' ? prefs.setBool(key, value) : prefs.setString(key, value as string);
+}
+
+export function removePreference(prefs: Preferences, name: PreferenceName): Promise<void> {
+  return prefs.remove(preferenceKeys[name].key);
+}

@@ -1,0 +1,82 @@
+import { AppBar, Box, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import { scaffoldTexts } from '../../l10n/catalogue/texts/scaffold_texts';
+import { useTexts } from '../../l10n/localizations';
+import { ArrowBackIcon } from './icons';
+import { palette } from './palette';
+
+/** Back to the previous page; the first page of the history (key "default") goes home instead. */
+export function useGoBack(): () => void {
+  const navigate = useNavigate();
+  const location = useLocation();
+  return () => void (location.key !== 'default' ? navigate(-1) : navigate('/'));
+}
+
+export interface ScreenScaffoldProps {
+  title: ReactNode;
+  /** Shown at the end of the app bar. */
+  actions?: ReactNode;
+  /** Replaces the default back; null shows no back button. */
+  onBack?: (() => void) | null;
+  /** The app bar's colour; the text on it is white. */
+  colour?: string;
+  /** The widest the content grows, in px; it is centred beyond. */
+  maxWidth?: number;
+  children: ReactNode;
+}
+
+/**
+ * A screen with an app bar (back button, title, actions) over its content, clear of the device's
+ * safe areas, laid out from the end in right-to-left languages (the back arrow points the way back).
+ */
+export function ScreenScaffold({
+  title,
+  actions,
+  onBack,
+  colour = palette.teal,
+  maxWidth = 600,
+  children,
+}: ScreenScaffoldProps) {
+  const t = useTexts(scaffoldTexts);
+  const goBack = useGoBack();
+  const rtl = useTheme().direction === 'rtl';
+  const back = onBack === undefined ? goBack : onBack;
+  return (
+    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <AppBar
+        position="sticky"
+        elevation={0}
+        sx={{ bgcolor: colour, color: palette.white, pt: 'env(safe-area-inset-top)' }}
+      >
+        <Toolbar sx={{ gap: 1, px: 'max(16px, env(safe-area-inset-left), env(safe-area-inset-right))' }}>
+          {back && (
+            <IconButton edge="start" color="inherit" aria-label={t.back} onClick={back}>
+              <ArrowBackIcon sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />
+            </IconButton>
+          )}
+          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, fontWeight: 700 }}>
+            {title}
+          </Typography>
+          {actions}
+        </Toolbar>
+      </AppBar>
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          width: '100%',
+          maxWidth,
+          mx: 'auto',
+          boxSizing: 'border-box',
+          p: 2,
+          pb: 'calc(16px + env(safe-area-inset-bottom))',
+          pl: 'calc(16px + env(safe-area-inset-left))',
+          pr: 'calc(16px + env(safe-area-inset-right))',
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}

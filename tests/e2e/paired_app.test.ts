@@ -1,0 +1,18 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { journeyBrowser } from '@tests/support/browser';
+import { removeFamily, testFamily } from '@tests/support/families';
+import { openPairedApp } from '@tests/support/paired_app';
+
+const browser = journeyBrowser();
+const family = testFamily('paired-open', '975310');
+afterAll(() => removeFamily(family));
+
+describe('a device paired before the app opens', () => {
+  it('opens on home, past the checklist and the pairing', async () => {
+    const page = await browser.newPage();
+    await openPairedApp(page, family);
+    await page.reload();
+    await page.waitForURL((url) => url.pathname === '/');
+    expect(await page.getByRole('heading', { name: 'Activate your superpowers!' }).count()).toBe(0);
+  });
+});
