@@ -12,7 +12,7 @@ import {
 import type { Observable } from 'rxjs';
 import type { SnapshotError } from '@shared/state/patterns';
 import { liveCollection } from '@core/utils/firestore_live';
-import { collectionRef } from '@core/utils/firestore_paths';
+import { assignmentsPath, collectionRef, requestsPath } from '@core/utils/firestore_paths';
 import type { RequestMap } from '../../domain/repositories/requests_repository';
 
 /** The newest messages listed. */
@@ -30,7 +30,7 @@ export class RequestsRemoteDataSource {
   constructor(private readonly db: Firestore) {}
 
   private requests(childId: string) {
-    return collectionRef(this.db, ['children', childId, 'requests']);
+    return collectionRef(this.db, requestsPath(childId));
   }
 
   /** A new document with an automatic id, which the document also holds as `id`. */
@@ -51,7 +51,7 @@ export class RequestsRemoteDataSource {
 
   async loadAssignments(childId: string): Promise<RequestMap[]> {
     const open = query(
-      collectionRef(this.db, ['children', childId, 'assignments']),
+      collectionRef(this.db, assignmentsPath(childId)),
       where('status', 'in', openAssignmentStatuses),
     );
     return (await getDocs(open)).docs.map(withId);

@@ -9,9 +9,9 @@ import { crashReportingAtom, RecordingCrashReporting } from '@platform/crash_rep
 import { firebaseHandlesAtom } from '@platform/firebase';
 import { sampleFile } from '@platform/pickers';
 import { cloudStorageAtom, LocalCloudStorage } from '@platform/storage';
-import { emulatorFirebase } from '../../../../../../tests/support/firebase';
-import { captureDeveloperLog } from '../../../../../../tests/support/log_capture';
-import { readStoredObject } from '../../../../../../tests/support/storage';
+import { emulatorFirebase } from '@tests/support/firebase';
+import { captureDeveloperLog } from '@tests/support/log_capture';
+import { readStoredObject } from '@tests/support/storage';
 import { requestsRepositoryProvider } from '../../data/repositories/requests_repository_impl';
 import type { RequestMap, RequestsRepository } from '../../domain/repositories/requests_repository';
 import { RequestsController, requestsControllerProvider, requestsStateProvider } from './requests_controller';

@@ -1,7 +1,5 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
-import { atom } from '@shared/state';
-import { valueOf } from '@shared/state/async_value';
-import { observableAtom, releasingAtom } from '@shared/state/patterns';
+import { Notifier, stateAtomOf } from '@shared/state/notifier';
+import { releasingAtom } from '@shared/state/patterns';
 import { AppLogger } from '@core/services/structured_logger';
 import { checkedSegment } from '@core/utils/firestore_paths';
 import { crashReportingAtom, type CrashReporting } from '@platform/crash_reporting';
@@ -19,21 +17,9 @@ export interface RequestsControllerDependencies {
 }
 
 /** The child's requests to the guardians; one submission at a time, of any kind. */
-export class RequestsController {
-  private readonly subject = new BehaviorSubject<RequestsState>(RequestsState.initial);
-
-  constructor(private readonly deps: RequestsControllerDependencies) {}
-
-  get state(): RequestsState {
-    return this.subject.value;
-  }
-
-  get states(): Observable<RequestsState> {
-    return this.subject.asObservable();
-  }
-
-  private set state(state: RequestsState) {
-    this.subject.next(state);
+export class RequestsController extends Notifier<RequestsState> {
+  constructor(private readonly deps: RequestsControllerDependencies) {
+    super(RequestsState.initial);
   }
 
   submitMessage(childId: string, text: string): Promise<boolean> {
@@ -79,31 +65,33 @@ export class RequestsController {
   async loadAssignments(childId: string): Promise<void> {
     try {
       const assignments = await this.deps.repository.loadAssignments(childId);
-      this.state = this.state.copyWith({ assignments });
+      this.emit(this.state.copyWith({ assignments }));
     } catch (error) {
       this.report('[RequestsController] Load assignments error', error);
     }
   }
 
   setRequestedMinutes(minutes: number): void {
-    this.state = this.state.copyWith({ requestedMinutes: minutes });
+    this.emit(this.state.copyWith({ requestedMinutes: minutes }));
   }
 
   setSelectedAssignment(assignmentId: string | null): void {
-    this.state = this.state.copyWith({ selectedAssignmentId: assignmentId });
+    this.emit(this.state.copyWith({ selectedAssignmentId: assignmentId }));
   }
 
   setProofFile(name: string, path: string, kind: ProofFileType, content: ProofContent): void {
-    this.state = this.state.copyWith({
-      proofFileName: name,
-      proofFilePath: path,
-      proofFileType: kind,
-      proofContent: content,
-    });
+    this.emit(
+      this.state.copyWith({
+        proofFileName: name,
+        proofFilePath: path,
+        proofFileType: kind,
+        proofContent: content,
+      }),
+    );
   }
 
   clearProof(): void {
-    this.state = this.state.copyWith({ clearProof: true });
+    this.emit(this.state.copyWith({ clearProof: true }));
   }
 
   /**
@@ -122,7 +110,7 @@ export class RequestsController {
 
   private async submit(failure: string, work: (repository: RequestsRepository) => Promise<void>) {
     if (this.state.isSubmitting) return false;
-    this.state = this.state.copyWith({ isSubmitting: true });
+    this.emit(this.state.copyWith({ isSubmitting: true }));
     try {
       await work(this.deps.repository);
       return true;
@@ -130,7 +118,7 @@ export class RequestsController {
       this.report(failure, error);
       return false;
     } finally {
-      this.state = this.state.copyWith({ isSubmitting: false });
+      this.emit(this.state.copyWith({ isSubmitting: false }));
     }
   }
 
@@ -150,9 +138,5 @@ export const requestsControllerProvider = releasingAtom(
     }),
 );
 
-const requestsStates = observableAtom((get) => get(requestsControllerProvider).states);
-
 /** The controller's state, live; observing it keeps the controller. */
-export const requestsStateProvider = atom(
-  (get) => valueOf(get(requestsStates)) ?? get(requestsControllerProvider).state,
-);
+export const requestsStateProvider = stateAtomOf(requestsControllerProvider);
