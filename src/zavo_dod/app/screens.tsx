@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { ManualPairingScreen } from '../features/auth/presentation/screens/manual_pairing_screen';
 import { PairingScreen } from '../features/auth/presentation/screens/pairing_screen';
 import { PermissionScreen } from '../features/auth/presentation/screens/permission_screen';
+import { RequestsScreen } from '../features/requests/presentation/screens/requests_screen';
 import { SosScreen } from '../features/sos/presentation/screens/sos_screen';
 
 /**
@@ -13,4 +14,5 @@ export const screens: Partial<Record<string, ComponentType>> = {
   pairing: PairingScreen,
   pairingManual: ManualPairingScreen,
   sos: SosScreen,
+  requests: RequestsScreen,
 };

@@ -17,6 +17,8 @@ export interface ScreenScaffoldProps {
   title: ReactNode;
   /** Shown at the end of the app bar. */
   actions?: ReactNode;
+  /** Shown inside the app bar, under the title row: a tab bar. */
+  bottom?: ReactNode;
   /** Replaces the default back; null shows no back button. */
   onBack?: (() => void) | null;
   /** The app bar's colour; the text on it is white. */
@@ -33,6 +35,7 @@ export interface ScreenScaffoldProps {
 export function ScreenScaffold({
   title,
   actions,
+  bottom,
   onBack,
   colour = palette.teal,
   maxWidth = 600,
@@ -60,6 +63,7 @@ export function ScreenScaffold({
           </Typography>
           {actions}
         </Toolbar>
+        {bottom}
       </AppBar>
       <Box
         component="main"

@@ -1,4 +1,5 @@
 import type { Observable } from 'rxjs';
+import { overridableAtom } from '@shared/state/overridable';
 import { serviceAtom, type SnapshotError } from '@shared/state/patterns';
 import { toLocalIsoString } from '@core/utils/dates';
 import { firestoreAtom } from '@platform/firebase';
@@ -92,6 +93,7 @@ export class RequestsRepositoryImpl implements RequestsRepository {
 
 const _requestsRemoteDsProvider = serviceAtom((get) => new RequestsRemoteDataSource(get(firestoreAtom)));
 
-export const requestsRepositoryProvider = serviceAtom<RequestsRepository>(
+/** The repository; a test may put one of its own here. */
+export const requestsRepositoryProvider = overridableAtom<RequestsRepository>(
   (get) => new RequestsRepositoryImpl(get(_requestsRemoteDsProvider)),
 );
