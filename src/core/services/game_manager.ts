@@ -53,7 +53,8 @@ export class GameManager {
     this.value.invalidate();
   }
 
-  private profile(): Promise<GameProfile | null> {
+  /** The loaded profile (null without one), loading it first when needed. */
+  currentProfile(): Promise<GameProfile | null> {
     return this.value.current();
   }
 
@@ -63,7 +64,7 @@ export class GameManager {
 
   /** 100 XP once per key; 0 when there is no profile or the key was granted before. */
   async awardActivityXp(key: string): Promise<number> {
-    if ((await this.profile()) === null) return 0;
+    if ((await this.currentProfile()) === null) return 0;
     const granted = await runTransaction(this.service.db, async (transaction) => {
       const snapshot = await transaction.get(this.ref);
       const stored = snapshot.data();
@@ -82,7 +83,7 @@ export class GameManager {
 
   /** The day-plan integrity bonus; the progress map gets the same XP. Nothing without a profile. */
   async addXp(): Promise<void> {
-    if ((await this.profile()) === null) return;
+    if ((await this.currentProfile()) === null) return;
     const added = await this.update((profile) =>
       profile.withLevel(applyLevelRule(profile, integrityXpBonus)),
     );
@@ -96,13 +97,20 @@ export class GameManager {
     if (!Number.isInteger(amount) || amount < 0) {
       throw new ArgumentError(`XP to spend must be a whole number of at least 0: ${amount}`);
     }
-    if ((await this.profile()) === null) throw new StateError('GameProfile not loaded');
+    if ((await this.currentProfile()) === null) throw new StateError('GameProfile not loaded');
     const spent = await this.update((profile) => {
       if (profile.xp < amount) throw new StateError('Insufficient XP');
       return new GameProfile({ ...profile, xp: profile.xp - amount });
     });
     if (!spent) throw new StateError('GameProfile not loaded');
     this.invalidate();
+  }
+
+  /** Gives spent XP back, under the level rule like any award; false when the profile is gone. */
+  async refundXp(amount: number): Promise<boolean> {
+    const refunded = await this.update((profile) => profile.withLevel(applyLevelRule(profile, amount)));
+    this.invalidate();
+    return refunded;
   }
 
   /** Rewrites the stored profile through `change`; false when the document is gone. */
