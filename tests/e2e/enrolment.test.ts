@@ -31,7 +31,7 @@ describe('enrolment of a new device', () => {
     expect(await page.getByText(`Welcome ${demoFamily.childName}! 🎉`).isVisible()).toBe(true);
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.waitForURL((url) => url.pathname === '/');
-    await page.locator('[data-route="home"]').waitFor();
+    await page.getByRole('heading', { name: `Hi ${demoFamily.childName}` }).waitFor();
 
     // The guardian's side sends the unpair command: the device goes back to pairing.
     await new Promise((resolve) => setTimeout(resolve, 500));

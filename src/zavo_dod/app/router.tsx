@@ -1,5 +1,6 @@
 import { atom } from '@shared/state';
 import { createBrowserRouter, createMemoryRouter, type RouteObject } from 'react-router';
+import { PageStackLayout } from './page_stack_host';
 import { PlaceholderPage } from './placeholder_page';
 import { RouteGuard } from './route_guard';
 import { screens } from './screens';
@@ -44,7 +45,9 @@ function toRoute(entry: RouteEntry): RouteObject {
   };
 }
 
-export const routes: RouteObject[] = [{ element: <RouteGuard />, children: routeTable.map(toRoute) }];
+export const routes: RouteObject[] = [
+  { element: <PageStackLayout />, children: [{ element: <RouteGuard />, children: routeTable.map(toRoute) }] },
+];
 
 /** Every in-app path of the table; a route from a push message is followed only when it is one. */
 export function isAppPath(path: string): boolean {

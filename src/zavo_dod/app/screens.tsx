@@ -4,6 +4,7 @@ import { PairingScreen } from '../features/auth/presentation/screens/pairing_scr
 import { PermissionScreen } from '../features/auth/presentation/screens/permission_screen';
 import { RequestsScreen } from '../features/requests/presentation/screens/requests_screen';
 import { SosScreen } from '../features/sos/presentation/screens/sos_screen';
+import { HomeScreen } from './dashboard_cards';
 
 /**
  * The screen of each route name. A name without an entry shows a placeholder page until its
@@ -14,5 +15,6 @@ export const screens: Partial<Record<string, ComponentType>> = {
   pairing: PairingScreen,
   pairingManual: ManualPairingScreen,
   sos: SosScreen,
+  home: HomeScreen,
   requests: RequestsScreen,
 };

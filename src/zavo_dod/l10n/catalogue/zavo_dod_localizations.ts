@@ -5,8 +5,16 @@ import { pairingTexts, type PairingTexts } from './texts/pairing_texts';
 import { pairingScreenTexts, type PairingScreenTexts } from './texts/pairing_screen_texts';
 import { permissionTexts, type PermissionTexts } from './texts/permission_texts';
 import { sosTexts, type SosTexts } from './texts/sos_texts';
+import { homeTexts, type HomeTexts } from './texts/home_texts';
+import { parentPanelTexts, type ParentPanelTexts } from './texts/parent_panel_texts';
 
-export interface ZavoDodLocalizations extends PairingTexts, PairingScreenTexts, PermissionTexts, SosTexts {
+export interface ZavoDodLocalizations
+  extends PairingTexts,
+    PairingScreenTexts,
+    PermissionTexts,
+    SosTexts,
+    HomeTexts,
+    ParentPanelTexts {
   readonly localeName: LanguageCode;
 }
 
@@ -17,6 +25,8 @@ function catalogue(code: LanguageCode): ZavoDodLocalizations {
     ...pairingScreenTexts[code],
     ...permissionTexts[code],
     ...sosTexts[code],
+    ...homeTexts[code],
+    ...parentPanelTexts[code],
   });
 }
 

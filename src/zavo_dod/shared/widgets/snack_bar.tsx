@@ -1,29 +1,67 @@
 import { Snackbar } from '@mui/material';
+import { amber, green, indigo, red } from '@mui/material/colors';
 import { atom, useAtom } from '@shared/state';
 
-interface SnackBarMessage {
+/** The colours a snack bar comes in: success, failure, comfort, caution, or the plain dark one. */
+export type SnackBarTone = 'default' | 'green' | 'red' | 'indigo' | 'amber';
+
+export interface SnackBarRequest {
   readonly text: string;
+  readonly tone?: SnackBarTone;
+  readonly durationMs?: number;
+  /** Floats above the bottom edge with a margin and round corners, instead of spanning it. */
+  readonly floating?: boolean;
+}
+
+export const defaultSnackBarDurationMs = 4000;
+
+const toneColours: Readonly<Record<SnackBarTone, { background: string; text: string } | null>> = {
+  default: null,
+  green: { background: green[500], text: '#FFFFFF' },
+  red: { background: red[500], text: '#FFFFFF' },
+  indigo: { background: indigo[500], text: '#FFFFFF' },
+  amber: { background: amber[500], text: 'rgba(0, 0, 0, 0.87)' },
+};
+
+interface SnackBarMessage extends Required<SnackBarRequest> {
   readonly id: number;
 }
 
 let nextId = 0;
 const snackBarState = atom<SnackBarMessage | null>(null);
 
-/** Shows a snack bar that outlives the screen that raised it (a screen may navigate away at once). */
-export const showSnackBarProvider = atom(null, (_get, set, text: string) =>
-  set(snackBarState, { text, id: ++nextId }),
-);
+/**
+ * Shows a snack bar that outlives the screen that raised it (a screen may navigate away at once).
+ * A new one replaces the one shown.
+ */
+export const showSnackBarProvider = atom(null, (_get, set, request: string | SnackBarRequest) => {
+  const { text, tone = 'default', durationMs = defaultSnackBarDurationMs, floating = false } =
+    typeof request === 'string' ? { text: request } : request;
+  set(snackBarState, { text, tone, durationMs, floating, id: ++nextId });
+});
 
 /** The app-wide snack bar, laid out once by the root view. */
 export function SnackBarHost() {
   const [message, setMessage] = useAtom(snackBarState);
+  const colours = message ? toneColours[message.tone] : null;
+  const fixed = message !== null && !message.floating;
   return (
     <Snackbar
       key={message?.id}
       open={message !== null}
-      autoHideDuration={4000}
+      autoHideDuration={message?.durationMs ?? defaultSnackBarDurationMs}
       onClose={(_, reason) => reason !== 'clickaway' && setMessage(null)}
       message={message?.text}
+      data-tone={message?.tone}
+      sx={fixed ? { '&&': { left: 0, right: 0, bottom: 0, transform: 'none' } } : undefined}
+      slotProps={{
+        content: {
+          sx: {
+            ...(colours && { bgcolor: colours.background, color: colours.text }),
+            ...(fixed && { width: '100%', maxWidth: 'none', borderRadius: 0 }),
+          },
+        },
+      }}
     />
   );
 }

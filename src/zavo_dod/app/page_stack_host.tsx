@@ -1,0 +1,71 @@
+import { Box } from '@mui/material';
+import { useAtomValue, useSetAtom } from '@shared/state';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { Outlet, useLocation } from 'react-router';
+import { pairedChildIdProvider } from '../providers/kids_providers';
+import { PageContext, pageStackState, truncatePagesAction, type PageEntry } from '../shared/navigation/page_stack';
+import { PageHistory } from './page_history';
+import { pages } from './pages';
+
+function PageLayer({ entry, top }: { entry: PageEntry; top: boolean }) {
+  const { name, ...props } = entry.page;
+  const Page = pages[name] as ComponentType<typeof props>;
+  return (
+    <PageContext.Provider value={entry.id}>
+      <Box
+        data-page={name}
+        sx={{
+          position: 'fixed',
+          inset: 0,
+          overflowY: 'auto',
+          bgcolor: 'background.default',
+          zIndex: (theme) => theme.zIndex.drawer,
+          // Pages below the top one keep their state and scroll position but are out of reach.
+          visibility: top ? 'visible' : 'hidden',
+        }}
+      >
+        <Page {...props} />
+      </Box>
+    </PageContext.Provider>
+  );
+}
+
+/**
+ * The routes with the pushed pages above them (the app-wide overlays lie above both). A route
+ * change, or another paired child, leaves every page behind.
+ */
+export function PageStackLayout() {
+  const stack = useAtomValue(pageStackState);
+  const truncate = useSetAtom(truncatePagesAction);
+  const { key } = useLocation();
+  const pairedChildId = useAtomValue(pairedChildIdProvider);
+  const [history] = useState(() => new PageHistory(window.history, truncate));
+
+  useEffect(() => {
+    const onPop = (event: PopStateEvent) => history.onPopState(event.state);
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, [history]);
+
+  useEffect(() => history.sync(stack.map((entry) => entry.id)), [history, stack]);
+
+  const shownFor = useRef({ key, pairedChildId });
+  useEffect(() => {
+    const last = shownFor.current;
+    if (last.key === key && last.pairedChildId === pairedChildId) return;
+    shownFor.current = { key, pairedChildId };
+    history.forget();
+    truncate(null);
+  }, [history, truncate, key, pairedChildId]);
+
+  return (
+    <>
+      <Box inert={stack.length > 0}>
+        <Outlet />
+      </Box>
+      {stack.map((entry, index) => (
+        <PageLayer key={entry.id} entry={entry} top={index === stack.length - 1} />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,44 @@
+import { Box, IconButton, Typography } from '@mui/material';
+import type { ComponentType, FunctionComponent } from 'react';
+import { PairingScreen } from '../features/auth/presentation/screens/pairing_screen';
+import { SosScreen } from '../features/sos/presentation/screens/sos_screen';
+import { usePageNavigator, type PageName, type PageProps } from '../shared/navigation/page_stack';
+
+/** Stands in for a pushed page that is not built yet: the name of its screen and a way back. */
+function pagePlaceholder(screen: string): FunctionComponent<object> {
+  return function PagePlaceholder() {
+    const { popPage } = usePageNavigator();
+    return (
+      <Box component="main" sx={{ p: 4, textAlign: 'center' }} data-page-placeholder={screen}>
+        <IconButton aria-label="back" onClick={() => popPage()}>
+          ←
+        </IconButton>
+        <Typography variant="h5" component="h1">
+          {screen}
+        </Typography>
+      </Box>
+    );
+  };
+}
+
+/** The screen of each pushed page; replace a placeholder with the screen once it is built. */
+export const pages: { readonly [K in PageName]: ComponentType<PageProps[K]> } = {
+  games: pagePlaceholder('GamesScreen'),
+  badges: pagePlaceholder('BadgesScreen'),
+  xpStore: pagePlaceholder('XpStoreScreen'),
+  dayPlanner: pagePlaceholder('DayPlannerScreen'),
+  trustContract: pagePlaceholder('TrustContractScreen'),
+  assignments: pagePlaceholder('KidAssignmentsScreen'),
+  appUsageDetail: pagePlaceholder('AppUsageDetailScreen'),
+  sos: SosScreen,
+  pairing: PairingScreen,
+  snapAndSend: pagePlaceholder('SnapAndSendScreen'),
+  learningProgress: pagePlaceholder('KhanAcademySyncScreen'),
+  mentalMath: pagePlaceholder('MentalMathScreen'),
+  wordScramble: pagePlaceholder('WordScrambleScreen'),
+  geoQuiz: pagePlaceholder('GeoQuizScreen'),
+  assignmentWork: pagePlaceholder('AssignmentWorkScreen'),
+  assignmentWebView: pagePlaceholder('AssignmentWebViewScreen'),
+  studyDashboard: pagePlaceholder('StudyDashboardScreen'),
+  earlyLearningKiosk: pagePlaceholder('EarlyLearningKioskScreen'),
+};

@@ -1,0 +1,126 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createStore, Provider } from '@shared/state';
+import { Child } from '@domain/entities/child';
+import { firebaseHandlesAtom } from '@platform/firebase';
+import { createFirebase } from '@platform/firebase/firebase';
+import { PageStackLayout } from '../../../../app/page_stack_host';
+import type { LanguageCode } from '../../../../l10n/catalogue/languages';
+import { ZavoDodLocalizationsScope } from '../../../../l10n/localizations';
+import { pairedChildIdProvider } from '../../../../providers/kids_providers';
+import { pageStackState } from '../../../../shared/navigation/page_stack';
+import { DashboardCardsContext, type DashboardCards } from './dashboard_cards';
+import { _buildHome } from './home_dashboard';
+
+// Never reached: the header and the banner stay in their loading states.
+const handles = createFirebase({ options: { projectId: 'demo-home', apiKey: 'x', appId: 'x' } }, 'home-dashboard');
+const lina = Child.fromJson({ id: 'kid', name: 'Lina', birthDate: '2015-03-01', guardianIds: ['g1'] });
+
+/** Each card shows its name with the props it was given, and a button for its tap. */
+function recordingCard(name: string) {
+  return function Card(props: Record<string, unknown>) {
+    const { onTap, ...shown } = props;
+    return (
+      <div data-card={name}>
+        {`${name} ${JSON.stringify(shown)}`}
+        {typeof onTap === 'function' && <button onClick={onTap as () => void}>{`tap ${name}`}</button>}
+      </div>
+    );
+  };
+}
+
+const cards = Object.fromEntries(
+  [
+    'BadgesStrip',
+    'MoodPickerCard',
+    'ActiveMissionsCard',
+    'DashboardSectionHeader',
+    'RecommendationCarousel',
+    'LearningProgressCarousel',
+    'AppUsageCarousel',
+    '_AssignmentsCard',
+    'SafetyAccessGrid',
+  ].map((name) => [name, recordingCard(name)]),
+) as unknown as DashboardCards;
+
+function setUp(locale: LanguageCode = 'en') {
+  const store = createStore();
+  store.set(firebaseHandlesAtom, handles);
+  store.set(pairedChildIdProvider, lina.id);
+  const router = createMemoryRouter([
+    { element: <PageStackLayout />, children: [{ path: '/', element: _buildHome({ child: lina, onParentAccess: () => {} }) }] },
+  ]);
+  const { container } = render(
+    <Provider store={store}>
+      <ZavoDodLocalizationsScope locale={locale}>
+        <DashboardCardsContext.Provider value={cards}>
+          <RouterProvider router={router} />
+        </DashboardCardsContext.Provider>
+      </ZavoDodLocalizationsScope>
+    </Provider>,
+  );
+  const pushed = () => store.get(pageStackState).map((entry) => entry.page);
+  return { container, pushed };
+}
+
+afterEach(cleanup);
+
+describe('the home dashboard', () => {
+  it('holds its 30 entries in order, each card with the child and the section texts of the locale', () => {
+    const { container } = setUp('fr');
+    const entries = [...container.querySelectorAll('[data-entry]')] as HTMLElement[];
+    const shown = entries.map((entry) => {
+      const card = entry.querySelector('[data-card]');
+      if (card) return card.firstChild?.textContent;
+      if (entry.querySelector('header')) return 'header';
+      return entry.textContent || getComputedStyle(entry).height || 'empty';
+    });
+    expect(shown).toEqual([
+      'header',
+      'empty',
+      '12px',
+      'BadgesStrip {"childId":"kid","maxVisible":6}',
+      '16px',
+      'MoodPickerCard {"childId":"kid"}',
+      '16px',
+      'ActiveMissionsCard {"childId":"kid"}',
+      '20px',
+      'DashboardSectionHeader {"title":"Missions pour toi","subtitle":"Gagne des XP · débloque du temps d\'écran"}',
+      '12px',
+      'RecommendationCarousel {"childId":"kid"}',
+      '20px',
+      'DashboardSectionHeader {"title":"Progrès d\'apprentissage","subtitle":"Glisse une carte pour valider avec Gemini"}',
+      '12px',
+      'LearningProgressCarousel {"childId":"kid"}',
+      '20px',
+      'DashboardSectionHeader {"title":"Utilisation des apps","subtitle":"Top apps avec durées d\'utilisation"}',
+      '12px',
+      'AppUsageCarousel {"childId":"kid"}',
+      '20px',
+      '_AssignmentsCard {"childId":"kid"}',
+      '20px',
+      '🎮Jeux éducatifsMini-jeux',
+      '20px',
+      '📅Mon planningPlanifie ta journée — envoie-la à ton parent',
+      '20px',
+      'DashboardSectionHeader {"title":"Sécurité & Accès","subtitle":"Contrôles de sécurité et accès consolidés"}',
+      '12px',
+      'SafetyAccessGrid {}',
+    ]);
+  });
+
+  it.each([
+    ['tap BadgesStrip', { name: 'badges' }],
+    ['tap AppUsageCarousel', { name: 'appUsageDetail', childId: 'kid' }],
+    ['tap _AssignmentsCard', { name: 'assignments' }],
+    ['Educational Games', { name: 'games' }],
+    ['My schedule', { name: 'dayPlanner' }],
+    ['tap SafetyAccessGrid', { name: 'sos' }],
+    ['XP Store', { name: 'xpStore' }],
+  ])('"%s" pushes its page', (label, page) => {
+    const { pushed } = setUp();
+    act(() => fireEvent.click(screen.getByRole('button', { name: new RegExp(label) })));
+    expect(pushed()).toEqual([page]);
+  });
+});
