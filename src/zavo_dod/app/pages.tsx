@@ -2,6 +2,7 @@ import { Box, IconButton, Typography } from '@mui/material';
 import type { ComponentType, FunctionComponent } from 'react';
 import { PairingScreen } from '../features/auth/presentation/screens/pairing_screen';
 import { SosScreen } from '../features/sos/presentation/screens/sos_screen';
+import { XpStoreScreen } from '../features/store/presentation/screens/xp_store_screen';
 import { usePageNavigator, type PageName, type PageProps } from '../shared/navigation/page_stack';
 
 /** Stands in for a pushed page that is not built yet: the name of its screen and a way back. */
@@ -25,7 +26,7 @@ function pagePlaceholder(screen: string): FunctionComponent<object> {
 export const pages: { readonly [K in PageName]: ComponentType<PageProps[K]> } = {
   games: pagePlaceholder('GamesScreen'),
   badges: pagePlaceholder('BadgesScreen'),
-  xpStore: pagePlaceholder('XpStoreScreen'),
+  xpStore: XpStoreScreen,
   dayPlanner: pagePlaceholder('DayPlannerScreen'),
   trustContract: pagePlaceholder('TrustContractScreen'),
   assignments: pagePlaceholder('KidAssignmentsScreen'),

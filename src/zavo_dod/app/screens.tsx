@@ -4,6 +4,7 @@ import { PairingScreen } from '../features/auth/presentation/screens/pairing_scr
 import { PermissionScreen } from '../features/auth/presentation/screens/permission_screen';
 import { RequestsScreen } from '../features/requests/presentation/screens/requests_screen';
 import { SosScreen } from '../features/sos/presentation/screens/sos_screen';
+import { XpStoreScreen } from '../features/store/presentation/screens/xp_store_screen';
 import { HomeScreen } from './dashboard_cards';
 
 /**
@@ -17,4 +18,5 @@ export const screens: Partial<Record<string, ComponentType>> = {
   sos: SosScreen,
   home: HomeScreen,
   requests: RequestsScreen,
+  store: XpStoreScreen,
 };

@@ -1,9 +1,9 @@
 import { Snackbar } from '@mui/material';
-import { amber, green, indigo, red } from '@mui/material/colors';
+import { amber, green, indigo, purple, red, teal } from '@mui/material/colors';
 import { atom, useAtom } from '@shared/state';
 
 /** The colours a snack bar comes in: success, failure, comfort, caution, or the plain dark one. */
-export type SnackBarTone = 'default' | 'green' | 'red' | 'indigo' | 'amber';
+export type SnackBarTone = 'default' | 'green' | 'red' | 'indigo' | 'amber' | 'darkRed' | 'purple' | 'teal';
 
 export interface SnackBarRequest {
   readonly text: string;
@@ -21,6 +21,9 @@ const toneColours: Readonly<Record<SnackBarTone, { background: string; text: str
   red: { background: red[500], text: '#FFFFFF' },
   indigo: { background: indigo[500], text: '#FFFFFF' },
   amber: { background: amber[500], text: 'rgba(0, 0, 0, 0.87)' },
+  darkRed: { background: red[700], text: '#FFFFFF' },
+  purple: { background: purple[500], text: '#FFFFFF' },
+  teal: { background: teal[500], text: '#FFFFFF' },
 };
 
 interface SnackBarMessage extends Required<SnackBarRequest> {

@@ -41,7 +41,7 @@ import {
 } from '../../../../shared/widgets/icons';
 import { palette } from '../../../../shared/widgets/palette';
 import { ScreenScaffold, useGoBack } from '../../../../shared/widgets/screen_scaffold';
-import { showSnackBarProvider } from '../../../../shared/widgets/snack_bar';
+import { showSnackBarProvider, type SnackBarTone } from '../../../../shared/widgets/snack_bar';
 import { useStillShown } from '../../../../shared/widgets/use_still_shown';
 import { requestsRepositoryProvider } from '../../data/repositories/requests_repository_impl';
 import type { ProofFileType, RequestMap } from '../../domain/repositories/requests_repository';
@@ -62,8 +62,6 @@ const proofExtensions = ['pdf', 'jpg', 'jpeg', 'png'];
 const messageMaxLength = 500;
 const bubbleMaxWidth = 280;
 const grey = '#757575';
-
-type Tone = 'green' | 'red' | 'teal';
 
 function CentredPage({ children }: { children: ReactNode }) {
   return (
@@ -120,7 +118,7 @@ interface TabProps {
   controller: RequestsController;
   state: RequestsState;
   t: RequestsScreenTexts;
-  snack: (text: string, tone?: Tone) => void;
+  snack: (text: string, tone?: SnackBarTone) => void;
 }
 
 /** What the page holds: its tab and the three texts, which end with the page. */
@@ -137,7 +135,7 @@ function RequestsPage({ childId, controller }: { childId: string; controller: Re
   const showSnackBar = useSetAtom(showSnackBarProvider);
   const [page, setPage] = useState<_RequestsScreenState>({ tab: 0, note: '', homeworkText: '', message: '' });
   const change = (next: Partial<_RequestsScreenState>) => setPage((current) => ({ ...current, ...next }));
-  const snack = (text: string, _tone?: Tone) => showSnackBar(text);
+  const snack = (text: string, tone?: SnackBarTone) => showSnackBar({ text, tone });
   const props: TabProps = { childId, controller, state, t, snack };
 
   return (
