@@ -2,6 +2,8 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { FirebaseError } from 'firebase/app';
 import { Provider } from '@shared/state';
 import { data, failed, loading, type AsyncValue } from '@shared/state/async_value';
+import type { ReactNode } from 'react';
+import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GameProfile } from '@core/models/game_profile';
 import { InsufficientXpException } from '@core/services/xp_time_service';
@@ -17,7 +19,9 @@ import {
   profileWithXp,
 } from '@tests/support/purchase_fakes';
 import { testStore } from '@tests/support/test_store';
+import { PageStackLayout } from '../../../../app/page_stack_host';
 import { routerProvider } from '../../../../app/router';
+import { pushPageAction, type PageRequest } from '../../../../shared/navigation/page_stack';
 import { ZavoDodLocalizationsScope } from '../../../../l10n/localizations';
 import { timeUpTexts } from '../../../../l10n/catalogue/texts/time_up_texts';
 import { SnackBarHost } from '../../../../shared/widgets/snack_bar';
@@ -65,6 +69,7 @@ function setUp({
   locked = true,
   child = data<Child | null>(fakeChild),
   profile = profileWithXp(250) as AsyncValue<GameProfile | null>,
+  beneath = (<button>a control of the page beneath</button>) as ReactNode,
 } = {}) {
   const { store } = testStore({ firebase: { firestore: {}, storage: {} } as unknown as FirebaseHandles });
   const monitoring = new FakeMonitoring();
@@ -79,9 +84,7 @@ function setUp({
   render(
     <Provider store={store}>
       <ZavoDodLocalizationsScope locale="en">
-        <BeneathTimeUpSheet>
-          <button>a control of the page beneath</button>
-        </BeneathTimeUpSheet>
+        <BeneathTimeUpSheet>{beneath}</BeneathTimeUpSheet>
         <TimeUpOptionsOverlay />
         <SnackBarHost />
       </ZavoDodLocalizationsScope>
@@ -114,6 +117,29 @@ describe('TimeUpOptionsOverlay', () => {
     expect(sheet() !== null).toBe(shown);
     const beneath = screen.getByRole('button', { name: 'a control of the page beneath', hidden: true });
     expect(beneath.closest('[inert]') !== null).toBe(shown);
+  });
+
+  it.each<[string, string, PageRequest | null]>([
+    ['the early-learning screen', '/early', null],
+    ['a pushed page', '/', { name: 'games' }],
+  ])('covers %s and makes it inert', (_, path, pushed) => {
+    const pageRouter = createMemoryRouter(
+      [
+        {
+          element: <PageStackLayout />,
+          children: [
+            { path: '/', element: <p>home page</p> },
+            { path: '/early', element: <p>early-learning page</p> },
+          ],
+        },
+      ],
+      { initialEntries: [path] },
+    );
+    const { store } = setUp({ beneath: <RouterProvider router={pageRouter} /> });
+    if (pushed) act(() => void store.set(pushPageAction, pushed));
+    const shownBeneath = screen.getByText(pushed ? 'GamesScreen' : 'early-learning page');
+    expect(shownBeneath.closest('[inert]')).not.toBeNull();
+    expect(sheet()).not.toBeNull();
   });
 
   it('goes when the lock ends and starts afresh at the next lock', async () => {
@@ -215,6 +241,12 @@ describe('the ways out', () => {
     expect(beneath.closest('[inert]')).toBeNull();
     await act(() => router.navigate(-1));
     expect(sheet()).not.toBeNull();
+  });
+
+  it('stands aside for the SOS screen pushed as a page', () => {
+    const { store } = setUp();
+    act(() => void store.set(pushPageAction, { name: 'sos' }));
+    expect(sheet()).toBeNull();
   });
 
   it('"Go to Tendwise" takes the page beneath home and the sheet stays', async () => {
