@@ -32,10 +32,14 @@ describe('the daily screen-time lock', () => {
       xp: 250,
       nextLevelXp: 500,
     });
+    // The supervision loop checks the limit once a minute.
+    await page.clock.install();
     await page.reload();
-
+    // Once home shows the child (the cloud connection is up), a minute passes.
+    await page.getByText(family.childName).first().waitFor();
+    await page.clock.fastForward('01:01');
     const sheet = page.getByRole('dialog', { name: "Time's up! ⏰" });
-    await sheet.waitFor({ timeout: 20_000 });
+    await sheet.waitFor();
     await sheet.getByText('Your XP: 250').waitFor();
 
     await sheet.getByRole('button', { name: '15 min', exact: true }).click();
@@ -66,7 +70,11 @@ describe('the daily screen-time lock', () => {
       .get();
     expect(alerts.docs.map((a) => a.get('userId'))).toEqual([family.guardianId]);
 
-    await page.goto(new URL('requests', browser.appUrl()).href);
+    // Nothing on home leads there yet; the route is opened as a link inside the app would.
+    await page.evaluate(() => {
+      window.history.pushState(null, '', '/requests');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
     await page.getByRole('tab', { name: 'Message' }).click();
     await page
       .getByRole('textbox', { name: 'Write a message to your parents…' })

@@ -31,6 +31,20 @@ describe('releasingFamily', () => {
     family('a');
     expect(create).toHaveBeenCalledTimes(2);
   });
+
+  it('settles on one entry when a view mounts, unmounts and mounts again before it reads anew', () => {
+    const family = releasingFamily(() => observableAtom(() => new Subject<string>()));
+    const store = createStore();
+    // React's strict mode: the first entry is observed, released and observed again...
+    const first = family('a');
+    store.sub(first, () => {})();
+    const again = store.sub(first, () => {});
+    // ...then the next render reads a new entry and the view moves to it.
+    const second = family('a');
+    store.sub(second, () => {});
+    again();
+    expect(family('a')).toBe(second);
+  });
 });
 
 describe('releasingAtom', () => {

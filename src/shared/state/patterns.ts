@@ -22,13 +22,21 @@ export function serviceAtom<T>(create: (get: Getter) => T): Atom<T> {
  * next observer of that id gets a fresh entry (and a fresh listener).
  */
 export function releasingFamily<K, T>(create: (key: K) => Atom<T>) {
+  const current = new Map<K, Atom<T>>();
   const family = atomFamily((key: K) => {
     const inner = create(key);
     const observed = atom(
       (get) => get(inner),
       () => {},
     );
-    observed.onMount = () => () => family.remove(key);
+    current.set(key, observed);
+    // An entry already replaced (a view unmounted and mounted again, as React's strict mode does,
+    // and meanwhile took the new entry) must not release its successor.
+    observed.onMount = () => () => {
+      if (current.get(key) !== observed) return;
+      current.delete(key);
+      family.remove(key);
+    };
     return observed as Atom<T>;
   });
   return family;
