@@ -13,7 +13,11 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'unit', include: ['src/**/*.test.ts', 'emulator/**/*.test.ts'], environment: 'node' },
+        test: {
+          name: 'unit',
+          include: ['src/**/*.test.ts', 'emulator/**/*.test.ts', 'tests/lint/**/*.test.ts'],
+          environment: 'node',
+        },
       },
       {
         extends: true,

@@ -1,8 +1,3 @@
-export declare const emulatorHost: string;
-export declare const ports: { firestore: number; auth: number; functions: number; storage: number };
-export declare const functionsProjectId: string;
+export * from './emulator_endpoints.mjs';
 export declare const firestoreRulesPath: string;
 export declare function startEmulators(): Promise<{ started: boolean; stop(): void }>;
-export declare function clearFirestore(projectId: string): Promise<void>;
-export declare function clearAuth(projectId: string): Promise<void>;
-export declare function clearStorage(projectId: string): Promise<void>;

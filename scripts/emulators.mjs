@@ -6,23 +6,13 @@ import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { fileURLToPath } from 'node:url';
+import { emulatorHost, functionsProjectId, ports } from './emulator_endpoints.mjs';
+
+export * from './emulator_endpoints.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 /** The local backend's Firestore rules; every project on the emulator uses them. */
 export const firestoreRulesPath = fileURLToPath(new URL('../emulator/firestore.rules', import.meta.url));
-
-export const emulatorHost = '127.0.0.1';
-/** Every port is a setting, so a test run (which picks free ones) can run beside `npm start`. */
-export const ports = {
-  firestore: Number(process.env.ZAVO_FIRESTORE_PORT ?? 8080),
-  auth: Number(process.env.ZAVO_AUTH_PORT ?? 9099),
-  functions: Number(process.env.ZAVO_FUNCTIONS_PORT ?? 5001),
-  hub: Number(process.env.ZAVO_HUB_PORT ?? 4400),
-  logging: Number(process.env.ZAVO_LOGGING_PORT ?? 4500),
-  storage: Number(process.env.ZAVO_STORAGE_PORT ?? 9199),
-};
-/** The project the Functions emulator serves; callable tests and the seed use it. */
-export const functionsProjectId = process.env.ZAVO_PROJECT_ID ?? 'demo-zavo';
 
 /** The emulator addresses a local build of the app must be given (Vite reads them at build time). */
 export function appEmulatorEnv() {
@@ -192,26 +182,4 @@ export async function startEmulators() {
       });
     },
   };
-}
-
-/** Deletes every document of one project on the Firestore emulator. */
-export async function clearFirestore(projectId) {
-  await fetch(
-    `http://${emulatorHost}:${ports.firestore}/emulator/v1/projects/${projectId}/databases/(default)/documents`,
-    { method: 'DELETE' },
-  );
-}
-
-/** Deletes every user of one project on the Auth emulator. */
-export async function clearAuth(projectId) {
-  await fetch(`http://${emulatorHost}:${ports.auth}/emulator/v1/projects/${projectId}/accounts`, {
-    method: 'DELETE',
-  });
-}
-
-/** Deletes every object of one project on the local storage server. */
-export async function clearStorage(projectId) {
-  await fetch(`http://${emulatorHost}:${ports.storage}/${encodeURIComponent(projectId)}`, {
-    method: 'DELETE',
-  });
 }

@@ -9,17 +9,23 @@ export const demoFamily = {
 };
 
 /** The demo family of `npm start`; tests seed families of their own with `seedFamily`. */
-export function seedDemoFamily(projectId = functionsProjectId) {
-  return seedFamily(demoFamily, projectId);
+export async function seedDemoFamily(projectId = functionsProjectId) {
+  const family = await seedFamily(demoFamily, projectId);
+  await seedDemoAssignments(family.childId, projectId);
+  return family;
 }
 
-export async function seedFamily(family, projectId = functionsProjectId) {
+async function firestoreOf(projectId) {
   process.env.FIRESTORE_EMULATOR_HOST = `${emulatorHost}:${ports.firestore}`;
   const { initializeApp, getApps } = await import('firebase-admin/app');
   const { getFirestore, Timestamp } = await import('firebase-admin/firestore');
   const name = `seed-${projectId}`;
   const app = getApps().find((a) => a.name === name) ?? initializeApp({ projectId }, name);
-  const db = getFirestore(app);
+  return { db: getFirestore(app), Timestamp };
+}
+
+export async function seedFamily(family, projectId = functionsProjectId) {
+  const { db, Timestamp } = await firestoreOf(projectId);
   await db.doc(`children/${family.childId}`).set({
     id: family.childId,
     name: family.childName,
@@ -33,4 +39,58 @@ export async function seedFamily(family, projectId = functionsProjectId) {
   });
   await db.doc(`pairing_codes/${family.pairingCode}`).set({ childId: family.childId });
   return family;
+}
+
+/** A little homework for the demo child: to do (one with a lesson link), late, under way and handed in. */
+async function seedDemoAssignments(childId, projectId) {
+  const { db, Timestamp } = await firestoreOf(projectId);
+  const inHours = (hours) => Timestamp.fromMillis(Date.now() + hours * 3_600_000);
+  const assignments = [
+    {
+      id: 'demo-fractions',
+      title: 'Fractions practice',
+      titleFr: 'Exercices sur les fractions',
+      subject: 'Math',
+      description: 'Do the lesson on equivalent fractions, then the practice set.',
+      teacherComments: 'Take your time on the last exercises.',
+      attachments: ['https://www.khanacademy.org/math/arithmetic/fraction-arithmetic', 'Cahier p. 42'],
+      status: 'pending',
+      estimatedTimeMinutes: 25,
+      dueDate: inHours(30),
+    },
+    {
+      id: 'demo-poem',
+      title: 'Learn the poem',
+      titleFr: 'Apprendre la poésie',
+      subject: 'Français',
+      description: 'Learn the first two verses by heart.',
+      status: 'overdue',
+      estimatedTimeMinutes: 20,
+      dueDate: inHours(-50),
+    },
+    {
+      id: 'demo-volcano',
+      title: 'Volcano drawing',
+      subject: 'Sciences',
+      status: 'in_progress',
+      attachments: ['https://en.wikipedia.org/wiki/Volcano'],
+      estimatedTimeMinutes: 40,
+      dueDate: inHours(100),
+    },
+    {
+      id: 'demo-timeline',
+      title: 'History timeline',
+      subject: 'Histoire',
+      description: 'A timeline of the Middle Ages.',
+      status: 'graded',
+      grade: 15.5,
+      estimatedTimeMinutes: 30,
+      dueDate: inHours(-80),
+    },
+  ];
+  const batch = db.batch();
+  for (const assignment of assignments) {
+    batch.set(db.doc(`children/${childId}/assignments/${assignment.id}`), { childId, ...assignment });
+  }
+  await batch.commit();
 }

@@ -73,10 +73,17 @@ console.log('\n▶ Tests');
 // message "larger than max" and backs off for the rest of the file) or answers slowly enough to
 // time a wait out. Files that failed run once more on their own; a second failure stands.
 let { status, failedFiles } = vitest(process.argv.slice(2));
+let flaky = [];
 if (status !== 0 && failedFiles.length > 0) {
   console.warn(`\n⚠ Running the failed files once more on their own: ${failedFiles.join(', ')}`);
-  ({ status } = vitest(failedFiles));
+  const again = vitest(failedFiles);
+  status = again.status;
+  // A second run that failed without a report tells nothing of which files passed.
+  const reported = again.status === 0 || again.failedFiles.length > 0;
+  flaky = reported ? failedFiles.filter((file) => !again.failedFiles.includes(file)) : [];
 }
 emulators.stop();
 if (status !== 0) console.error('✖ Tests failed');
+// The last line, so a file that passes only on its second run is seen rather than hidden.
+console.log(`\nPassed only when run again: ${flaky.length > 0 ? flaky.join(', ') : 'none'}`);
 process.exit(status);

@@ -1,9 +1,9 @@
 import { signInAnonymously } from 'firebase/auth';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { callFunction } from '@platform/firebase/callable';
-import { adminFirestore } from '../../tests/support/admin_firestore';
-import { emulatorFirebase, functionsProjectId } from '../../tests/support/firebase';
-import { removeFamily, testFamily } from '../../tests/support/families';
+import { adminFirestore } from '@tests/support/admin_firestore';
+import { emulatorFirebase, functionsProjectId } from '@tests/support/firebase';
+import { removeFamily, testFamily } from '@tests/support/families';
 import { seedFamily } from '../../scripts/seed.mjs';
 
 // The stand-ins serve one project only, so this file uses it with a family of its own.

@@ -1,8 +1,8 @@
 import { doc, getDoc, Timestamp } from 'firebase/firestore';
 import { httpsCallable } from 'firebase/functions';
 import { afterAll, describe, expect, it } from 'vitest';
-import { emulatorFirebase, functionsProjectId } from '../../tests/support/firebase';
-import { removeFamily, testFamily } from '../../tests/support/families';
+import { emulatorFirebase, functionsProjectId } from '@tests/support/firebase';
+import { removeFamily, testFamily } from '@tests/support/families';
 import { seedFamily } from '../../scripts/seed.mjs';
 
 // The stand-in serves one project only, so this file uses it with a family of its own.

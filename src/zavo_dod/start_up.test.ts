@@ -8,7 +8,7 @@ import { analyticsAtom, RecordingAnalytics } from '@platform/analytics';
 import { appAttestationAtom, type AppAttestation } from '@platform/app_check';
 import { crashReportingAtom, RecordingCrashReporting } from '@platform/crash_reporting';
 import { performanceAtom, RecordingPerformance } from '@platform/performance';
-import { emulatorFirebase } from '../../tests/support/firebase';
+import { emulatorFirebase } from '@tests/support/firebase';
 import { prepareCloudServices, _initNonCriticalServices } from './start_up';
 
 const firebase = emulatorFirebase();

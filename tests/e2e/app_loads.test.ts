@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { journeyBrowser } from '../support/browser';
+import { journeyBrowser } from '@tests/support/browser';
 
 const browser = journeyBrowser();
 

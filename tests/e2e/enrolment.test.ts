@@ -1,10 +1,10 @@
 import { FieldValue } from 'firebase-admin/firestore';
 import { describe, expect, it } from 'vitest';
 import { demoFamily, seedDemoFamily } from '../../scripts/seed.mjs';
-import { functionsProjectId } from '../support/firebase';
-import { adminFirestore } from '../support/admin_firestore';
-import { removeFamily } from '../support/families';
-import { journeyBrowser } from '../support/browser';
+import { functionsProjectId } from '@tests/support/firebase';
+import { adminFirestore } from '@tests/support/admin_firestore';
+import { removeFamily } from '@tests/support/families';
+import { journeyBrowser } from '@tests/support/browser';
 
 const browser = journeyBrowser();
 

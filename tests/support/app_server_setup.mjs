@@ -20,14 +20,10 @@ export default async function setup(project) {
     stdio: 'inherit',
   });
   if (build.status !== 0) throw new Error('The app did not build');
-  const server = spawn(
-    vite,
-    ['preview', '--mode', 'emulators', '--outDir', outDir, '--port', String(port)],
-    {
-      cwd: root,
-      stdio: 'ignore',
-    },
-  );
+  const server = spawn(vite, ['preview', '--mode', 'emulators', '--outDir', outDir, '--port', String(port)], {
+    cwd: root,
+    stdio: 'ignore',
+  });
   const url = `http://127.0.0.1:${port}/`;
   const deadline = Date.now() + 30_000;
   for (;;) {

@@ -8,7 +8,7 @@ import {
   emulatorHost,
   functionsProjectId,
   ports,
-} from '../../scripts/emulators.mjs';
+} from '../../scripts/emulator_endpoints.mjs';
 
 export { functionsProjectId };
 

@@ -5,10 +5,11 @@
 //     ...(await original()), gameManagerProvider: (await import('@tests/support/purchase_fakes')).fakeGameManagerProvider }));
 import { atom } from '@shared/state';
 import { data, loading, type AsyncValue } from '@shared/state/async_value';
-import { BehaviorSubject } from 'rxjs';
+import { ValueNotifier } from '@shared/state/notifier';
 import { GameProfile } from '@core/models/game_profile';
 import type { XpTimeService } from '@core/services/xp_time_service';
 import { Child } from '@domain/entities/child';
+import type { ScreenTimeControl } from '@app/services/screen_time_control';
 
 export const fakeChild = Child.fromJson({
   id: 'kid',
@@ -52,17 +53,13 @@ export class FakeXpTime implements Pick<XpTimeService, 'convertXp'> {
 export const fakeXpTimeState = atom<Pick<XpTimeService, 'convertXp'>>(new FakeXpTime());
 
 /** The supervision loop's side of a purchase: the lock flag and the minutes extended. */
-export class FakeMonitoring {
-  readonly locks = new BehaviorSubject(false);
+export class FakeMonitoring implements ScreenTimeControl {
+  readonly timeLock = new ValueNotifier(false);
   readonly extended: number[] = [];
-
-  get timeLockStates() {
-    return this.locks.asObservable();
-  }
 
   /** Lifts the lock, as the real loop does when the daily-limit lock holds. */
   extendScreenTime(minutes: number): void {
     this.extended.push(minutes);
-    this.locks.next(false);
+    this.timeLock.set(false);
   }
 }

@@ -3,7 +3,9 @@ import { Provider } from '@shared/state';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import type { LanguageCode } from '@app/l10n/catalogue/languages';
+import { PageStackLayout } from '@app/app/page_stack_host';
 import { ZavoDodLocalizationsScope } from '@app/l10n/localizations';
+import { SnackBarHost } from '@app/shared/widgets/snack_bar';
 import { testStore, type Store } from './test_store';
 
 export interface RenderScreenOptions {
@@ -17,6 +19,8 @@ export interface RenderScreenOptions {
   history?: readonly string[];
   /** Other pages the screen may navigate to, by path. */
   pages?: Readonly<Record<string, ReactNode>>;
+  /** Lays the pushed pages and the app-wide snack bar over the screen, as the app does. */
+  shell?: boolean;
 }
 
 export type RenderedScreen = RenderResult & { store: Store; router: ReturnType<typeof createMemoryRouter> };
@@ -27,14 +31,19 @@ export function renderScreen(ui: ReactNode, options: RenderScreenOptions = {}): 
   const route = options.route ?? '/';
   const pages = Object.entries(options.pages ?? {}).map(([path, element]) => ({ path, element }));
   const entries = [...(options.history ?? []), route];
-  const router = createMemoryRouter([{ path: route, element: ui }, ...pages], {
-    initialEntries: entries,
-    initialIndex: entries.length - 1,
-  });
+  const routes = [{ path: route, element: ui }, ...pages];
+  const router = createMemoryRouter(
+    options.shell ? [{ element: <PageStackLayout />, children: routes }] : routes,
+    {
+      initialEntries: entries,
+      initialIndex: entries.length - 1,
+    },
+  );
   const rendered = render(
     <Provider store={store}>
       <ZavoDodLocalizationsScope locale={options.locale ?? 'en'}>
         <RouterProvider router={router} />
+        {options.shell && <SnackBarHost />}
       </ZavoDodLocalizationsScope>
     </Provider>,
   );

@@ -1,6 +1,6 @@
 import { doc, getDoc, setDoc, Timestamp } from 'firebase/firestore';
 import { describe, expect, it } from 'vitest';
-import { emulatorFirebase } from '../../../tests/support/firebase';
+import { emulatorFirebase } from '@tests/support/firebase';
 import { IntelligenceSensitivity } from '../enums/intelligence_sensitivity';
 import { USSchoolGrade, usSchoolGradeDetails } from '../enums/us_school_grade';
 import { ArgumentError, FormatError } from '../utils/errors';

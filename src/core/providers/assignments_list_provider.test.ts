@@ -1,11 +1,17 @@
 import { deleteDoc, doc, setDoc, Timestamp } from 'firebase/firestore';
-import { createStore } from '@shared/state';
 import { describe, expect, it } from 'vitest';
-import { firebaseHandlesAtom } from '@platform/firebase';
-import { emulatorFirebase } from '../../../tests/support/firebase';
+import { emulatorFirebase } from '@tests/support/firebase';
 import type { Assignment } from '../models/assignment';
 import type { AsyncValue } from '@shared/state/async_value';
-import { assignmentsListNotifierProvider, assignmentsListProvider } from './assignments_list_provider';
+import { firstValueFrom, of, take, throwError, toArray } from 'rxjs';
+import type { FirebaseService } from '../services/firebase_service';
+import { SnapshotError } from '@shared/state/patterns';
+import {
+  AssignmentsList,
+  assignmentsListNotifierProvider,
+  assignmentsListProvider,
+} from './assignments_list_provider';
+import { testStore } from '@tests/support/test_store';
 
 // Each test has a client (and a project) of its own: a listener kept across the emulator's
 // clearing between tests can miss deletions or have its stream garbled.
@@ -23,8 +29,7 @@ function seed(id: string, data: Record<string, unknown>, childId: ChildId = 'c1'
 
 /** Mounts the child's list and resolves with the first value that `accept` takes. */
 function watch(childId: ChildId) {
-  const store = createStore();
-  store.set(firebaseHandlesAtom, clients[childId]);
+  const { store } = testStore({ firebase: clients[childId] });
   const entry = assignmentsListProvider(childId);
   const seen: AsyncValue<Assignment[]>[] = [];
   let waiting: { accept: (v: AsyncValue<Assignment[]>) => boolean; resolve: () => void } | null = null;
@@ -81,5 +86,19 @@ describe('assignmentsListProvider', () => {
     const next = await after.until((v) => v.state === 'data' && v.value[0]?.status === 'pending');
     expect(next.state).toBe('data');
     after.unsubscribe();
+  });
+});
+
+describe('AssignmentsList.invalidate', () => {
+  it('listens anew, also after the listener failed', async () => {
+    const failure = new Error('permission-denied');
+    const streams = [throwError(() => failure), of([])];
+    const service = { streamAssignments: () => streams.shift()! } as unknown as FirebaseService;
+    const list = new AssignmentsList('kid', service);
+    const values = firstValueFrom(list.build().pipe(take(2), toArray()));
+    list.invalidate();
+    const [first, second] = await values;
+    expect(first).toEqual(new SnapshotError(failure));
+    expect(second).toEqual([]);
   });
 });

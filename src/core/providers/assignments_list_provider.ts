@@ -1,19 +1,32 @@
 import { atom } from '@shared/state';
-import type { Observable } from 'rxjs';
+import { BehaviorSubject, catchError, of, switchMap, type Observable } from 'rxjs';
 import type { AssignmentStatus } from '../enums/assignment_status';
 import type { Assignment } from '../models/assignment';
 import { firebaseServiceProvider, type FirebaseService } from '../services/firebase_service';
-import { observableAtom, releasingFamily, type SnapshotError } from '@shared/state/patterns';
+import { observableAtom, releasingFamily, SnapshotError } from '@shared/state/patterns';
 
 /** One child's assignments, live; status changes go to the database and come back through the stream. */
 export class AssignmentsList {
+  private readonly subscriptions = new BehaviorSubject<void>(undefined);
+
   constructor(
     readonly childId: string,
     private readonly service: FirebaseService,
   ) {}
 
+  /** A failed listener stays failed until `invalidate`, which listens anew. */
   build(): Observable<Assignment[] | SnapshotError> {
-    return this.service.streamAssignments(this.childId);
+    return this.subscriptions.pipe(
+      switchMap(() =>
+        this.service
+          .streamAssignments(this.childId)
+          .pipe(catchError((error: unknown) => of(new SnapshotError(error)))),
+      ),
+    );
+  }
+
+  invalidate(): void {
+    this.subscriptions.next();
   }
 
   /** Written by member name; the list is not changed locally. */

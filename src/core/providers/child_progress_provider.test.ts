@@ -1,10 +1,9 @@
 import { doc, getDoc, increment, setDoc } from 'firebase/firestore';
-import { createStore } from '@shared/state';
 import { describe, expect, it, vi } from 'vitest';
-import { firebaseHandlesAtom } from '@platform/firebase';
-import { emulatorFirebase } from '../../../tests/support/firebase';
-import { captureDeveloperLog } from '../../../tests/support/log_capture';
+import { emulatorFirebase } from '@tests/support/firebase';
+import { captureDeveloperLog } from '@tests/support/log_capture';
 import { childProgressNotifierProvider, childProgressProvider } from './child_progress_provider';
+import { testStore } from '@tests/support/test_store';
 
 const firebase = emulatorFirebase();
 captureDeveloperLog();
@@ -13,8 +12,7 @@ const progressDoc = doc(firebase.firestore, 'children_progress/k');
 const storedData = async () => (await getDoc(progressDoc)).data();
 
 function progress() {
-  const store = createStore();
-  store.set(firebaseHandlesAtom, firebase);
+  const { store } = testStore({ firebase });
   const seen: unknown[] = [];
   store.sub(childProgressProvider('k'), () => seen.push(store.get(childProgressProvider('k'))));
   return { store, seen, notifier: store.get(childProgressNotifierProvider('k')) };

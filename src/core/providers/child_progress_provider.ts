@@ -2,12 +2,13 @@ import { atom } from '@shared/state';
 import { runTransaction, type Firestore } from 'firebase/firestore';
 import type { Observable } from 'rxjs';
 import { firebaseServiceProvider, type DataMap, type FirebaseService } from '../services/firebase_service';
-import { documentRef } from '../utils/firestore_paths';
+import { childProgressPath, childrenProgressPath, documentRef } from '../utils/firestore_paths';
 import { truncatedNumberOr } from '../utils/json_fields';
 import { applyLevelRule } from '../utils/level_rule';
-import { valueOf, type AsyncValue } from '@shared/state/async_value';
+import type { AsyncValue } from '@shared/state/async_value';
+import { stateAtomOf } from '@shared/state/notifier';
 import { ReloadableValue } from '@shared/state/reloadable_value';
-import { observableAtom, releasingFamily } from '@shared/state/patterns';
+import { releasingFamily } from '@shared/state/patterns';
 
 /** The value of a child without a progress document. */
 export function defaultProgress(): DataMap {
@@ -38,7 +39,7 @@ export async function addProgressXp(
   amount: number,
   counter?: string,
 ): Promise<void> {
-  const ref = documentRef(db, ['children_progress', childId]);
+  const ref = documentRef(db, childProgressPath(childId));
   await runTransaction(db, async (transaction) => {
     const snapshot = await transaction.get(ref);
     const stored: DataMap = snapshot.exists() ? { ...snapshot.data(), id: snapshot.id } : defaultProgress();
@@ -63,7 +64,7 @@ export class ChildProgress {
   }
 
   async build(): Promise<DataMap> {
-    return (await this.service.getDocument('children_progress', this.childId)) ?? defaultProgress();
+    return (await this.service.getDocument(childrenProgressPath(), this.childId)) ?? defaultProgress();
   }
 
   /** Never fails: a failed load or write is dropped and the caller goes on. */
@@ -96,7 +97,6 @@ export const childProgressNotifierProvider = releasingFamily((childId: string) =
 );
 
 /** The child's progress map (never null), with loading and error states. */
-export const childProgressProvider = releasingFamily((childId: string) => {
-  const states = observableAtom((get) => get(childProgressNotifierProvider(childId)).states);
-  return atom((get) => valueOf(get(states)) ?? get(childProgressNotifierProvider(childId)).state);
-});
+export const childProgressProvider = releasingFamily((childId: string) =>
+  stateAtomOf((get) => get(childProgressNotifierProvider(childId))),
+);

@@ -1,10 +1,9 @@
 import { signInAnonymously, signOut } from 'firebase/auth';
 import { doc, setDoc } from 'firebase/firestore';
-import { createStore, type Atom } from '@shared/state';
+import { type Atom } from '@shared/state';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { firebaseHandlesAtom } from '@platform/firebase';
-import { emulatorFirebase } from '../../../tests/support/firebase';
-import { captureDeveloperLog } from '../../../tests/support/log_capture';
+import { emulatorFirebase } from '@tests/support/firebase';
+import { captureDeveloperLog } from '@tests/support/log_capture';
 import { currentUserProvider } from '../services/auth_service';
 import type { AsyncValue } from '@shared/state/async_value';
 import {
@@ -16,6 +15,7 @@ import {
   usageMinutes,
 } from './child_read_models';
 import { currentMoodProvider, dailyChallengeProvider } from './daily_documents';
+import { testStore } from '@tests/support/test_store';
 
 const firebase = emulatorFirebase();
 // The guardian query gets a client of its own: the listeners of the other tests share the first.
@@ -33,8 +33,7 @@ const write = (path: string, data: Record<string, unknown>, handles = firebase) 
   setDoc(doc(handles.firestore, path), data);
 
 function observe<T>(value: Atom<AsyncValue<T>>, handles = firebase) {
-  const store = createStore();
-  store.set(firebaseHandlesAtom, handles);
+  const { store } = testStore({ firebase: handles });
   const release = store.sub(value, () => {});
   return { current: () => store.get(value), release };
 }
@@ -118,8 +117,7 @@ describe('per-child read models', () => {
       // The first query waits for the signed-in user's token.
       await vi.waitFor(() => expect(current()).toMatchObject({ state: 'data', value: { id: 'k' } }));
       await write('children/k', child({ guardianIds: ['someone-else'] }), guardianSide);
-      const store = createStore();
-      store.set(firebaseHandlesAtom, guardianSide);
+      const { store } = testStore({ firebase: guardianSide });
       store.sub(currentChildProvider, () => {});
       store.sub(currentUserProvider, () => {});
       await vi.waitFor(() => expect(store.get(currentUserProvider)).not.toBeNull());

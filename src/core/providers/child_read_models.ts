@@ -10,6 +10,7 @@ import { firebaseServiceProvider, type DataMap, type FirebaseService } from '../
 import { localDateKey } from '../utils/dates';
 import { isPlainMap, optionalText, truncatedNumberOr } from '../utils/json_fields';
 import { observableAtom, releasingFamily, SnapshotError } from '@shared/state/patterns';
+import { childPath, installedAppsPath, securityRulesPath, usageStatsPath } from '../utils/firestore_paths';
 
 /** A read that throws becomes an error of that snapshot only; the listener goes on. */
 function readOrError<S, T>(read: (source: S) => T) {
@@ -30,7 +31,7 @@ function childFromSnapshot(snapshot: DocumentSnapshot): Child {
 
 /** The child document as records; a missing or unreadable document is an error until the next snapshot. */
 export function watchChild(service: FirebaseService, childId: string): Observable<Child | SnapshotError> {
-  return service.watchDocument(['children', childId]).pipe(readOrError(childFromSnapshot));
+  return service.watchDocument(childPath(childId)).pipe(readOrError(childFromSnapshot));
 }
 
 /** The first child of `children` whose "guardianIds" lists the signed-in user; null without one. */
@@ -58,15 +59,9 @@ function collectionFamily<T>(segments: (childId: string) => string[], read: (jso
   );
 }
 
-export const childInstalledAppsProvider = collectionFamily(
-  (childId) => ['children', childId, 'inventory', 'android', 'apps'],
-  InstalledApp.fromJson,
-);
+export const childInstalledAppsProvider = collectionFamily(installedAppsPath, InstalledApp.fromJson);
 
-export const childSecurityRulesProvider = collectionFamily(
-  (childId) => ['children', childId, 'security_rules'],
-  SecurityRule.fromJson,
-);
+export const childSecurityRulesProvider = collectionFamily(securityRulesPath, SecurityRule.fromJson);
 
 /**
  * Minutes per package from a usage document's "topApps", in list order; a later entry of the same
@@ -91,7 +86,7 @@ export const appUsageStatsProvider = releasingFamily((childId: string) => {
   const dateKey = localDateKey();
   return observableAtom((get) =>
     get(firebaseServiceProvider)
-      .watchDocument(['children', childId, 'usage_stats', dateKey])
+      .watchDocument(usageStatsPath(childId, dateKey))
       .pipe(readOrError((snapshot: DocumentSnapshot) => usageMinutes(snapshot.data()))),
   );
 });

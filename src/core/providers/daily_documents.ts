@@ -4,6 +4,7 @@ import { firebaseServiceProvider, type DataMap, type FirebaseService } from '../
 import { localDateKey, toLocalIsoString } from '../utils/dates';
 import { isPlainMap } from '../utils/json_fields';
 import { observableAtom, releasingFamily } from '@shared/state/patterns';
+import { challengesPath, moodHistoryPath } from '../utils/firestore_paths';
 
 /** The mood of the last hourly entry, "happy" when there is none. */
 function lastMood(hourly: unknown): string {
@@ -17,7 +18,7 @@ export class CurrentMood {
 
   async build(childId: string): Promise<DataMap | null> {
     const now = new Date();
-    const day = await this.service.getDocument(['children', childId, 'mood_history'], localDateKey(now));
+    const day = await this.service.getDocument(moodHistoryPath(childId), localDateKey(now));
     if (day === null) return null;
     return { dominantMood: lastMood(day.hourly), lastUpdated: toLocalIsoString(now) };
   }
@@ -28,7 +29,7 @@ export class DailyChallenge {
   constructor(private readonly service: FirebaseService) {}
 
   build(childId: string): Promise<DataMap | null> {
-    return this.service.getDocument(['children', childId, 'challenges'], localDateKey());
+    return this.service.getDocument(challengesPath(childId), localDateKey());
   }
 }
 

@@ -1,6 +1,6 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
 import { AppLogger } from '../services/structured_logger';
 import { data, failed, loading, type AsyncValue } from '@shared/state/async_value';
+import { Notifier } from '@shared/state/notifier';
 
 const idle = () => data<void>(undefined);
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
@@ -9,23 +9,20 @@ const stackOf = (error: unknown) => (error instanceof Error ? error.stack : unde
  * The outcome of a notifier's last operation: idle, busy or failed. Callers read it after the
  * call; the operation itself never rethrows.
  */
-export class OperationState {
-  private readonly subject = new BehaviorSubject<AsyncValue<void>>(idle());
-  readonly states: Observable<AsyncValue<void>> = this.subject.asObservable();
-
-  get state(): AsyncValue<void> {
-    return this.subject.value;
+export class OperationState extends Notifier<AsyncValue<void>> {
+  constructor() {
+    super(idle());
   }
 
   /** Busy while `work` runs; a failure is logged under `label` and kept as the state. */
   async run(label: string, work: () => Promise<void>): Promise<void> {
-    this.subject.next(loading());
+    this.emit(loading());
     try {
       await work();
-      this.subject.next(idle());
+      this.emit(idle());
     } catch (error) {
       AppLogger.e(label, error, stackOf(error));
-      this.subject.next(failed(error));
+      this.emit(failed(error));
     }
   }
 }

@@ -1,8 +1,8 @@
 import { doc, getDoc, setDoc } from 'firebase/firestore';
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { emulatorFirebase } from '../../../tests/support/firebase';
-import { captureDeveloperLog } from '../../../tests/support/log_capture';
+import { emulatorFirebase } from '@tests/support/firebase';
+import { captureDeveloperLog } from '@tests/support/log_capture';
 import { PinCode } from '../models/pin_code';
 import { FirebaseService } from '../services/firebase_service';
 import { toLocalIsoString } from '../utils/dates';

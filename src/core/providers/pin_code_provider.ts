@@ -5,6 +5,7 @@ import { firebaseServiceProvider, type FirebaseService } from '../services/fireb
 import { toLocalIsoString } from '../utils/dates';
 import { ArgumentError } from '../utils/errors';
 import { observableAtom, releasingFamily } from '@shared/state/patterns';
+import { pinCodePath, pinCodesPath } from '../utils/firestore_paths';
 
 /** The wrong entry that locks: the fifth in a row. */
 export const pinMaxAttempts = 5;
@@ -34,7 +35,7 @@ export class PinCodeNotifier {
 
   /** The record, or null when the child has none (a read error was already logged and made null). */
   private async build(): Promise<PinCode | null> {
-    const json = await this.service.getDocument('pin_codes', this.childId);
+    const json = await this.service.getDocument(pinCodesPath(), this.childId);
     return json === null ? null : PinCode.fromJson(json);
   }
 
@@ -78,7 +79,7 @@ export class PinCodeNotifier {
     for (const [key, value] of Object.entries(changes)) {
       written[key] = value instanceof Date ? toLocalIsoString(value) : value;
     }
-    await this.service.updateData(['pin_codes', this.childId], written);
+    await this.service.updateData(pinCodePath(this.childId), written);
     const updated = pin.copyWith(changes);
     this.record = Promise.resolve(updated);
     this.values.next(updated);

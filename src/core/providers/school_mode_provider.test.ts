@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { channelNames, MethodChannel } from '@platform/channels';
+import { channelNames, SchoolClient } from '@platform/channels';
 import { createSimulatedPhone } from '@platform/device_host';
 import { SchoolMode } from './school_mode_provider';
 
 describe('SchoolMode.enable', () => {
   it('asks the native side for 60 and turns true', async () => {
     const phone = createSimulatedPhone();
-    const mode = new SchoolMode(new MethodChannel(channelNames.school, phone.host));
+    const mode = new SchoolMode(new SchoolClient(phone.host));
     await mode.enable();
     expect(phone.host.callsOf(channelNames.school, 'enableSchoolMode').map((c) => c.arguments)).toEqual([
       { duration: 60 },
@@ -16,7 +16,7 @@ describe('SchoolMode.enable', () => {
   });
 
   it.each([
-    ['no native handler', () => new MethodChannel(channelNames.school)],
+    ['no native handler', () => new SchoolClient()],
     [
       'a native error',
       () => {
@@ -26,7 +26,7 @@ describe('SchoolMode.enable', () => {
           code: 'E',
           message: 'boom',
         });
-        return new MethodChannel(channelNames.school, phone.host);
+        return new SchoolClient(phone.host);
       },
     ],
   ])('turns true all the same with %s', async (_, channel) => {

@@ -1,13 +1,11 @@
-import { channelNames, MethodChannel } from '@platform/channels';
+import { SchoolClient } from '@platform/channels';
 import { serviceAtom } from '@shared/state/patterns';
-
-const schoolChannel = new MethodChannel(channelNames.school);
 
 /** Asks the native side to switch school mode on; there is no way back from the app. */
 export class SchoolMode {
   private enabled = false;
 
-  constructor(private readonly channel: MethodChannel = schoolChannel) {}
+  constructor(private readonly channel: SchoolClient = new SchoolClient()) {}
 
   /** Whether `enable` has run; nothing in the app reads it yet. */
   get state(): boolean {
@@ -16,7 +14,7 @@ export class SchoolMode {
 
   async enable(): Promise<void> {
     try {
-      await this.channel.invokeMethod('enableSchoolMode', { duration: 60 });
+      await this.channel.enableSchoolMode(60);
     } catch {
       // A device without the native school mode still lets the child into the study dashboard.
     }

@@ -1,7 +1,7 @@
 import { collection, doc, getDoc, getDocs, setDoc, Timestamp } from 'firebase/firestore';
 import { describe, expect, it } from 'vitest';
-import { emulatorFirebase } from '../../../tests/support/firebase';
-import { captureDeveloperLog } from '../../../tests/support/log_capture';
+import { emulatorFirebase } from '@tests/support/firebase';
+import { captureDeveloperLog } from '@tests/support/log_capture';
 import { ArgumentError } from '../utils/errors';
 import { AssignmentFlowRules } from './assignment_flow_rules';
 import { FirebaseService } from './firebase_service';
@@ -165,7 +165,9 @@ describe('updateAssignmentStatus', () => {
 
   it('fails for a missing assignment and writes nothing', async () => {
     await seed({});
-    await expect(service.updateAssignmentStatus('c1', 'missing', 'completed')).rejects.toThrow();
+    await expect(service.updateAssignmentStatus('c1', 'missing', 'completed')).rejects.toMatchObject({
+      code: 'not-found',
+    });
     expect(await read('children/c1/assignments/missing')).toBeUndefined();
     expect(await read('game_profiles/c1')).toBeUndefined();
   });

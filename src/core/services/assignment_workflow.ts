@@ -1,5 +1,5 @@
+import { FirebaseError } from 'firebase/app';
 import {
-  doc,
   increment,
   runTransaction,
   serverTimestamp,
@@ -10,7 +10,14 @@ import {
 } from 'firebase/firestore';
 import { AlertType } from '../enums/alert_type';
 import { AssignmentStatus } from '../enums/assignment_status';
-import { checkedSegment } from '../utils/firestore_paths';
+import {
+  activeSessionPath,
+  assignmentPath,
+  checkedSegment,
+  childProgressPath,
+  documentRef,
+  gameProfilePath,
+} from '../utils/firestore_paths';
 import { truncatedNumberOr } from '../utils/json_fields';
 import { AssignmentFlowRules } from './assignment_flow_rules';
 import type { FirebaseService } from './firebase_service';
@@ -59,7 +66,10 @@ function writeStatus(
   status: string,
 ): Promise<StatusChange> {
   return runTransaction(db, async (tx) => {
-    const assignment = (await tx.get(assignmentRef)).data() ?? {};
+    const stored = await tx.get(assignmentRef);
+    // Said as Firestore says it outside a transaction; the update would fail as an invalid argument.
+    if (!stored.exists()) throw new FirebaseError('not-found', `${assignmentRef.path} does not exist`);
+    const assignment = stored.data();
     const session = (await tx.get(sessionRef)).data() ?? {};
     const previous = textOrNull(assignment.status);
     const submission = AssignmentFlowRules.isHandIn(status);
@@ -87,7 +97,7 @@ export async function _awardAssignmentCompletionXp(
   childId: string,
   assignmentRef: DocumentReference,
 ): Promise<number> {
-  const profileRef = doc(db, 'game_profiles', childId);
+  const profileRef = documentRef(db, gameProfilePath(childId));
   const awarded = await runTransaction(db, async (tx) => {
     const assignment = (await tx.get(assignmentRef)).data() ?? {};
     if (assignment.completionXpAwarded === true) return 0;
@@ -110,7 +120,7 @@ export async function _awardAssignmentCompletionXp(
   });
   if (awarded > 0) {
     // The second ledger follows without holding up the hand-in; a miss there costs no reward.
-    setDoc(doc(db, 'children_progress', childId), { xp: increment(awarded) }, { merge: true }).catch(
+    setDoc(documentRef(db, childProgressPath(childId)), { xp: increment(awarded) }, { merge: true }).catch(
       () => {},
     );
   }
@@ -119,7 +129,7 @@ export async function _awardAssignmentCompletionXp(
 
 export function _updateChildProgressForCompletion(db: Firestore, childId: string): Promise<void> {
   return setDoc(
-    doc(db, 'children_progress', childId),
+    documentRef(db, childProgressPath(childId)),
     { childId, missionsCompleted: increment(1), lastMissionCompletedAt: serverTimestamp() },
     { merge: true },
   );
@@ -139,8 +149,8 @@ export async function updateAssignmentStatus(
   const { db } = service;
   const member = AssignmentStatus.byName(status);
   const child = checkedSegment(childId);
-  const assignmentRef = doc(db, 'children', child, 'assignments', checkedSegment(assignmentId));
-  const sessionRef = doc(db, 'children', child, 'planner_runtime', 'active_session');
+  const assignmentRef = documentRef(db, assignmentPath(child, assignmentId));
+  const sessionRef = documentRef(db, activeSessionPath(child));
   const change = await writeStatus(db, assignmentRef, sessionRef, member);
   if (!change.completion) return;
 

@@ -1,12 +1,11 @@
 import { signInAnonymously, signOut } from 'firebase/auth';
 import { doc, getDoc, setDoc, Timestamp } from 'firebase/firestore';
-import { createStore } from '@shared/state';
 import { describe, expect, it, vi } from 'vitest';
-import { firebaseHandlesAtom } from '@platform/firebase';
-import { emulatorFirebase } from '../../../tests/support/firebase';
+import { emulatorFirebase } from '@tests/support/firebase';
 import { currentUserProvider } from './auth_service';
 import { ChildDeviceService } from './child_device_service';
-import { captureDeveloperLog } from '../../../tests/support/log_capture';
+import { captureDeveloperLog } from '@tests/support/log_capture';
+import { testStore } from '@tests/support/test_store';
 
 const firebase = emulatorFirebase();
 const devices = new ChildDeviceService(firebase.firestore);
@@ -51,8 +50,7 @@ describe('ChildDeviceService', () => {
 
 describe('currentUserProvider', () => {
   it('follows sign-in and sign-out, and is null before', async () => {
-    const store = createStore();
-    store.set(firebaseHandlesAtom, firebase);
+    const { store } = testStore({ firebase });
     store.sub(currentUserProvider, () => {});
     expect(store.get(currentUserProvider)).toBeNull();
     const { user } = await signInAnonymously(firebase.auth);

@@ -1,5 +1,4 @@
 import {
-  collection,
   deleteDoc,
   doc,
   serverTimestamp,
@@ -7,7 +6,7 @@ import {
   type CollectionReference,
   type Firestore,
 } from 'firebase/firestore';
-import { checkedSegment } from '../utils/firestore_paths';
+import { checkedSegment, collectionRef, devicesPath } from '../utils/firestore_paths';
 import { AppLogger } from './structured_logger';
 
 /** Keeps this device's entry in `children/{childId}/devices`. */
@@ -15,7 +14,7 @@ export class ChildDeviceService {
   constructor(private readonly db: Firestore) {}
 
   _devicesRef(childId: string): CollectionReference {
-    return collection(this.db, 'children', checkedSegment(childId), 'devices');
+    return collectionRef(this.db, devicesPath(childId));
   }
 
   /** `deviceType` is the wire value of the detected device type ("phone" or "tablet"). */

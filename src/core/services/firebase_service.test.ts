@@ -1,10 +1,10 @@
 import { doc, getDoc, getDocs, collection, setDoc, Timestamp } from 'firebase/firestore';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { emulatorFirebase } from '../../../tests/support/firebase';
+import { emulatorFirebase } from '@tests/support/firebase';
 import { InvalidPathError } from '../utils/firestore_paths';
 import { FirebaseService } from './firebase_service';
-import { captureDeveloperLog } from '../../../tests/support/log_capture';
+import { captureDeveloperLog } from '@tests/support/log_capture';
 
 const firebase = emulatorFirebase();
 const service = new FirebaseService(firebase.firestore);

@@ -2,27 +2,33 @@ import {
   addDoc,
   getDoc,
   getDocs,
-  onSnapshot,
   query,
   serverTimestamp,
   setDoc,
   updateDoc,
   where,
   writeBatch,
-  collection,
   type DocumentData,
   type DocumentReference,
   type DocumentSnapshot,
   type Firestore,
 } from 'firebase/firestore';
-import { Observable } from 'rxjs';
+import { defer, filter, type Observable } from 'rxjs';
 import { analyticsAtom } from '@platform/analytics';
 import { firestoreAtom } from '@platform/firebase';
 import { serviceAtom, type SnapshotError } from '@shared/state/patterns';
 import { AppLogger } from './structured_logger';
 import { createGuardianAlert, type AlertAnalytics, type AlertOptions } from './guardian_alerts';
 import type { AlertType } from '../enums/alert_type';
-import { checkedSegment, collectionRef, documentRef, type FirestorePath } from '../utils/firestore_paths';
+import { isReadable, liveCollection, liveDocument } from '../utils/firestore_live';
+import {
+  checkedSegment,
+  childrenPath,
+  collectionRef,
+  documentRef,
+  installedAppsPath,
+  type FirestorePath,
+} from '../utils/firestore_paths';
 import type { Assignment } from '../models/assignment';
 import { watchAssignments } from './assignment_stream';
 import { updateAssignmentStatus } from './assignment_workflow';
@@ -73,33 +79,25 @@ export class FirebaseService {
 
   /** Live snapshots of one document, "does not exist" included; unsubscribing ends the listener. */
   watchDocument(documentPath: FirestorePath): Observable<DocumentSnapshot> {
-    return new Observable<DocumentSnapshot>((subscriber) => {
-      const ref = documentRef(this.db, documentPath);
-      return onSnapshot(
-        ref,
-        (snapshot) => subscriber.next(snapshot),
-        (error) => subscriber.error(error),
-      );
-    });
+    return defer(() => liveDocument(documentRef(this.db, documentPath), (snapshot) => snapshot)).pipe(
+      filter(isReadable),
+    );
   }
 
   /** The data maps of a collection at every snapshot; no "id" is added. */
   watchCollection(collectionPath: FirestorePath): Observable<DataMap[]> {
-    return new Observable<DataMap[]>((subscriber) => {
-      const ref = collectionRef(this.db, collectionPath);
-      return onSnapshot(
-        ref,
-        (snapshot) => subscriber.next(snapshot.docs.map((d) => d.data())),
-        (error) => subscriber.error(error),
-      );
-    });
+    return defer(() =>
+      liveCollection(collectionRef(this.db, collectionPath), (snapshot) =>
+        snapshot.docs.map((d) => d.data()),
+      ),
+    ).pipe(filter(isReadable));
   }
 
   /** The children a guardian manages, each with its document id under "id". */
   async queryCollection(guardianUserId: string): Promise<DataMap[]> {
     try {
       const snapshot = await getDocs(
-        query(collection(this.db, 'children'), where('guardianIds', 'array-contains', guardianUserId)),
+        query(collectionRef(this.db, childrenPath()), where('guardianIds', 'array-contains', guardianUserId)),
       );
       return snapshot.docs.map((d) => ({ ...d.data(), id: d.id }));
     } catch (error) {
@@ -123,7 +121,7 @@ export class FirebaseService {
    * most 500 writes, each batch atomic, so a large inventory still reaches the guardians.
    */
   async syncCollection(childId: string, apps: readonly DataMap[]): Promise<void> {
-    const base = ['children', checkedSegment(childId), 'inventory', 'android', 'apps'];
+    const base = installedAppsPath(checkedSegment(childId));
     const refs = apps.map((app) => documentRef(this.db, [...base, inventoryDocumentId(app.packageName)]));
     let start = 0;
     do {

@@ -1,14 +1,13 @@
 import { doc, getDoc, increment, setDoc, updateDoc } from 'firebase/firestore';
-import { createStore } from '@shared/state';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { firebaseHandlesAtom } from '@platform/firebase';
 import { pairedChildIdProvider } from '@app/providers/kids_providers';
 import { gradeUpXpInitializerProvider } from '@app/app/initializers';
-import { emulatorFirebase } from '../../../tests/support/firebase';
-import { captureDeveloperLog } from '../../../tests/support/log_capture';
+import { emulatorFirebase } from '@tests/support/firebase';
+import { captureDeveloperLog } from '@tests/support/log_capture';
 import { Child } from '../models/child';
 import { AppEventBus } from './app_event_bus';
 import { GameManager, gameManagerNotifierProvider, gameManagerProvider } from './game_manager';
+import { testStore } from '@tests/support/test_store';
 
 const firebase = emulatorFirebase();
 captureDeveloperLog();
@@ -27,8 +26,7 @@ const stored = (extra: Record<string, unknown> = {}) => ({
 const storedData = async () => (await getDoc(profileDoc)).data();
 
 function manager(childId = 'k') {
-  const store = createStore();
-  store.set(firebaseHandlesAtom, firebase);
+  const { store } = testStore({ firebase });
   store.sub(gameManagerProvider(childId), () => {});
   return { store, game: store.get(gameManagerNotifierProvider(childId)) };
 }
@@ -147,8 +145,7 @@ describe('grade-up bonus while paired', () => {
     await setDoc(profileDoc, stored({ xp: 0 }));
     const bonuses: number[] = [];
     const events = AppEventBus.gradeUpEvents.subscribe((event) => bonuses.push(event.xpBonus));
-    const store = createStore();
-    store.set(firebaseHandlesAtom, firebase);
+    const { store } = testStore({ firebase });
     const unsubscribe = store.sub(gradeUpXpInitializerProvider, () => {});
     stop = () => {
       unsubscribe();

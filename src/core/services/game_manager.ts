@@ -4,13 +4,14 @@ import type { Observable } from 'rxjs';
 import { valueOf, type AsyncValue } from '@shared/state/async_value';
 import { ReloadableValue } from '@shared/state/reloadable_value';
 import { childDetailProvider } from '../providers/child_read_models';
-import { changeListenerAtom, observableAtom, releasingFamily } from '@shared/state/patterns';
+import { changeListenerAtom, releasingFamily } from '@shared/state/patterns';
+import { stateAtomOf } from '@shared/state/notifier';
 import { addProgressXp } from '../providers/child_progress_provider';
 import { GameProfile } from '../models/game_profile';
 import type { Child } from '../models/child';
 import { EducationSystemRegistry } from '../models/education_system';
 import { ArgumentError, StateError } from '../utils/errors';
-import { documentRef } from '../utils/firestore_paths';
+import { documentRef, gameProfilePath, gameProfilesPath } from '../utils/firestore_paths';
 import { textListOr } from '../utils/json_fields';
 import { applyLevelRule } from '../utils/level_rule';
 import { AppEventBus, GradeUpCelebrationEvent } from './app_event_bus';
@@ -44,7 +45,7 @@ export class GameManager {
 
   /** The stored profile, or null when the child has none; a profile is never created here. */
   async build(): Promise<GameProfile | null> {
-    const json = await this.service.getDocument('game_profiles', this.childId);
+    const json = await this.service.getDocument(gameProfilesPath(), this.childId);
     return json === null ? null : GameProfile.fromJson(json);
   }
 
@@ -59,7 +60,7 @@ export class GameManager {
   }
 
   private get ref() {
-    return documentRef(this.service.db, ['game_profiles', this.childId]);
+    return documentRef(this.service.db, gameProfilePath(this.childId));
   }
 
   /** 100 XP once per key; 0 when there is no profile or the key was granted before. */
@@ -164,9 +165,9 @@ export const gameManagerProvider = releasingFamily((childId: string) => {
     (previous, next, peek) =>
       peek(gameManagerNotifierProvider(childId)).onChildChanged(valueOf(previous), valueOf(next)),
   );
-  const states = observableAtom((get) => get(gameManagerNotifierProvider(childId)).states);
+  const state = stateAtomOf((get) => get(gameManagerNotifierProvider(childId)));
   return atom((get) => {
     get(gradeWatch);
-    return valueOf(get(states)) ?? get(gameManagerNotifierProvider(childId)).state;
+    return get(state);
   });
 });

@@ -10,8 +10,8 @@ import {
 } from 'firebase/firestore';
 import { describe, expect, it, vi } from 'vitest';
 import { RecordingAnalytics, type AnalyticsClient } from '@platform/analytics';
-import { emulatorFirebase } from '../../../tests/support/firebase';
-import { captureDeveloperLog } from '../../../tests/support/log_capture';
+import { emulatorFirebase } from '@tests/support/firebase';
+import { captureDeveloperLog } from '@tests/support/log_capture';
 import { AlertType } from '../enums/alert_type';
 import { FirebaseService } from './firebase_service';
 

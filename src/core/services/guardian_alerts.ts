@@ -1,5 +1,4 @@
 import {
-  collection,
   doc,
   getDoc,
   getDocs,
@@ -15,7 +14,7 @@ import {
 import type { AnalyticsClient } from '@platform/analytics';
 import { AlertType } from '../enums/alert_type';
 import { textListOr } from '../utils/json_fields';
-import { checkedSegment } from '../utils/firestore_paths';
+import { alertsPath, childPath, collectionRef, documentRef } from '../utils/firestore_paths';
 import { AppLogger } from './structured_logger';
 
 /** A security alert of a kind repeats at most once per child in this window. */
@@ -58,7 +57,7 @@ export function queueAlertCopies(
   guardianIds: readonly string[],
 ): void {
   for (const userId of new Set(guardianIds)) {
-    const ref = doc(collection(db, 'alerts'));
+    const ref = doc(collectionRef(db, alertsPath()));
     batch.set(ref, {
       id: ref.id,
       childId: alert.childId,
@@ -102,7 +101,7 @@ async function _sentRecently(db: Firestore, childId: string, type: AlertType): P
     const since = Timestamp.fromMillis(Date.now() - alertCooldownSeconds * 1000);
     const recent = await getDocs(
       query(
-        collection(db, 'alerts'),
+        collectionRef(db, alertsPath()),
         where('childId', '==', childId),
         where('type', '==', type),
         where('createdAt', '>', since),
@@ -126,7 +125,7 @@ async function _sentRecently(db: Firestore, childId: string, type: AlertType): P
  */
 async function _guardianIds(db: Firestore, childId: string): Promise<readonly string[]> {
   try {
-    const snapshot = await getDoc(doc(db, 'children', checkedSegment(childId)));
+    const snapshot = await getDoc(documentRef(db, childPath(childId)));
     return [...new Set(textListOr(snapshot.data() ?? {}, 'guardianIds'))];
   } catch (error) {
     AppLogger.e(`[Alert] Failed to fetch guardianIds for ${childId}`, error, stackOf(error));

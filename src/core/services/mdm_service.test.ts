@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { channelNames, MethodChannel } from '@platform/channels';
+import { channelNames, MdmClient } from '@platform/channels';
 import { createSimulatedPhone, launcherPackage, ownPackage, type Injection } from '@platform/device_host';
 import { setDebugPrinter } from '@shared/logger/debug_print';
 import { MdmService } from './mdm_service';
@@ -14,7 +14,7 @@ afterEach(() => setDebugPrinter(null));
 function setup(method?: string, injection?: Injection) {
   const phone = createSimulatedPhone();
   if (method && injection) phone.host.inject(channelNames.mdm, method, injection);
-  return { phone, service: new MdmService(new MethodChannel(channelNames.mdm, phone.host)) };
+  return { phone, service: new MdmService(new MdmClient(phone.host)) };
 }
 
 const answer = (value: unknown): Injection => ({ kind: 'answer', value });

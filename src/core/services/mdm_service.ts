@@ -1,12 +1,9 @@
 import {
   answerTypeError,
   boolAnswer,
-  channelNames,
   isCodecMap,
-  MethodChannel,
+  MdmClient,
   optionalIntAnswer,
-  optionalListAnswer,
-  optionalMapAnswer,
   optionalTextAnswer,
   PlatformException,
 } from '@platform/channels';
@@ -14,77 +11,55 @@ import { debugPrint } from '@shared/logger/debug_print';
 import { InstalledApp } from '@core/models/installed_app';
 import { serviceAtom } from '@shared/state/patterns';
 
-/** The device-control channel, shared by every caller (the shell and the unpairing call it too). */
-export const mdmChannel = new MethodChannel(channelNames.mdm);
-
 /**
  * Client of the native device-control side. No operation fails to its caller: every failure
  * becomes one console line and the operation's neutral result.
  */
 export class MdmService {
-  constructor(private readonly channel: MethodChannel = mdmChannel) {}
+  constructor(private readonly channel: MdmClient = new MdmClient()) {}
 
   /** Always the full list: the native side replaces its whole blocked list with it. */
   setBlockedApps(packageNames: readonly string[]): Promise<void> {
     return this.guard('setBlockedApps', '❌ MDM setBlockedApps error: ', undefined, async () => {
-      await this.channel.invokeMethod('setBlockedApps', { packageNames: [...packageNames] });
+      await this.channel.setBlockedApps(packageNames);
       debugPrint(`🔒 MDM: ${packageNames.length} app(s) blocked and sent to the native service`);
     });
   }
 
   closeApp(): Promise<void> {
     return this.guard('closeApp', '❌ MDM closeApp error: ', undefined, async () => {
-      await this.channel.invokeMethod('backToHome');
+      await this.channel.backToHome();
       debugPrint("🚀 MDM: 'Back to Home' command executed");
     });
   }
 
   getForegroundApp(): Promise<string | null> {
-    return this.guard('getForegroundApp', '❌ MDM Foreground error: ', null, async () =>
-      optionalTextAnswer('getForegroundApp', await this.channel.invokeMethod('getForegroundApp')),
+    return this.guard('getForegroundApp', '❌ MDM Foreground error: ', null, () =>
+      this.channel.getForegroundApp(),
     );
   }
 
   isAccessibilityEnabled(): Promise<boolean> {
-    return this.guard('isAccessibilityEnabled', '❌ isAccessibilityEnabled error: ', false, async () =>
-      boolAnswer('isAccessibilityEnabled', await this.channel.invokeMethod('isAccessibilityEnabled')),
+    return this.guard('isAccessibilityEnabled', '❌ isAccessibilityEnabled error: ', false, () =>
+      this.channel.isAccessibilityEnabled(),
     );
   }
 
   /** Milliseconds of use today per package, in the native order. */
   getUsageStats(): Promise<Map<string, number>> {
-    return this.guard('getUsageStats', '❌ MDM Stats error: ', new Map(), async () => {
-      const answer = optionalMapAnswer('getUsageStats', await this.channel.invokeMethod('getUsageStats'));
-      const usage = new Map<string, number>();
-      for (const [pkg, ms] of Object.entries(answer ?? {})) {
-        if (typeof ms !== 'number' || !Number.isInteger(ms)) {
-          throw answerTypeError(`getUsageStats["${pkg}"]`, 'int', ms);
-        }
-        usage.set(pkg, ms);
-      }
-      return usage;
-    });
+    return this.guard('getUsageStats', '❌ MDM Stats error: ', new Map(), () => this.channel.getUsageStats());
   }
 
   /** The native inventory in its order; one malformed entry empties the whole list. */
   getInstalledApps(): Promise<InstalledApp[]> {
-    return this.guard('getInstalledApps', '❌ MDM Native (Apps) error: ', [], async () => {
-      const answer = optionalListAnswer(
-        'getInstalledApps',
-        await this.channel.invokeMethod('getInstalledApps'),
-      );
-      return (answer ?? []).map(installedAppFromNative);
-    });
+    return this.guard('getInstalledApps', '❌ MDM Native (Apps) error: ', [], async () =>
+      (await this.channel.getInstalledApps()).map(installedAppFromNative),
+    );
   }
 
   openAccessibilitySettings(): Promise<void> {
-    return this.guard(
-      'openAccessibilitySettings',
-      '❌ openAccessibilitySettings error: ',
-      undefined,
-      async () => {
-        await this.channel.invokeMethod('openAccessibilitySettings');
-      },
+    return this.guard('openAccessibilitySettings', '❌ openAccessibilitySettings error: ', undefined, () =>
+      this.channel.openAccessibilitySettings(),
     );
   }
 

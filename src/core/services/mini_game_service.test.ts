@@ -1,8 +1,8 @@
 import { signInAnonymously } from 'firebase/auth';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { emulatorFirebase, functionsProjectId } from '../../../tests/support/firebase';
-import { captureDeveloperLog } from '../../../tests/support/log_capture';
-import { clearStandInControls, controlStandIns } from '../../../tests/support/stand_in_controls';
+import { emulatorFirebase, functionsProjectId } from '@tests/support/firebase';
+import { captureDeveloperLog } from '@tests/support/log_capture';
+import { clearStandInControls, controlStandIns } from '@tests/support/stand_in_controls';
 import { GeoQuestion, MathQuestion, WordQuestion } from '../models/mini_game_questions';
 import { MiniGameService } from './mini_game_service';
 

@@ -1,5 +1,4 @@
 import {
-  collection,
   doc,
   runTransaction,
   serverTimestamp,
@@ -7,7 +6,12 @@ import {
   type DocumentData,
   type Firestore,
 } from 'firebase/firestore';
-import { checkedSegment } from '../utils/firestore_paths';
+import {
+  collectionRef,
+  documentRef,
+  reliabilityLogsPath,
+  reliabilityMetricPath,
+} from '../utils/firestore_paths';
 
 const policySyncSource = 'fcm_security_rules_refresh';
 
@@ -26,7 +30,6 @@ export class ReliabilityLogger {
     success: boolean,
   ): Promise<void> {
     if (childId.trim() === '') return;
-    const child = ['children', checkedSegment(childId)] as const;
     const attemptIso = new Date().toISOString();
 
     const log: DocumentData = {
@@ -39,9 +42,9 @@ export class ReliabilityLogger {
     log.context = context;
     log.createdAt = serverTimestamp();
     log.createdAtIso = attemptIso;
-    await setDoc(doc(collection(this.db, ...child, 'reliability_logs')), log);
+    await setDoc(doc(collectionRef(this.db, reliabilityLogsPath(childId))), log);
 
-    const metricsRef = doc(this.db, ...child, 'reliability_metrics', 'policy_sync');
+    const metricsRef = documentRef(this.db, reliabilityMetricPath(childId, 'policy_sync'));
     await runTransaction(this.db, async (transaction) => {
       const stored = (await transaction.get(metricsRef)).data() ?? {};
       const totalAttempts = storedCount(stored, 'totalAttempts') + 1;

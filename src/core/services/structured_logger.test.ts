@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { developerLog, type DeveloperLogRecord } from '@shared/logger/developer_log';
 import { AppLogger as SharedAppLogger } from '@shared/logger/app_logger';
 import { AppLogger, LogEntry, LogLevel, StructuredLogger } from './structured_logger';
-import { emulatorFirebase } from '../../../tests/support/firebase';
+import { emulatorFirebase } from '@tests/support/firebase';
 
 const firebase = emulatorFirebase();
 let records: DeveloperLogRecord[];

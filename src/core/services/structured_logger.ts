@@ -1,6 +1,7 @@
 import { getApps } from 'firebase/app';
-import { doc, getFirestore, setDoc, type Firestore } from 'firebase/firestore';
+import { getFirestore, setDoc, type Firestore } from 'firebase/firestore';
 import { developerLog } from '@shared/logger/developer_log';
+import { documentRef, systemLogPath } from '../utils/firestore_paths';
 
 export enum LogLevel {
   debug = 'debug',
@@ -136,7 +137,7 @@ export class StructuredLogger {
       const db = StructuredLogger._db;
       if (!db) return;
       // Fire and forget: a lost entry is never reported, not even as an unhandled rejection.
-      setDoc(doc(db, 'system_logs', entry.id), entry.toJson()).catch(() => {});
+      setDoc(documentRef(db, systemLogPath(entry.id)), entry.toJson()).catch(() => {});
     } catch {
       // Ignored as well when the write cannot even start.
     }

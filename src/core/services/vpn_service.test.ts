@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { channelNames, MethodChannel, MissingPluginException, PlatformException } from '@platform/channels';
+import { channelNames, MissingPluginException, PlatformException, VpnClient } from '@platform/channels';
 import { createSimulatedPhone, type Injection } from '@platform/device_host';
 import { VpnFilterService } from './vpn_service';
 
 function setup(method?: string, injection?: Injection) {
   const phone = createSimulatedPhone();
   if (method && injection) phone.host.inject(channelNames.vpn, method, injection);
-  return { phone, service: new VpnFilterService(new MethodChannel(channelNames.vpn, phone.host)) };
+  return { phone, service: new VpnFilterService(new VpnClient(phone.host)) };
 }
 
 const nativeError = (code: string): Injection => ({ kind: 'platformError', code, message: 'boom' });

@@ -1,4 +1,4 @@
-import { boolAnswer, channelNames, MethodChannel, PlatformException } from '@platform/channels';
+import { PlatformException, VpnClient } from '@platform/channels';
 import { serviceAtom } from '@shared/state/patterns';
 
 const vpnPermissionDenied = 'VPN_PERMISSION_DENIED';
@@ -8,12 +8,12 @@ const vpnPermissionDenied = 'VPN_PERMISSION_DENIED';
  * permission refusal becomes a result; every other failure reaches the caller, which guards it.
  */
 export class VpnFilterService {
-  constructor(private readonly channel: MethodChannel = new MethodChannel(channelNames.vpn)) {}
+  constructor(private readonly channel: VpnClient = new VpnClient()) {}
 
   /** False when the user refused the VPN permission. */
   async startVpn(childId: string): Promise<boolean> {
     try {
-      return boolAnswer('startVpn', await this.channel.invokeMethod('startVpn', { childId }));
+      return await this.channel.startVpn(childId);
     } catch (error) {
       if (error instanceof PlatformException && error.code === vpnPermissionDenied) return false;
       throw error;
@@ -21,26 +21,24 @@ export class VpnFilterService {
   }
 
   async stopVpn(): Promise<void> {
-    await ignoringNativeErrors(this.channel.invokeMethod('stopVpn'));
+    await ignoringNativeErrors(this.channel.stopVpn());
   }
 
   async refreshBlocklist(): Promise<void> {
-    await ignoringNativeErrors(this.channel.invokeMethod('refreshBlocklist'));
+    await ignoringNativeErrors(this.channel.refreshBlocklist());
   }
 
   async isVpnRunning(): Promise<boolean> {
-    let answer: unknown;
     try {
-      answer = await this.channel.invokeMethod('isVpnRunning');
+      return await this.channel.isVpnRunning();
     } catch (error) {
       if (error instanceof PlatformException) return false;
       throw error;
     }
-    return boolAnswer('isVpnRunning', answer);
   }
 }
 
-async function ignoringNativeErrors(call: Promise<unknown>): Promise<void> {
+async function ignoringNativeErrors(call: Promise<void>): Promise<void> {
   try {
     await call;
   } catch (error) {

@@ -9,11 +9,10 @@ import {
   updateDoc,
   where,
 } from 'firebase/firestore';
-import { createStore } from '@shared/state';
 import { describe, expect, it } from 'vitest';
-import { firebaseHandlesAtom } from '@platform/firebase';
-import { emulatorFirebase } from '../../../tests/support/firebase';
-import { captureDeveloperLog } from '../../../tests/support/log_capture';
+import { emulatorFirebase } from '@tests/support/firebase';
+import { captureDeveloperLog } from '@tests/support/log_capture';
+import { testStore } from '@tests/support/test_store';
 import { gameManagerNotifierProvider } from './game_manager';
 import { InsufficientXpException, xpPriceTiers, xpTimeServiceProvider } from './xp_time_service';
 
@@ -32,8 +31,7 @@ const profile = (xp: number) => ({
 });
 
 function service() {
-  const store = createStore();
-  store.set(firebaseHandlesAtom, firebase);
+  const { store } = testStore({ firebase });
   return { store, xpTime: store.get(xpTimeServiceProvider) };
 }
 

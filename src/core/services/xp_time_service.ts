@@ -1,7 +1,7 @@
 import { increment, updateDoc } from 'firebase/firestore';
 import { serviceAtom } from '@shared/state/patterns';
 import { AlertType } from '../enums/alert_type';
-import { documentRef } from '../utils/firestore_paths';
+import { childPath, documentRef } from '../utils/firestore_paths';
 import { firebaseServiceProvider, type FirebaseService } from './firebase_service';
 import { gameManagerNotifierProvider, type GameManager } from './game_manager';
 import { AppLogger } from './structured_logger';
@@ -57,7 +57,7 @@ export class XpTimeService {
     const firebase = this.deps.firebase();
 
     try {
-      await updateDoc(documentRef(firebase.db, ['children', childId]), {
+      await updateDoc(documentRef(firebase.db, childPath(childId)), {
         screenTimeLimitMinutes: increment(granted),
       });
     } catch (error) {

@@ -3,7 +3,7 @@ import { TimeoutError, firstValueFrom, NEVER, timeout } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { PlatformException } from '@platform/channels';
 import { CallableError } from '@platform/firebase/callable';
-import { captureDeveloperLog } from '../../../tests/support/log_capture';
+import { captureDeveloperLog } from '@tests/support/log_capture';
 import { ErrorMessages } from './error_messages';
 import { authError } from './firebase_error_codes';
 

@@ -47,3 +47,8 @@ function live<S, T>(
     ),
   );
 }
+
+/** For a reader that cannot throw: keeps the stream's type free of `SnapshotError`. */
+export function isReadable<T>(value: T | SnapshotError): value is T {
+  return !(value instanceof SnapshotError);
+}

@@ -82,7 +82,7 @@ export const usageStatsPath = (childId: string, dateKey: string) => [
   dateKey,
 ];
 /** `children/{childId}/usage/{dateKey}/apps/{packageName}`: one app's usage of the day. */
-export const appUsagePath = (childId: string, dateKey: string, packageName: string) => [
+export const dailyAppUsagePath = (childId: string, dateKey: string, packageName: string) => [
   ...childPath(childId),
   'usage',
   dateKey,
@@ -104,6 +104,23 @@ export const assignmentPath = (childId: string, assignmentId: string) => [
 export const trustContractPath = (childId: string) => [...childPath(childId), 'trust_contract', 'current'];
 /** `children/{childId}/progress/current`: the child's learning progress. */
 export const learningProgressPath = (childId: string) => [...childPath(childId), 'progress', 'current'];
+/** `children/{childId}/quiz_results`: the latest result of each quiz, by quiz id. */
+export const quizResultsPath = (childId: string) => [...childPath(childId), 'quiz_results'];
+/** `children/{childId}/quiz_results/{quizId}/history/{ms}`: one entry per attempt, by its end time. */
+export const quizHistoryEntryPath = (childId: string, quizId: string, ms: number) => [
+  ...quizResultsPath(childId),
+  quizId,
+  'history',
+  String(ms),
+];
+/** `children/{childId}/learning_profile/diagnostic_summary`: the placement quiz's figures for the guardians. */
+export const diagnosticSummaryPath = (childId: string) => [
+  ...childPath(childId),
+  'learning_profile',
+  'diagnostic_summary',
+];
+/** `children/{childId}/ai_suggestions`: activities the guardian side suggests. */
+export const aiSuggestionsPath = (childId: string) => [...childPath(childId), 'ai_suggestions'];
 /** `children/{childId}/child_messages`: the guardians' personal messages. */
 export const childMessagesPath = (childId: string) => [...childPath(childId), 'child_messages'];
 /** `children/{childId}/mood_history`: one document per local day. */
@@ -124,7 +141,29 @@ export const reliabilityMetricPath = (childId: string, metric: string) => [
   'reliability_metrics',
   metric,
 ];
-/** `children_progress/{childId}`: the XP ledger of games and missions. */
-export const childProgressPath = (childId: string): readonly string[] => ['children_progress', childId];
+/** `children_progress`: the XP ledgers of games and missions, one per child. */
+export const childrenProgressPath = (): readonly string[] => ['children_progress'];
+/** `children_progress/{childId}`. */
+export const childProgressPath = (childId: string) => [...childrenProgressPath(), childId];
 /** `alerts`: the guardians' alert feed. */
 export const alertsPath = (): readonly string[] => ['alerts'];
+/** `game_profiles`: one game profile per child. */
+export const gameProfilesPath = (): readonly string[] => ['game_profiles'];
+/** `game_profiles/{childId}`. */
+export const gameProfilePath = (childId: string) => [...gameProfilesPath(), childId];
+/** `pin_codes`: one parent PIN record per child. */
+export const pinCodesPath = (): readonly string[] => ['pin_codes'];
+/** `pin_codes/{childId}`. */
+export const pinCodePath = (childId: string) => [...pinCodesPath(), childId];
+/** `system_metrics/{childId}/battery_logs`. */
+export const batteryLogsPath = (childId: string): readonly string[] => [
+  'system_metrics',
+  childId,
+  'battery_logs',
+];
+/** `system_logs/{entryId}`: one structured log entry. */
+export const systemLogPath = (entryId: string): readonly string[] => ['system_logs', entryId];
+/** `security_alerts`: the violations a security pass reports. */
+export const securityAlertsPath = (): readonly string[] => ['security_alerts'];
+/** `notifications`: the notices the guardians' app shows. */
+export const notificationsPath = (): readonly string[] => ['notifications'];

@@ -84,6 +84,13 @@ export function mapOr(json: JsonMap, key: string): JsonMap {
   return Object.freeze({ ...value });
 }
 
+/** A whole number that must be present; a fraction is refused. */
+export function requireWholeNumber(json: JsonMap, key: string): number {
+  const value = json[key];
+  if (!isWholeNumber(value)) throw wrongKind(key, 'a whole number', value);
+  return value;
+}
+
 /** A whole number; a fraction is refused. */
 export function wholeNumberOr(json: JsonMap, key: string, fallback: number): number {
   const value = json[key];

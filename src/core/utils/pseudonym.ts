@@ -1,5 +1,7 @@
+import { settings } from '@shared/settings';
+
 /** The key of the crash-report pseudonym; a build setting, so it is not the same in every build. */
-export const crashIdKey: string = import.meta.env.VITE_ZAVO_CRASH_ID_KEY || 'mintovar';
+export const crashIdKey: string = settings.crashIdKey;
 
 const utf8 = new TextEncoder();
 

@@ -1,7 +1,7 @@
 import { doc, getDoc, setDoc, Timestamp } from 'firebase/firestore';
 import { describe, expect, it } from 'vitest';
 import { ArgumentError, FormatError } from '@core/utils/errors';
-import { emulatorFirebase } from '../../../tests/support/firebase';
+import { emulatorFirebase } from '@tests/support/firebase';
 import { TrustContract, TrustContractStatus } from './trust_contract';
 
 const contract = {

@@ -1,9 +1,7 @@
 import { doc, getDoc, setDoc, Timestamp } from 'firebase/firestore';
-import { createStore } from '@shared/state';
 import { describe, expect, it, vi } from 'vitest';
-import { firebaseHandlesAtom } from '@platform/firebase';
-import { emulatorFirebase } from '../../../tests/support/firebase';
-import { captureDeveloperLog } from '../../../tests/support/log_capture';
+import { emulatorFirebase } from '@tests/support/firebase';
+import { captureDeveloperLog } from '@tests/support/log_capture';
 import { DayPlan, DayPlanStatus } from '../entities/day_plan';
 import { PlanBlock, PlanBlockType } from '../entities/plan_block';
 import {
@@ -16,6 +14,7 @@ import {
   plannerRuntimeNotifierProvider,
   plannerRuntimeNotifierStateProvider,
 } from './planner_runtime_provider';
+import { testStore } from '@tests/support/test_store';
 
 const firebase = emulatorFirebase();
 const log = captureDeveloperLog();
@@ -40,8 +39,7 @@ const plan = (childId = 'k') =>
   });
 
 function appStore() {
-  const store = createStore();
-  store.set(firebaseHandlesAtom, firebase);
+  const { store } = testStore({ firebase });
   return store;
 }
 

@@ -1,15 +1,12 @@
 import { setDoc, type DocumentSnapshot } from 'firebase/firestore';
-import { atom } from '@shared/state';
 import { map } from 'rxjs';
-import { valueOf } from '@shared/state/async_value';
 import { OperationState } from '@core/providers/operation_state';
-import { observableAtom, releasingFamily, serviceAtom, SnapshotError } from '@shared/state/patterns';
+import { notifierAtoms } from '@shared/state/notifier';
+import { observableAtom, releasingFamily, SnapshotError } from '@shared/state/patterns';
 import { firebaseServiceProvider, type FirebaseService } from '@core/services/firebase_service';
 import { AppLogger } from '@core/services/structured_logger';
-import { checkedSegment, documentRef } from '@core/utils/firestore_paths';
+import { checkedSegment, dayPlanPath, documentRef } from '@core/utils/firestore_paths';
 import { DayPlan, DayPlanStatus } from '../entities/day_plan';
-
-const planPath = (childId: string, dateKey: string) => ['children', childId, 'day_plans', dateKey];
 
 function planOf(snapshot: DocumentSnapshot): DayPlan | null | SnapshotError {
   const json = snapshot.data();
@@ -25,7 +22,7 @@ function planOf(snapshot: DocumentSnapshot): DayPlan | null | SnapshotError {
 const plansByKey = releasingFamily((key: string) => {
   const [childId, dateKey] = key.split('/');
   return observableAtom((get) =>
-    get(firebaseServiceProvider).watchDocument(planPath(childId, dateKey)).pipe(map(planOf)),
+    get(firebaseServiceProvider).watchDocument(dayPlanPath(childId, dateKey)).pipe(map(planOf)),
   );
 });
 
@@ -52,14 +49,14 @@ export class DayPlanNotifier {
   submitForReview(plan: DayPlan): Promise<void> {
     return this.operation.run('DayPlanNotifier.submitForReview', async () => {
       const sent = plan.copyWith({ status: DayPlanStatus.pending, submittedAt: new Date() });
-      await setDoc(documentRef(this.service.db, planPath(plan.childId, plan.dateKey)), sent.toJson());
+      await setDoc(documentRef(this.service.db, dayPlanPath(plan.childId, plan.dateKey)), sent.toJson());
     });
   }
 
   /** Leaves the state alone; a day without a plan document is logged. */
   async markIntegrityXpAwarded(plan: DayPlan): Promise<void> {
     try {
-      await this.service.updateData(planPath(plan.childId, plan.dateKey), { integrityXpAwarded: true });
+      await this.service.updateData(dayPlanPath(plan.childId, plan.dateKey), { integrityXpAwarded: true });
     } catch (error) {
       AppLogger.e(
         'DayPlanNotifier.markIntegrityXpAwarded',
@@ -70,13 +67,9 @@ export class DayPlanNotifier {
   }
 }
 
-export const dayPlanNotifierProvider = serviceAtom(
-  (get) => new DayPlanNotifier(get(firebaseServiceProvider)),
-);
+const dayPlanNotifier = notifierAtoms((get) => new DayPlanNotifier(get(firebaseServiceProvider)));
 
-const dayPlanNotifierStates = observableAtom((get) => get(dayPlanNotifierProvider).states);
+export const dayPlanNotifierProvider = dayPlanNotifier.instance;
 
 /** Idle, busy or failed: the outcome of the last submission. */
-export const dayPlanNotifierStateProvider = atom(
-  (get) => valueOf(get(dayPlanNotifierStates)) ?? get(dayPlanNotifierProvider).state,
-);
+export const dayPlanNotifierStateProvider = dayPlanNotifier.state;

@@ -1,20 +1,18 @@
 import { deleteDoc, doc, setDoc, Timestamp } from 'firebase/firestore';
-import { createStore } from '@shared/state';
 import { describe, expect, it, vi } from 'vitest';
-import { firebaseHandlesAtom } from '@platform/firebase';
-import { emulatorFirebase } from '../../../tests/support/firebase';
+import { emulatorFirebase } from '@tests/support/firebase';
 import {
   childProgressProvider,
   currentChildIdProvider,
   currentChildProvider,
   pendingTrustContractProvider,
 } from './domain_providers';
+import { testStore } from '@tests/support/test_store';
 
 const firebase = emulatorFirebase();
 
 function appStore() {
-  const store = createStore();
-  store.set(firebaseHandlesAtom, firebase);
+  const { store } = testStore({ firebase });
   return store;
 }
 

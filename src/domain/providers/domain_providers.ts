@@ -1,10 +1,11 @@
 // The domain read models: they live for the whole run (families keep one member per child id).
-import { doc, getDoc, onSnapshot, type Firestore } from 'firebase/firestore';
+import { getDoc, type Firestore } from 'firebase/firestore';
 import { atom, atomFamily } from '@shared/state';
-import { Observable, of } from 'rxjs';
+import { defer, Observable, of } from 'rxjs';
 import { firestoreAtom } from '@platform/firebase';
-import { observableAtom, SnapshotError } from '@shared/state/patterns';
-import { checkedSegment } from '@core/utils/firestore_paths';
+import { observableAtom, type SnapshotError } from '@shared/state/patterns';
+import { liveDocument } from '@core/utils/firestore_live';
+import { childPath, documentRef, learningProgressPath, trustContractPath } from '@core/utils/firestore_paths';
 import { Child } from '../entities/child';
 import { TrustContract, TrustContractStatus } from '../entities/trust_contract';
 import { _normalizeChildMapForKids } from '../utils/normalize_child_map';
@@ -15,31 +16,22 @@ export const currentChildIdProvider = atom<string | null>(null);
 /** Live snapshots of one document mapped by `read`; a missing or empty document gives null. */
 function watchMapped<T>(
   db: Firestore,
-  segments: string[],
+  path: readonly string[],
   read: (data: Record<string, unknown>) => T | null,
 ): Observable<T | null | SnapshotError> {
-  return new Observable<T | null | SnapshotError>((subscriber) =>
-    onSnapshot(
-      doc(db, segments[0], ...segments.slice(1).map(checkedSegment)),
-      (snapshot) => {
-        const data = snapshot.data();
-        if (!data) return subscriber.next(null);
-        try {
-          subscriber.next(read(data));
-        } catch (error) {
-          // A rejected document is an error state until the next readable snapshot.
-          subscriber.next(new SnapshotError(error));
-        }
-      },
-      (error) => subscriber.error(error),
-    ),
+  // A rejected document is an error state until the next readable snapshot.
+  return defer(() =>
+    liveDocument(documentRef(db, path), (snapshot) => {
+      const data = snapshot.data();
+      return data ? read(data) : null;
+    }),
   );
 }
 
 export const currentChildProvider = observableAtom((get) => {
   const id = get(currentChildIdProvider);
   if (!id) return of(null);
-  return watchMapped(get(firestoreAtom), ['children', id], (data) =>
+  return watchMapped(get(firestoreAtom), childPath(id), (data) =>
     Child.fromJson(_normalizeChildMapForKids(data, id)),
   );
 });
@@ -50,7 +42,7 @@ export const childProgressProvider = atomFamily((childId: string) =>
   observableAtom(
     (get) =>
       new Observable<Record<string, unknown>>((subscriber) => {
-        getDoc(doc(get(firestoreAtom), 'children', checkedSegment(childId), 'progress', 'current')).then(
+        getDoc(documentRef(get(firestoreAtom), learningProgressPath(childId))).then(
           (snapshot) => {
             subscriber.next(snapshot.data() ?? { ...defaultProgress });
             subscriber.complete();
@@ -63,7 +55,7 @@ export const childProgressProvider = atomFamily((childId: string) =>
 
 export const pendingTrustContractProvider = atomFamily((childId: string) =>
   observableAtom((get) =>
-    watchMapped(get(firestoreAtom), ['children', childId, 'trust_contract', 'current'], (data) => {
+    watchMapped(get(firestoreAtom), trustContractPath(childId), (data) => {
       const contract = TrustContract.fromJson(data);
       return contract.status === TrustContractStatus.pending ? contract : null;
     }),

@@ -1,9 +1,8 @@
-import { atom } from '@shared/state';
-import { valueOf } from '@shared/state/async_value';
 import { OperationState } from '@core/providers/operation_state';
-import { observableAtom, serviceAtom } from '@shared/state/patterns';
+import { notifierAtoms } from '@shared/state/notifier';
 import { firebaseServiceProvider, type FirebaseService } from '@core/services/firebase_service';
 import { PlannerRuntimeState } from '../entities/planner_runtime_state';
+import { activeSessionPath } from '@core/utils/firestore_paths';
 
 /** Publishes which study block of the approved plan is running now. */
 export class PlannerRuntimeNotifier {
@@ -24,20 +23,16 @@ export class PlannerRuntimeNotifier {
   ): Promise<void> {
     return this.operation.run('PlannerRuntimeNotifier.setActiveSession', () =>
       this.service.setData(
-        ['children', childId, 'planner_runtime', 'active_session'],
+        activeSessionPath(childId),
         new PlannerRuntimeState({ activeSession: active, ...session }).toJson(),
       ),
     );
   }
 }
 
-export const plannerRuntimeNotifierProvider = serviceAtom(
-  (get) => new PlannerRuntimeNotifier(get(firebaseServiceProvider)),
-);
+const plannerRuntime = notifierAtoms((get) => new PlannerRuntimeNotifier(get(firebaseServiceProvider)));
 
-const plannerRuntimeStates = observableAtom((get) => get(plannerRuntimeNotifierProvider).states);
+export const plannerRuntimeNotifierProvider = plannerRuntime.instance;
 
 /** Idle, busy or failed: the outcome of the last publication. */
-export const plannerRuntimeNotifierStateProvider = atom(
-  (get) => valueOf(get(plannerRuntimeStates)) ?? get(plannerRuntimeNotifierProvider).state,
-);
+export const plannerRuntimeNotifierStateProvider = plannerRuntime.state;

@@ -2,7 +2,7 @@ import { Timestamp } from 'firebase/firestore';
 import { describe, expect, it } from 'vitest';
 import { parseIsoDate } from '@core/utils/dates';
 import { _normalizeChildMapForKids } from './normalize_child_map';
-import { captureDeveloperLog } from '../../../tests/support/log_capture';
+import { captureDeveloperLog } from '@tests/support/log_capture';
 
 const warnings = captureDeveloperLog();
 

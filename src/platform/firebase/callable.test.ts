@@ -1,7 +1,7 @@
 import { signInAnonymously } from 'firebase/auth';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { emulatorFirebase, functionsProjectId } from '../../../tests/support/firebase';
-import { clearStandInControls, controlStandIns } from '../../../tests/support/stand_in_controls';
+import { emulatorFirebase, functionsProjectId } from '@tests/support/firebase';
+import { clearStandInControls, controlStandIns } from '@tests/support/stand_in_controls';
 import { callFunction, CallableError } from './callable';
 
 const firebase = emulatorFirebase(functionsProjectId);

@@ -1,4 +1,5 @@
 import type { FirebaseOptions } from 'firebase/app';
+import { settings } from '@shared/settings';
 
 export interface EmulatorEndpoints {
   host: string;
@@ -15,28 +16,26 @@ export interface FirebaseSetup {
   emulators?: EmulatorEndpoints;
 }
 
-const env = import.meta.env;
-
 /** True in `npm start` and the test builds, false in a production build. */
-export const isLocalRun: boolean = env.VITE_ZAVO_LOCAL === 'true';
+export const isLocalRun: boolean = settings.isLocalRun;
 
 export function localEmulators(): EmulatorEndpoints {
   return {
-    host: env.VITE_ZAVO_EMULATOR_HOST ?? '127.0.0.1',
-    firestorePort: Number(env.VITE_ZAVO_FIRESTORE_PORT ?? 8080),
-    authPort: Number(env.VITE_ZAVO_AUTH_PORT ?? 9099),
-    functionsPort: Number(env.VITE_ZAVO_FUNCTIONS_PORT ?? 5001),
-    storagePort: Number(env.VITE_ZAVO_STORAGE_PORT ?? 9199),
+    host: settings.emulatorHost,
+    firestorePort: settings.firestorePort,
+    authPort: settings.authPort,
+    functionsPort: settings.functionsPort,
+    storagePort: settings.storagePort,
   };
 }
 
 /** Local runs use a demo project on the emulators; production builds take VITE_FIREBASE_CONFIG. */
 export function firebaseSetupFromEnv(): FirebaseSetup {
   if (isLocalRun) {
-    const projectId = env.VITE_ZAVO_PROJECT_ID ?? 'demo-zavo';
+    const projectId = settings.projectId;
     return { options: { projectId, apiKey: 'demo-api-key', appId: 'demo-app' }, emulators: localEmulators() };
   }
-  const raw = env.VITE_FIREBASE_CONFIG;
+  const raw = import.meta.env.VITE_FIREBASE_CONFIG;
   if (!raw)
     throw new Error('VITE_FIREBASE_CONFIG is not set: a production build needs the Firebase project config');
   return { options: JSON.parse(raw) as FirebaseOptions };

@@ -2,8 +2,8 @@ import { request } from 'node:http';
 import { createStore } from '@shared/state';
 import { describe, expect, it } from 'vitest';
 import { emulatorHost, ports } from '../../../scripts/emulators.mjs';
-import { emulatorFirebase } from '../../../tests/support/firebase';
-import { clearStorage, readStoredObject } from '../../../tests/support/storage';
+import { emulatorFirebase } from '@tests/support/firebase';
+import { clearStorage, readStoredObject } from '@tests/support/storage';
 import { firebaseHandlesAtom } from '../firebase/providers';
 import { cloudStorageAtom, LocalCloudStorage } from './index';
 

@@ -14,3 +14,10 @@ export const failed = <T>(error: unknown, previous?: T): AsyncValue<T> =>
 export function valueOf<T>(value: AsyncValue<T>): T | undefined {
   return value.state === 'data' ? value.value : value.previous;
 }
+
+/** The same state with the data (and any kept data) mapped. */
+export function mapAsync<T, R>(value: AsyncValue<T>, map: (value: T) => R): AsyncValue<R> {
+  if (value.state === 'data') return data(map(value.value));
+  const previous = value.previous === undefined ? undefined : map(value.previous);
+  return value.state === 'loading' ? loading(previous) : failed(value.error, previous);
+}

@@ -28,6 +28,13 @@ export abstract class Notifier<S> implements StateSource<S> {
   }
 }
 
+/** A notifier of one value that its owner sets (a flag a service raises, say). */
+export class ValueNotifier<S> extends Notifier<S> {
+  set(next: S): void {
+    this.emit(next);
+  }
+}
+
 const boundStates = new WeakMap<StateSource<unknown>, Atom<unknown>>();
 
 function boundState<S>(source: StateSource<S>): Atom<S> {
@@ -52,9 +59,9 @@ function boundState<S>(source: StateSource<S>): Atom<S> {
   return bound;
 }
 
-/** The state of the source an atom holds: its current state at once, then each change while observed. */
-export function stateAtomOf<S>(source: Atom<StateSource<S>>): Atom<S> {
-  return atom((get) => get(boundState(get(source))));
+/** The state of the source `read` gives: its current state at once, then each change while observed. */
+export function stateAtomOf<S>(read: (get: Getter) => StateSource<S>): Atom<S> {
+  return atom((get) => get(boundState(read(get))));
 }
 
 /**
@@ -65,7 +72,7 @@ export function notifierAtoms<N extends StateSource<unknown>>(
   create: (get: Getter) => N,
 ): { instance: Atom<N>; state: Atom<N['state']> } {
   const instance = atom(create);
-  return { instance, state: stateAtomOf(instance as Atom<StateSource<N['state']>>) };
+  return { instance, state: stateAtomOf((get) => get(instance) as StateSource<N['state']>) };
 }
 
 /** The state of a controller a screen holds itself (one per visit), followed while the screen shows. */

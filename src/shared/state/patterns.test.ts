@@ -32,18 +32,20 @@ describe('releasingFamily', () => {
     expect(create).toHaveBeenCalledTimes(2);
   });
 
-  it('settles on one entry when a view mounts, unmounts and mounts again before it reads anew', () => {
+  it('keeps the entry that replaced one released while still observed', () => {
     const family = releasingFamily(() => observableAtom(() => new Subject<string>()));
     const store = createStore();
-    // React's strict mode: the first entry is observed, released and observed again...
     const first = family('a');
+    // Unmounted and mounted again, as React's strict mode does: the family lets go of it meanwhile.
     store.sub(first, () => {})();
-    const again = store.sub(first, () => {});
-    // ...then the next render reads a new entry and the view moves to it.
+    const stillHeld = store.sub(first, () => {});
     const second = family('a');
-    store.sub(second, () => {});
-    again();
+    expect(second).not.toBe(first);
+    const unsubscribe = store.sub(second, () => {});
+    stillHeld();
     expect(family('a')).toBe(second);
+    unsubscribe();
+    expect(family('a')).not.toBe(second);
   });
 });
 

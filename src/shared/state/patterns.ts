@@ -5,6 +5,7 @@ import { atomEffect } from 'jotai-effect';
 import { atomFamily } from 'jotai-family';
 import { catchError, map, of, scan, type Observable } from 'rxjs';
 import { data, failed, loading, valueOf, type AsyncValue } from './async_value';
+import { overridableAtom } from './overridable';
 
 /** A plain app-wide value: `atom(initial)` from jotai; listed here so every kind has one home. */
 export { atom as valueAtom } from 'jotai';
@@ -22,20 +23,17 @@ export function serviceAtom<T>(create: (get: Getter) => T): Atom<T> {
  * next observer of that id gets a fresh entry (and a fresh listener).
  */
 export function releasingFamily<K, T>(create: (key: K) => Atom<T>) {
-  const current = new Map<K, Atom<T>>();
   const family = atomFamily((key: K) => {
     const inner = create(key);
     const observed = atom(
       (get) => get(inner),
       () => {},
     );
-    current.set(key, observed);
-    // An entry already replaced (a view unmounted and mounted again, as React's strict mode does,
-    // and meanwhile took the new entry) must not release its successor.
+    // Only the entry the family holds is removed: an observer may still hold one released before
+    // (React's strict mode unmounts and mounts again), and dropping the newer entry for it would
+    // make every render create yet another.
     observed.onMount = () => () => {
-      if (current.get(key) !== observed) return;
-      current.delete(key);
-      family.remove(key);
+      if (family(key) === observed) family.remove(key);
     };
     return observed as Atom<T>;
   });
@@ -122,5 +120,21 @@ export function initializerAtom<K>(
   return atomEffect((get) => {
     const value = watch(get);
     return start(value, get.peek) ?? undefined;
+  });
+}
+
+/**
+ * A service made once per store and never made again, even when what `create` read changes (the
+ * service looks its collaborators up at each use), so its timers and listeners are never doubled.
+ * Tests may put a fake in its place.
+ */
+export function onePerStoreAtom<T>(create: (get: Getter) => T) {
+  // One value per store that is never computed again: the key of that store's one service.
+  const storeIdentity = atom(() => ({}));
+  const servicePerStore = new WeakMap<object, T>();
+  return overridableAtom((get) => {
+    const key = get(storeIdentity);
+    if (!servicePerStore.has(key)) servicePerStore.set(key, create(get));
+    return servicePerStore.get(key) as T;
   });
 }

@@ -1,4 +1,5 @@
 import { CopilotScreen } from '../features/copilot/presentation/screens/copilot_screen';
+import { _AssignmentsCard } from '../features/education/presentation/widgets/assignments_card';
 import {
   DashboardCardsContext,
   DashboardSectionHeaderSlot,
@@ -33,7 +34,7 @@ const dashboardCards: DashboardCards = {
   AppUsageCarousel: dashboardSlot('AppUsageCarousel'),
 
   // Entry 21.
-  _AssignmentsCard: dashboardSlot('_AssignmentsCard'),
+  _AssignmentsCard,
 
   // Entry 29.
   SafetyAccessGrid: dashboardSlot('SafetyAccessGrid'),

@@ -1,11 +1,9 @@
 import { doc, setDoc } from 'firebase/firestore';
-import { atom, createStore } from '@shared/state';
+import { atom } from '@shared/state';
 import { describe, expect, it, vi } from 'vitest';
-import { firebaseHandlesAtom } from '@platform/firebase';
-import { MemoryPreferences, preferencesAtom } from '@platform/preferences';
 import { createSimulatedPhone } from '@platform/device_host';
 import { setChannelTransport } from '@platform/channels';
-import { emulatorFirebase } from '../../../tests/support/firebase';
+import { emulatorFirebase } from '@tests/support/firebase';
 import { pairedChildIdProvider } from '../providers/kids_providers';
 import { calmDownServiceProvider } from '../services/service_slots';
 import { dayPlanScheduleServiceProvider } from '../features/copilot/services/day_plan_schedule_service';
@@ -14,6 +12,7 @@ import { hudControllerProvider } from '../services/hud_controller';
 import { notificationServiceProvider } from '../services/notification_service';
 import { silentSecurityCheckProvider } from '../services/silent_security_check_service';
 import { rootInitializers } from './initializers';
+import { testStore } from '@tests/support/test_store';
 
 const firebase = emulatorFirebase();
 
@@ -24,9 +23,7 @@ function setUp() {
   const record = (name: string) => (arg?: unknown) => {
     calls.push(arg === undefined || typeof arg === 'object' ? name : `${name}(${String(arg)})`);
   };
-  const store = createStore();
-  store.set(firebaseHandlesAtom, firebase);
-  store.set(preferencesAtom, new MemoryPreferences());
+  const { store } = testStore({ firebase });
   const slots = [
     [
       monitoringServiceProvider,

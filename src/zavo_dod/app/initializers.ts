@@ -12,6 +12,7 @@
 //  11 unpairCommandInitializerProvider    unpair command              paired id
 //  12 gradeUpXpInitializerProvider        the child's game manager    paired id
 //  13 performanceMonitorProvider          battery log                 paired id
+//  14 shellSlotsInitializerProvider       router and loop to the app-wide overlays
 // Child-stream initialisers act on every later change of the child stream; an unpairing (the
 // child goes from present to none) stops every service they started.
 import { atom, type Atom, type Getter, atomEffect } from '@shared/state';
@@ -19,19 +20,16 @@ import { valueOf, type AsyncValue } from '@shared/state/async_value';
 import { changeListenerAtom, initializerAtom } from '@shared/state/patterns';
 import { gameManagerProvider } from '@core/services/game_manager';
 import { AppLogger } from '@core/services/structured_logger';
-import { MethodChannel } from '@platform/channels';
+import { MdmClient } from '@platform/channels';
 import type { Child } from '@domain/entities/child';
 import {
   kidsCurrentChildProvider,
   pairedChildIdProvider,
   pairingInitProvider,
 } from '../providers/kids_providers';
-import {
-  calmDownServiceProvider,
-  openUrlCommandServiceProvider,
-  ossSyncCommandServiceProvider,
-  type CommandListener,
-} from '../services/service_slots';
+import { calmDownServiceProvider, type CommandListener } from '../services/service_slots';
+import { openUrlCommandServiceProvider } from '../services/open_url_command_service';
+import { ossSyncCommandServiceProvider } from '../services/oss_sync_command_service';
 import { dayPlanScheduleServiceProvider } from '../features/copilot/services/day_plan_schedule_service';
 import { monitoringServiceProvider } from '../features/copilot/services/monitoring_service';
 import { notificationServiceProvider } from '../services/notification_service';
@@ -39,8 +37,11 @@ import { hudControllerProvider } from '../services/hud_controller';
 import { performanceMonitorServiceProvider } from '../services/performance_monitor_service';
 import { silentSecurityCheckerProvider } from '../services/silent_security_check_service';
 import { unpairCommandServiceProvider } from '../services/unpair_command_service';
+import { screenTimeControlProvider } from '../services/screen_time_control';
+import { shellRouterProvider } from '../shared/navigation/shell_router';
+import { routerProvider } from './router';
 
-const mdmChannel = new MethodChannel('com.corvello.zavo_dod/mdm');
+const mdm = new MdmClient();
 
 function childOf(value: AsyncValue<Child | null>): Child | null {
   return valueOf(value) ?? null;
@@ -100,8 +101,7 @@ export const assignmentTopicInitializerProvider = onChildChange((_previous, next
 });
 
 export const childIdBridgeProvider = onChildChange((_previous, next) => {
-  if (next)
-    unawaited('[ChildIdBridge] setChildId', mdmChannel.invokeMethod('setChildId', { childId: next.id }));
+  if (next) unawaited('[ChildIdBridge] setChildId', mdm.setChildId(next.id));
 });
 
 /** Starts the listener for the paired id at once and on every change; null stops it. */
@@ -161,6 +161,12 @@ export const performanceMonitorProvider = initializerAtom(
   },
 );
 
+/** The time-up sheet lies outside the router and outside the supervision loop's feature. */
+export const shellSlotsInitializerProvider = atomEffect((get, set) => {
+  set(shellRouterProvider, get(routerProvider));
+  set(screenTimeControlProvider, get(monitoringServiceProvider));
+});
+
 /** In the order the root view watches them. */
 export const rootInitializers = [
   pairingInitProvider,
@@ -176,4 +182,5 @@ export const rootInitializers = [
   unpairCommandInitializerProvider,
   gradeUpXpInitializerProvider,
   performanceMonitorProvider,
+  shellSlotsInitializerProvider,
 ] as const;

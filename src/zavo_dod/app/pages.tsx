@@ -2,6 +2,9 @@ import { Box, IconButton, Typography } from '@mui/material';
 import type { ComponentType, FunctionComponent } from 'react';
 import { PairingScreen } from '../features/auth/presentation/screens/pairing_screen';
 import { SosScreen } from '../features/sos/presentation/screens/sos_screen';
+import { AssignmentWebViewScreen } from '../features/education/presentation/screens/assignment_web_view_screen';
+import { AssignmentWorkScreen } from '../features/education/presentation/screens/assignment_work_screen';
+import { KidAssignmentsScreen } from '../features/education/presentation/screens/kid_assignments_screen';
 import { XpStoreScreen } from '../features/store/presentation/screens/xp_store_screen';
 import { usePageNavigator, type PageName, type PageProps } from '../shared/navigation/page_stack';
 
@@ -29,7 +32,7 @@ export const pages: { readonly [K in PageName]: ComponentType<PageProps[K]> } = 
   xpStore: XpStoreScreen,
   dayPlanner: pagePlaceholder('DayPlannerScreen'),
   trustContract: pagePlaceholder('TrustContractScreen'),
-  assignments: pagePlaceholder('KidAssignmentsScreen'),
+  assignments: KidAssignmentsScreen,
   appUsageDetail: pagePlaceholder('AppUsageDetailScreen'),
   sos: SosScreen,
   pairing: PairingScreen,
@@ -38,8 +41,8 @@ export const pages: { readonly [K in PageName]: ComponentType<PageProps[K]> } = 
   mentalMath: pagePlaceholder('MentalMathScreen'),
   wordScramble: pagePlaceholder('WordScrambleScreen'),
   geoQuiz: pagePlaceholder('GeoQuizScreen'),
-  assignmentWork: pagePlaceholder('AssignmentWorkScreen'),
-  assignmentWebView: pagePlaceholder('AssignmentWebViewScreen'),
+  assignmentWork: AssignmentWorkScreen,
+  assignmentWebView: AssignmentWebViewScreen,
   studyDashboard: pagePlaceholder('StudyDashboardScreen'),
   earlyLearningKiosk: pagePlaceholder('EarlyLearningKioskScreen'),
 };

@@ -1,22 +1,50 @@
-import type { ComponentType } from 'react';
-import { ManualPairingScreen } from '../features/auth/presentation/screens/manual_pairing_screen';
-import { PairingScreen } from '../features/auth/presentation/screens/pairing_screen';
-import { PermissionScreen } from '../features/auth/presentation/screens/permission_screen';
-import { RequestsScreen } from '../features/requests/presentation/screens/requests_screen';
-import { SosScreen } from '../features/sos/presentation/screens/sos_screen';
-import { XpStoreScreen } from '../features/store/presentation/screens/xp_store_screen';
-import { HomeScreen } from './dashboard_cards';
+import { lazy, type ComponentType } from 'react';
+import type { RouteName } from './route_table';
+
+/** A screen whose module loads on first show. */
+function screen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
+  return lazy(async () => ({ default: pick(await load()) }));
+}
 
 /**
  * The screen of each route name. A name without an entry shows a placeholder page until its
  * screen is built.
  */
-export const screens: Partial<Record<string, ComponentType>> = {
-  permissions: PermissionScreen,
-  pairing: PairingScreen,
-  pairingManual: ManualPairingScreen,
-  sos: SosScreen,
-  home: HomeScreen,
-  requests: RequestsScreen,
-  store: XpStoreScreen,
+export const screens: Partial<Record<RouteName, ComponentType>> = {
+  permissions: screen(
+    () => import('../features/auth/presentation/screens/permission_screen'),
+    (m) => m.PermissionScreen,
+  ),
+  pairing: screen(
+    () => import('../features/auth/presentation/screens/pairing_screen'),
+    (m) => m.PairingScreen,
+  ),
+  pairingManual: screen(
+    () => import('../features/auth/presentation/screens/manual_pairing_screen'),
+    (m) => m.ManualPairingScreen,
+  ),
+  sos: screen(
+    () => import('../features/sos/presentation/screens/sos_screen'),
+    (m) => m.SosScreen,
+  ),
+  diagnostic: screen(
+    () => import('../features/diagnostic/presentation/screens/kids_diagnostic_quiz_screen'),
+    (m) => m.KidsDiagnosticQuizScreen,
+  ),
+  home: screen(
+    () => import('./dashboard_cards'),
+    (m) => m.HomeScreen,
+  ),
+  assignments: screen(
+    () => import('../features/education/presentation/screens/kid_assignments_screen'),
+    (m) => m.KidAssignmentsScreen,
+  ),
+  requests: screen(
+    () => import('../features/requests/presentation/screens/requests_screen'),
+    (m) => m.RequestsScreen,
+  ),
+  store: screen(
+    () => import('../features/store/presentation/screens/xp_store_screen'),
+    (m) => m.XpStoreScreen,
+  ),
 };

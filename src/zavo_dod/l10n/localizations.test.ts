@@ -19,6 +19,25 @@ describe('localisations', () => {
     }
   });
 
+  it('gives every language every text of each screen group, none of them empty', () => {
+    const modules = import.meta.glob<Record<string, unknown>>('./catalogue/texts/*_texts.ts', {
+      eager: true,
+    });
+    const groups = Object.values(modules)
+      .flatMap((module) => Object.entries(module))
+      .filter(([, value]) => typeof value === 'object' && value !== null && 'en' in value);
+    expect(groups.length).toBeGreaterThan(0);
+    for (const [name, group] of groups as [string, Record<string, Record<string, unknown>>][]) {
+      for (const code of supportedLanguageCodes) {
+        expect(Object.keys(group[code]).sort(), `${name}.${code}`).toEqual(Object.keys(group.en).sort());
+        for (const [key, text] of Object.entries(group[code])) {
+          const shown = typeof text === 'function' ? (text as (value: string) => string)('X') : text;
+          expect(shown, `${name}.${code}.${key}`).toMatch(/\S/);
+        }
+      }
+    }
+  });
+
   it.each([
     ['ar', 'ar'],
     ['fr-CA', 'fr'],

@@ -1,9 +1,10 @@
 import type { Auth } from 'firebase/auth';
-import { doc, onSnapshot, type Firestore } from 'firebase/firestore';
+import type { DocumentSnapshot, Firestore } from 'firebase/firestore';
 import { Observable, type Subscription } from 'rxjs';
 import { AppLogger } from '@shared/logger/app_logger';
-import { SnapshotError } from '@shared/state/patterns';
-import { checkedSegment } from '@core/utils/firestore_paths';
+import type { SnapshotError } from '@shared/state/patterns';
+import { liveDocument } from '@core/utils/firestore_live';
+import { childPath, documentRef } from '@core/utils/firestore_paths';
 import { Child } from '@domain/entities/child';
 import { _normalizeChildMapForKids, hasBirthDate } from '@domain/utils/normalize_child_map';
 
@@ -24,6 +25,19 @@ function errorCode(error: unknown): string | undefined {
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+function childOf(snapshot: DocumentSnapshot, childId: string): Child | null {
+  const data = snapshot.data();
+  if (!data) return null;
+  try {
+    const child = Child.fromJson(_normalizeChildMapForKids(data, childId));
+    if (!hasBirthDate(data)) childrenWithoutBirthDate.add(child);
+    return child;
+  } catch (error) {
+    AppLogger.e('[kidsCurrentChildProvider] Child parse failed', error, (error as Error)?.stack);
+    throw error;
+  }
+}
+
 /**
  * The paired child's record, live. A refused permission re-subscribes up to three times, each
  * after a forced token refresh and 800, 1600 and 3200 ms; an unreadable document is one error
@@ -37,7 +51,7 @@ export function _childStreamWithRetry(
 ): Observable<Child | null | SnapshotError> {
   return new Observable<Child | null | SnapshotError>((subscriber) => {
     let closed = false;
-    let stopListening: (() => void) | undefined;
+    let listening: Subscription | undefined;
     let next: Subscription | undefined;
     const retry = () => {
       next = _childStreamWithRetry(db, auth, childId, attempt + 1).subscribe(subscriber);
@@ -50,30 +64,17 @@ export function _childStreamWithRetry(
         await delay(800 * 2 ** (attempt - 1));
       }
       if (closed) return;
-      stopListening = onSnapshot(
-        doc(db(), 'children', checkedSegment(childId)),
-        (snapshot) => {
-          if (closed) return;
-          const data = snapshot.data();
-          if (!data) return subscriber.next(null);
-          try {
-            const child = Child.fromJson(_normalizeChildMapForKids(data, childId));
-            if (!hasBirthDate(data)) childrenWithoutBirthDate.add(child);
-            subscriber.next(child);
-          } catch (error) {
-            AppLogger.e('[kidsCurrentChildProvider] Child parse failed', error, (error as Error)?.stack);
-            subscriber.next(new SnapshotError(error));
-          }
+      listening = liveDocument(documentRef(db(), childPath(childId)), (snapshot) =>
+        childOf(snapshot, childId),
+      ).subscribe({
+        next: (value) => {
+          if (!closed) subscriber.next(value);
         },
-        (error) => {
-          if (errorCode(error) === 'permission-denied' && attempt < maxChildStreamRetries) {
-            stopListening?.();
-            retry();
-          } else {
-            subscriber.error(error);
-          }
+        error: (error: unknown) => {
+          if (errorCode(error) === 'permission-denied' && attempt < maxChildStreamRetries) retry();
+          else subscriber.error(error);
         },
-      );
+      });
     };
 
     start().catch((error: unknown) => {
@@ -85,7 +86,7 @@ export function _childStreamWithRetry(
 
     return () => {
       closed = true;
-      stopListening?.();
+      listening?.unsubscribe();
       next?.unsubscribe();
     };
   });

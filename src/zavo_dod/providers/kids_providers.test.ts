@@ -1,23 +1,20 @@
 import { signOut } from 'firebase/auth';
 import { doc, setDoc } from 'firebase/firestore';
-import { createStore } from '@shared/state';
 import { describe, expect, it, vi } from 'vitest';
-import { firebaseHandlesAtom } from '@platform/firebase';
-import { MemoryPreferences, preferencesAtom } from '@platform/preferences';
-import { emulatorFirebase } from '../../../tests/support/firebase';
+import { MemoryPreferences } from '@platform/preferences';
+import { emulatorFirebase } from '@tests/support/firebase';
 import {
   kidsCurrentChildProvider,
   pairedChildIdProvider,
   pairingInitProvider,
   pairingRestoringProvider,
 } from './kids_providers';
+import { testStore } from '@tests/support/test_store';
 
 const firebase = emulatorFirebase();
 
 function appStore(prefs = new MemoryPreferences()) {
-  const store = createStore();
-  store.set(firebaseHandlesAtom, firebase);
-  store.set(preferencesAtom, prefs);
+  const { store } = testStore({ firebase, preferences: prefs });
   return store;
 }
 

@@ -3,14 +3,15 @@ import { signInAnonymously, type Auth } from 'firebase/auth';
 import { atom, atomEffect } from '@shared/state';
 import { AppLogger } from '@core/services/structured_logger';
 import { data, failed, loading, valueOf, type AsyncValue } from '@shared/state/async_value';
-import { observableAtom, serviceAtom, SnapshotError } from '@shared/state/patterns';
-import { BehaviorSubject } from 'rxjs';
+import { notifierAtoms, ValueNotifier } from '@shared/state/notifier';
+import { SnapshotError } from '@shared/state/patterns';
 import { authAtom, firestoreAtom } from '@platform/firebase';
 import { preferencesAtom } from '@platform/preferences';
 import type { Child } from '@domain/entities/child';
 import { currentChildIdProvider, pendingTrustContractProvider } from '@domain/providers/domain_providers';
 import type { TrustContract } from '@domain/entities/trust_contract';
 import { _childStreamWithRetry, knownAge } from './child_stream';
+import { LocalPairing } from './local_pairing';
 
 /** The id of the paired child, null while the device is not paired. */
 export const pairedChildIdProvider = atom<string | null>(null);
@@ -24,13 +25,13 @@ export const pairingInitProvider = atomEffect((get, set) => {
   const once = get.peek(pairingRestoreStarted);
   if (once.started) return;
   once.started = true;
-  const prefs = get.peek(preferencesAtom);
+  const local = new LocalPairing(get.peek(preferencesAtom));
   (async () => {
-    const childId = await prefs.getString('childId');
-    const isPaired = (await prefs.getBool('isPaired')) === true;
+    const childId = await local.getChildId();
+    const isPaired = await local.isPaired();
     if (childId) {
       set(pairedChildIdProvider, childId);
-      if (!isPaired) await prefs.setBool('isPaired', true);
+      if (!isPaired) await local.savePairing(childId);
       ensureSignedIn(() => get.peek(authAtom));
     }
   })().then(
@@ -99,9 +100,10 @@ export const kidsPendingTrustContractProvider = atom((get): AsyncValue<TrustCont
   return id ? get(pendingTrustContractProvider(id)) : loading();
 });
 
+const accessibility = notifierAtoms(() => new ValueNotifier(false));
+
 /** Written by the permission check; read through `accessibilityStateProvider`. */
-export const accessibilityStateSubject = serviceAtom(() => new BehaviorSubject(false));
-const accessibilityState = observableAtom((get) => get(accessibilityStateSubject));
+export const accessibilityStateNotifier = accessibility.instance;
 
 /** The accessibility-service state last seen by the permission check. */
-export const accessibilityStateProvider = atom((get) => valueOf(get(accessibilityState)) ?? false);
+export const accessibilityStateProvider = accessibility.state;

@@ -2,12 +2,9 @@ import { atom, atomEffect } from '@shared/state';
 import { valueOf } from '@shared/state/async_value';
 import { AppLocale } from '@domain/enums/app_locale';
 import { deviceLanguageCode } from '@platform/device_locale';
-import { preferencesAtom } from '@platform/preferences';
+import { preferencesAtom, readPreference } from '@platform/preferences';
 import type { LanguageCode } from '../l10n/catalogue/languages';
 import { kidsCurrentChildProvider } from './kids_providers';
-
-/** The preference key of the language chosen in the picker. */
-export const appLocaleKey = 'app_locale';
 
 /** The language chosen in the picker; null follows the child. */
 export const kidsLocaleOverrideProvider = atom<AppLocale | null>(null);
@@ -15,7 +12,7 @@ export const kidsLocaleOverrideProvider = atom<AppLocale | null>(null);
 /** Reads the picked language back at start, so the child's choice survives a restart. */
 const localeOverrideRestore = atomEffect((get, set) => {
   const prefs = get.peek(preferencesAtom);
-  prefs.getString(appLocaleKey).then(
+  readPreference(prefs, 'appLocale').then(
     (code) => {
       if (code && AppLocale.isSupported(code) && get.peek(kidsLocaleOverrideProvider) === null) {
         set(kidsLocaleOverrideProvider, AppLocale.fromCode(code));

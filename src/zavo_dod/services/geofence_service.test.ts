@@ -2,8 +2,8 @@ import { collection, doc, getDoc, getDocs, query, Timestamp, where } from 'fireb
 import { describe, expect, it, vi } from 'vitest';
 import { FirebaseService } from '@core/services/firebase_service';
 import { RecordingAnalytics } from '@platform/analytics';
-import { emulatorFirebase } from '../../../tests/support/firebase';
-import { captureDeveloperLog } from '../../../tests/support/log_capture';
+import { emulatorFirebase } from '@tests/support/firebase';
+import { captureDeveloperLog } from '@tests/support/log_capture';
 import { GeofenceService, mapsBaseUrl, mapsUrl, type SosRequest } from './geofence_service';
 
 const firebase = emulatorFirebase();

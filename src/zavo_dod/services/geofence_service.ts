@@ -2,14 +2,19 @@ import { deleteField, doc, serverTimestamp, setDoc, writeBatch } from 'firebase/
 import { analyticsAtom } from '@platform/analytics';
 import { SosEvent } from '@core/models/sos_event';
 import { serviceAtom } from '@shared/state/patterns';
+import { settings } from '@shared/settings';
 import { firebaseServiceProvider, type DataMap, type FirebaseService } from '@core/services/firebase_service';
 import { queueAlertCopies, type AlertAnalytics } from '@core/services/guardian_alerts';
 import { AppLogger } from '@core/services/structured_logger';
-import { collectionRef } from '@core/utils/firestore_paths';
+import {
+  collectionRef,
+  currentLocationPath,
+  locationHistoryPath,
+  sosEventsPath,
+} from '@core/utils/firestore_paths';
 
 /** A public web map that shows a position given as "?q=lat,lng"; a build may name another. */
-export const mapsBaseUrl: string =
-  (import.meta.env.VITE_ZAVO_MAPS_BASE_URL as string | undefined) || 'https://maps.google.com/maps';
+export const mapsBaseUrl: string = settings.mapsBaseUrl;
 
 /** The shortest text that reads back to the same number, always with a fractional part. */
 function coordinateText(value: number): string {
@@ -31,11 +36,11 @@ export interface SosRequest {
 }
 
 function _locationPath(childId: string): string[] {
-  return ['children', childId, 'location', 'current'];
+  return currentLocationPath(childId);
 }
 
 function _locationHistoryPath(childId: string): string[] {
-  return ['children', childId, 'location_history'];
+  return locationHistoryPath(childId);
 }
 
 /** The child's position and SOS writes; it evaluates no geofence. */
@@ -85,7 +90,7 @@ export class GeofenceService {
     const { accuracy, childId, childName, guardianIds, latitude, longitude } = request;
     try {
       const db = this.firebase.db;
-      const ref = doc(collectionRef(db, ['children', childId, 'sos_events']));
+      const ref = doc(collectionRef(db, sosEventsPath(childId)));
       const event = new SosEvent({
         id: ref.id,
         childId,

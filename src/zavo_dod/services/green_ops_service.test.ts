@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { channelNames, MethodChannel, MissingPluginException } from '@platform/channels';
+import { channelNames, GreenOpsClient, MissingPluginException } from '@platform/channels';
 import { createSimulatedPhone, type Injection } from '@platform/device_host';
 import { GreenOpsService } from './green_ops_service';
-import { captureDeveloperLog } from '../../../tests/support/log_capture';
+import { captureDeveloperLog } from '@tests/support/log_capture';
 
 const records = captureDeveloperLog();
 
 function setup(method?: string, injection?: Injection) {
   const phone = createSimulatedPhone();
   if (method && injection) phone.host.inject(channelNames.greenOps, method, injection);
-  return { phone, service: new GreenOpsService(new MethodChannel(channelNames.greenOps, phone.host)) };
+  return { phone, service: new GreenOpsService(new GreenOpsClient(phone.host)) };
 }
 
 type Operation = (s: GreenOpsService) => Promise<unknown>;

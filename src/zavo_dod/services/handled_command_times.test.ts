@@ -13,7 +13,7 @@ describe('HandledCommandTimes', () => {
       claims.push(await times.claim('k', time));
     }
     expect(claims).toEqual([true, false, false, true, false, true]);
-    expect(await times.last('k')).toEqual(at(101));
+    expect(await times.lastHandledAt('k')).toEqual(at(101));
   });
 
   it('lets only the first of two claims of the same time made together win', async () => {
@@ -39,7 +39,7 @@ describe('HandledCommandTimes', () => {
       const preferences = new MemoryPreferences();
       await preferences.setString(handledTimeKey('open_url', 'k'), text);
       const times = new HandledCommandTimes(preferences, 'open_url');
-      expect(await times.last('k')).toBeNull();
+      expect(await times.lastHandledAt('k')).toBeNull();
       expect(await times.claim('k', at(1))).toBe(true);
     },
   );

@@ -57,7 +57,7 @@ export class HandledCommandTimes {
   }
 
   /** The last time handled for the child, or null. */
-  async last(childId: string): Promise<Timestamp | null> {
+  async lastHandledAt(childId: string): Promise<Timestamp | null> {
     return (await this.handled(childId)).at;
   }
 

@@ -1,15 +1,14 @@
 import { doc, setDoc, Timestamp } from 'firebase/firestore';
-import { createStore } from '@shared/state';
 import { describe, expect, it, vi } from 'vitest';
 import { FirebaseService } from '@core/services/firebase_service';
 import { localDateKey } from '@core/utils/dates';
-import { channelNames, MethodChannel } from '@platform/channels';
+import { channelNames, OverlayClient } from '@platform/channels';
 import { createSimulatedPhone } from '@platform/device_host';
-import { firebaseHandlesAtom } from '@platform/firebase';
-import { emulatorFirebase } from '../../../tests/support/firebase';
-import { captureDeveloperLog } from '../../../tests/support/log_capture';
+import { emulatorFirebase } from '@tests/support/firebase';
+import { captureDeveloperLog } from '@tests/support/log_capture';
 import { hudAutoUpdateProvider, HudAutoUpdate } from './hud_auto_update';
 import { HUDController, hudControllerProvider, type HudChild } from './hud_controller';
+import { testStore } from '@tests/support/test_store';
 
 const firebase = emulatorFirebase();
 const records = captureDeveloperLog();
@@ -27,7 +26,7 @@ function setUp() {
   const phone = createSimulatedPhone();
   const service = new FirebaseService(firebase.firestore);
   const autoUpdate = new HudAutoUpdate(service);
-  const hud = new HUDController(service, autoUpdate, new MethodChannel(channelNames.overlay, phone.host));
+  const hud = new HUDController(service, autoUpdate, new OverlayClient(phone.host));
   const sent = (method: string) => phone.host.callsOf(channelNames.overlay, method).map((c) => c.arguments);
   return { phone, hud, autoUpdate, sent };
 }
@@ -168,8 +167,7 @@ describe('HUD mission updates', () => {
 
 describe('hudControllerProvider', () => {
   it('is one controller per store, following through the one auto-update', async () => {
-    const store = createStore();
-    store.set(firebaseHandlesAtom, firebase);
+    const { store } = testStore({ firebase });
     const hud = store.get(hudControllerProvider);
     expect(store.get(hudControllerProvider)).toBe(hud);
     const showing = hud.showHUD(kid());

@@ -5,7 +5,7 @@ import { serviceAtom, SnapshotError } from '@shared/state/patterns';
 import { firebaseServiceProvider, type DataMap, type FirebaseService } from '@core/services/firebase_service';
 import { AppLogger } from '@core/services/structured_logger';
 import { isWholeNumber } from '@core/utils/numbers';
-import { channelNames, MethodChannel } from '@platform/channels';
+import { OverlayClient } from '@platform/channels';
 import { hudAutoUpdateProvider, type HudAutoUpdate } from './hud_auto_update';
 
 /** What the HUD needs of the child record (the app's and the core's child both carry it). */
@@ -14,8 +14,6 @@ export interface HudChild {
   readonly screenTimeLimitMinutes: number;
   readonly dailyScreenTimeMinutes: number;
 }
-
-export const overlayChannel = new MethodChannel(channelNames.overlay);
 
 /** Not bounded: a child over the limit sees a negative value. */
 const timeLeftOf = (child: HudChild) => child.screenTimeLimitMinutes - child.dailyScreenTimeMinutes;
@@ -66,7 +64,7 @@ export class HUDController {
   constructor(
     private readonly service: FirebaseService,
     private readonly autoUpdate: HudAutoUpdate,
-    private readonly channel: MethodChannel = overlayChannel,
+    private readonly channel: OverlayClient = new OverlayClient(),
   ) {}
 
   /** Never fails: a failure is logged and nothing is sent. */
@@ -86,7 +84,7 @@ export class HUDController {
         xpProgress: xpProgressOf(progress),
       };
       if (since !== this.shownSince) return;
-      await this.channel.invokeMethod('showHUD', payload);
+      await this.channel.showHUD(payload);
       AppLogger.d('✅ HUD affiché avec succès');
     } catch (error) {
       AppLogger.e('❌ Error affichage HUD', error);
@@ -101,7 +99,7 @@ export class HUDController {
     try {
       const mission = await this._getCurrentMission(child);
       if (since !== this.shownSince) return;
-      await this.channel.invokeMethod('updateMission', { mission, timeLeft: timeLeftOf(child) });
+      await this.channel.updateMission(mission, timeLeftOf(child));
     } catch (error) {
       AppLogger.e('❌ Error mise à jour mission', error);
     }

@@ -4,9 +4,9 @@ import { FirebaseService } from '@core/services/firebase_service';
 import { createSimulatedPhone } from '@platform/device_host';
 import { LocationError, type LocationPermission } from '@platform/location';
 import { MemoryPreferences } from '@platform/preferences';
-import { emulatorFirebase } from '../../../tests/support/firebase';
-import { captureDeveloperLog } from '../../../tests/support/log_capture';
-import { AuthLocalDataSource } from '../features/auth/data/datasources/auth_local_datasource';
+import { emulatorFirebase } from '@tests/support/firebase';
+import { captureDeveloperLog } from '@tests/support/log_capture';
+import { LocalPairing } from '../providers/local_pairing';
 import { GeofenceService } from './geofence_service';
 import { LocationReporter, lowPowerPeriodMs, sosStreamSettings } from './location_reporter';
 
@@ -24,11 +24,11 @@ afterEach(() => {
 async function setUp(childId: string | null = 'kid') {
   const { device } = createSimulatedPhone({ position: { lat: 48.85, lng: 2.35 } });
   const preferences = new MemoryPreferences();
-  if (childId) await new AuthLocalDataSource(preferences).savePairing(childId);
+  if (childId) await new LocalPairing(preferences).savePairing(childId);
   const firebaseService = new FirebaseService(firebase.firestore);
   const geofence = new GeofenceService(firebaseService);
   const reports = vi.spyOn(geofence, 'updateChildLocation');
-  const reporter = new LocationReporter(geofence, device.location, new AuthLocalDataSource(preferences));
+  const reporter = new LocationReporter(geofence, device.location, new LocalPairing(preferences));
   /** Every report so far has been written. */
   const settled = async () => {
     // A fix resolves within the current turn; its report starts right after.

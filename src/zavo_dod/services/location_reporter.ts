@@ -10,7 +10,7 @@ import {
   type PositionStreamSettings,
 } from '@platform/location';
 import { preferencesAtom } from '@platform/preferences';
-import { AuthLocalDataSource } from '../features/auth/data/datasources/auth_local_datasource';
+import { LocalPairing } from '../providers/local_pairing';
 import { geofenceServiceProvider, type GeofenceService } from './geofence_service';
 
 /** Time between two low-power fixes. */
@@ -49,7 +49,7 @@ export class LocationReporter {
   constructor(
     private readonly geofence: GeofenceService,
     private readonly location: LocationService,
-    private readonly local: AuthLocalDataSource,
+    private readonly local: LocalPairing,
   ) {}
 
   /** Never raises. */
@@ -154,6 +154,6 @@ export const locationReporterProvider = serviceAtom(
     new LocationReporter(
       get(geofenceServiceProvider),
       get(locationAtom),
-      new AuthLocalDataSource(get(preferencesAtom)),
+      new LocalPairing(get(preferencesAtom)),
     ),
 );

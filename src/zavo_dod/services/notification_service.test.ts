@@ -1,16 +1,15 @@
 import { collection, doc, getDoc, getDocs } from 'firebase/firestore';
-import { createStore } from '@shared/state';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@core/services/app_event_bus';
 import { ReliabilityLogger } from '@core/services/reliability_logger';
 import { channelNames, setChannelTransport } from '@platform/channels';
 import { createSimulatedPhone } from '@platform/device_host';
-import { firebaseHandlesAtom } from '@platform/firebase';
 import { localNotificationsAtom, SimulatedLocalNotifications } from '@platform/local_notifications';
 import { pushMessagingAtom, SimulatedMessaging } from '@platform/messaging';
-import { emulatorFirebase } from '../../../tests/support/firebase';
-import { captureDeveloperLog } from '../../../tests/support/log_capture';
+import { emulatorFirebase } from '@tests/support/firebase';
+import { captureDeveloperLog } from '@tests/support/log_capture';
 import { NotificationService, notificationServiceProvider } from './notification_service';
+import { testStore } from '@tests/support/test_store';
 
 const firebase = emulatorFirebase();
 const log = captureDeveloperLog();
@@ -283,8 +282,7 @@ describe('notification taps', () => {
 
 describe('set-up', () => {
   function storeWith(messaging: SimulatedMessaging, tray: SimulatedLocalNotifications) {
-    const store = createStore();
-    store.set(firebaseHandlesAtom, firebase);
+    const { store } = testStore({ firebase });
     store.set(pushMessagingAtom, messaging);
     store.set(localNotificationsAtom, tray);
     return store;

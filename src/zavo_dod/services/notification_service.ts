@@ -1,9 +1,8 @@
 import { AppEventBus, GradeUpCelebrationEvent } from '@core/services/app_event_bus';
-import { mdmChannel } from '@core/services/mdm_service';
 import { ReliabilityLogger } from '@core/services/reliability_logger';
 import { AppLogger } from '@core/services/structured_logger';
 import { ErrorMessages } from '@core/utils/error_messages';
-import { channelNames, MethodChannel } from '@platform/channels';
+import { MdmClient, VpnClient } from '@platform/channels';
 import { firestoreAtom } from '@platform/firebase';
 import {
   localNotificationsAtom,
@@ -82,8 +81,8 @@ export interface NotificationServiceDeps {
   readonly messaging: PushMessaging;
   readonly localNotifications: LocalNotifications;
   readonly reliability: ReliabilityLogger;
-  readonly mdm?: MethodChannel;
-  readonly vpn?: MethodChannel;
+  readonly mdm?: MdmClient;
+  readonly vpn?: VpnClient;
 }
 
 /**
@@ -94,8 +93,8 @@ export class NotificationService {
   private readonly messaging: PushMessaging;
   private readonly localNotifications: LocalNotifications;
   private readonly reliability: ReliabilityLogger;
-  private readonly mdm: MethodChannel;
-  private readonly vpn: MethodChannel;
+  private readonly mdm: MdmClient;
+  private readonly vpn: VpnClient;
   private onNotificationRoute: ((route: string) => void) | null = null;
   private initialization: Promise<void> | null = null;
   private unnamedMessages = 0;
@@ -104,8 +103,8 @@ export class NotificationService {
     this.messaging = deps.messaging;
     this.localNotifications = deps.localNotifications;
     this.reliability = deps.reliability;
-    this.mdm = deps.mdm ?? mdmChannel;
-    this.vpn = deps.vpn ?? new MethodChannel(channelNames.vpn);
+    this.mdm = deps.mdm ?? new MdmClient();
+    this.vpn = deps.vpn ?? new VpnClient();
   }
 
   /** Runs once per service, so its handlers exist once; later calls get the same run. */
@@ -257,11 +256,11 @@ export class NotificationService {
     let errorCode: string | null = null;
 
     const mdmApplied = await this.attempt('NotificationService.applySecurityRulesRefresh.mdm', () =>
-      this.mdm.invokeMethod('setBlockedApps', { packageNames: packages }),
+      this.mdm.setBlockedApps(packages),
     );
     if (!mdmApplied) errorCode = 'mdm_channel_unavailable';
     const vpnApplied = await this.attempt('NotificationService.applySecurityRulesRefresh.vpn', () =>
-      this.vpn.invokeMethod('refreshBlocklist'),
+      this.vpn.refreshBlocklist(),
     );
     if (!vpnApplied) errorCode ??= 'vpn_channel_unavailable';
 

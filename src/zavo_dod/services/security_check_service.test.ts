@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { channelNames, MethodChannel } from '@platform/channels';
+import { channelNames, SecurityClient } from '@platform/channels';
 import { createSimulatedPhone, ownPackage, type Injection } from '@platform/device_host';
 import { MemoryPreferences } from '@platform/preferences';
 import { setDebugPrinter } from '@shared/logger/debug_print';
-import { adminFirestore } from '../../../tests/support/admin_firestore';
-import { emulatorFirebase } from '../../../tests/support/firebase';
+import { adminFirestore } from '@tests/support/admin_firestore';
+import { emulatorFirebase } from '@tests/support/firebase';
 import { SecurityCheckService } from './security_check_service';
 
 const firebase = emulatorFirebase();
@@ -33,7 +33,7 @@ async function setUp({ childId = 'k1' as string | null, childDoc = true } = {}) 
   const service = new SecurityCheckService({
     firestore: firebase.firestore,
     preferences,
-    security: new MethodChannel(security, phone.host),
+    security: new SecurityClient(phone.host),
     now: () => Date.now() + clock.offset,
   });
   const inject = (method: string, injection: Injection) => phone.host.inject(security, method, injection);

@@ -12,12 +12,25 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 import { serviceAtom } from '@shared/state/patterns';
-import { collectionRef, documentRef } from '@core/utils/firestore_paths';
-import { channelNames, MethodChannel, optionalMapAnswer, PlatformException } from '@platform/channels';
+import {
+  childPath,
+  collectionRef,
+  documentRef,
+  notificationsPath,
+  securityAlertsPath,
+  securityLatestPath,
+} from '@core/utils/firestore_paths';
+import { PlatformException, SecurityClient } from '@platform/channels';
 import { firestoreAtom } from '@platform/firebase';
-import { preferencesAtom, type Preferences } from '@platform/preferences';
+import {
+  preferencesAtom,
+  readPreference,
+  removePreference,
+  writePreference,
+  type Preferences,
+} from '@platform/preferences';
 import { debugPrint } from '@shared/logger/debug_print';
-import { AuthLocalDataSource } from '../features/auth/data/datasources/auth_local_datasource';
+import { LocalPairing } from '../providers/local_pairing';
 
 /** In the order a pass derives them; the guardian side reads these names. */
 export type SecurityViolation =
@@ -57,7 +70,6 @@ const ownPackage = 'com.corvello.zavo_dod';
 const passPeriodMs = 300_000;
 const noticeWindowMs = 300_000;
 const dnsCooldownMs = 86_400_000;
-const dnsCooldownKey = `_sec_alert_${notices.private_dns_enabled.type}`;
 /** The fields a pass owns in the security document; each is replaced whole, never merged. */
 const latestFields = ['report', 'violations', 'timestamp', 'status'];
 
@@ -94,7 +106,7 @@ export interface SecurityCheckDependencies {
   readonly firestore: Firestore;
   readonly preferences: Preferences;
   /** The security channel; the active transport's unless given. */
-  readonly security?: MethodChannel;
+  readonly security?: SecurityClient;
   readonly now?: () => number;
 }
 
@@ -105,8 +117,8 @@ export interface SecurityCheckDependencies {
 export class SecurityCheckService {
   private readonly firestore: Firestore;
   private readonly preferences: Preferences;
-  private readonly local: AuthLocalDataSource;
-  private readonly security: MethodChannel;
+  private readonly local: LocalPairing;
+  private readonly security: SecurityClient;
   private readonly now: () => number;
   private timer: ReturnType<typeof setInterval> | null = null;
   private running = false;
@@ -116,8 +128,8 @@ export class SecurityCheckService {
   constructor(deps: SecurityCheckDependencies) {
     this.firestore = deps.firestore;
     this.preferences = deps.preferences;
-    this.local = new AuthLocalDataSource(deps.preferences);
-    this.security = deps.security ?? new MethodChannel(channelNames.security);
+    this.local = new LocalPairing(deps.preferences);
+    this.security = deps.security ?? new SecurityClient();
     this.now = deps.now ?? Date.now;
   }
 
@@ -152,7 +164,7 @@ export class SecurityCheckService {
       if (!childId) return;
       const report = await this.getSecurityReport();
       const violations = analyzeSecurityReport(report);
-      const latest = documentRef(this.firestore, ['children', childId, 'security', 'latest']);
+      const latest = documentRef(this.firestore, securityLatestPath(childId));
       const previous = previousViolations((await getDoc(latest)).data());
       const fresh = violations.filter((v) => !previous.includes(v));
       if (fresh.length > 0) await this.handleSecurityViolations(childId, fresh);
@@ -173,8 +185,7 @@ export class SecurityCheckService {
 
   private async getSecurityReport(): Promise<Record<string, unknown>> {
     try {
-      const answer = await this.security.invokeMethod('getSecurityReport');
-      return { ...optionalMapAnswer('getSecurityReport', answer) };
+      return { ...(await this.security.getSecurityReport()) };
     } catch (error) {
       if (!(error instanceof PlatformException)) throw error;
       debugPrint(`❌ PlatformException getSecurityReport: ${error.message}`);
@@ -185,7 +196,7 @@ export class SecurityCheckService {
   private async handleSecurityViolations(childId: string, fresh: SecurityViolation[]): Promise<void> {
     debugPrint(`⚠️ Security violations detected: [${fresh.join(', ')}]`);
     try {
-      await addDoc(collectionRef(this.firestore, 'security_alerts'), {
+      await addDoc(collectionRef(this.firestore, securityAlertsPath()), {
         childId,
         type: 'security_violation',
         violations: fresh,
@@ -202,19 +213,19 @@ export class SecurityCheckService {
   private readonly handlers: Record<SecurityViolation, (childId: string) => Promise<void>> = {
     device_admin_disabled: async (childId) => {
       await this.notifyUnlessRecent(childId, notices.device_admin_disabled);
-      await this.tryRepair('requestDeviceAdmin', undefined, '❌ Failed to re-enable Device Admin: ');
+      await this.tryRepair(() => this.security.requestDeviceAdmin(), '❌ Failed to re-enable Device Admin: ');
     },
     device_rooted: async (childId) => {
       await this.notifyUnlessRecent(childId, notices.device_rooted);
       // An update, not a merge: a child that no longer exists is not brought back.
-      await updateDoc(documentRef(this.firestore, ['children', childId]), {
+      await updateDoc(documentRef(this.firestore, childPath(childId)), {
         'security.restrictedMode': true,
         'security.rootDetectedAt': serverTimestamp(),
       });
     },
     external_vpn_active: async (childId) => {
       await this.notifyUnlessRecent(childId, notices.external_vpn_active);
-      await this.tryRepair('startVpn', { childId }, '❌ Failed to restart Tendwise VPN: ');
+      await this.tryRepair(() => this.security.startVpn(childId), '❌ Failed to restart Tendwise VPN: ');
     },
     private_dns_enabled: async (childId) => {
       if (await this.disablePrivateDns()) {
@@ -229,9 +240,9 @@ export class SecurityCheckService {
     },
   };
 
-  private async tryRepair(method: string, args: { childId: string } | undefined, failure: string) {
+  private async tryRepair(repair: () => Promise<void>, failure: string) {
     try {
-      await this.security.invokeMethod(method, args);
+      await repair();
     } catch (error) {
       debugPrint(`${failure}${String(error)}`);
     }
@@ -239,7 +250,7 @@ export class SecurityCheckService {
 
   private async disablePrivateDns(): Promise<boolean> {
     try {
-      return (await this.security.invokeMethod('disablePrivateDns')) === true;
+      return await this.security.disablePrivateDns();
     } catch {
       return false;
     }
@@ -250,7 +261,7 @@ export class SecurityCheckService {
   }
 
   private async addNotice(childId: string, notice: Notice): Promise<void> {
-    await addDoc(collectionRef(this.firestore, 'notifications'), {
+    await addDoc(collectionRef(this.firestore, notificationsPath()), {
       type: notice.type,
       childId,
       timestamp: serverTimestamp(),
@@ -264,7 +275,7 @@ export class SecurityCheckService {
     try {
       const recent = await getDocs(
         query(
-          collectionRef(this.firestore, 'notifications'),
+          collectionRef(this.firestore, notificationsPath()),
           where('childId', '==', childId),
           where('type', '==', type),
           where('timestamp', '>', Timestamp.fromMillis(this.now() - noticeWindowMs)),
@@ -280,7 +291,7 @@ export class SecurityCheckService {
 
   private async localCooldownActive(): Promise<boolean> {
     try {
-      const stored = Number(await this.preferences.getString(dnsCooldownKey));
+      const stored = Number(await readPreference(this.preferences, 'privateDnsNoticeAt'));
       // An absent or unreadable time is no cooldown.
       return stored > 0 && this.now() - stored < dnsCooldownMs;
     } catch {
@@ -290,7 +301,7 @@ export class SecurityCheckService {
 
   private async markLocalCooldown(): Promise<void> {
     try {
-      await this.preferences.setString(dnsCooldownKey, String(this.now()));
+      await writePreference(this.preferences, 'privateDnsNoticeAt', String(this.now()));
     } catch {
       // A lost mark only allows an earlier notice.
     }
@@ -298,7 +309,7 @@ export class SecurityCheckService {
 
   private async clearLocalCooldown(): Promise<void> {
     try {
-      await this.preferences.remove(dnsCooldownKey);
+      await removePreference(this.preferences, 'privateDnsNoticeAt');
     } catch {
       // As above.
     }

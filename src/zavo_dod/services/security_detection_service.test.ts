@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { channelNames, MethodChannel, MissingPluginException } from '@platform/channels';
+import { channelNames, MissingPluginException, SecurityClient } from '@platform/channels';
 import { createSimulatedPhone, ownPackage, type Injection } from '@platform/device_host';
 import { setDebugPrinter } from '@shared/logger/debug_print';
 import { DeviceSecurityStatus } from './device_security_status';
@@ -16,7 +16,7 @@ function setup(injections: Record<string, Injection> = {}) {
   const phone = createSimulatedPhone();
   for (const [method, injection] of Object.entries(injections))
     phone.host.inject(channelNames.security, method, injection);
-  const service = new SecurityDetectionService(new MethodChannel(channelNames.security, phone.host));
+  const service = new SecurityDetectionService(new SecurityClient(phone.host));
   const asked = () => phone.host.callsOf(channelNames.security).map((c) => c.method);
   return { phone, service, asked };
 }

@@ -1,11 +1,4 @@
-import {
-  boolAnswer,
-  channelNames,
-  MethodChannel,
-  optionalMapAnswer,
-  optionalTextAnswer,
-  PlatformException,
-} from '@platform/channels';
+import { boolAnswer, optionalTextAnswer, PlatformException, SecurityClient } from '@platform/channels';
 import { debugPrint } from '@shared/logger/debug_print';
 import { serviceAtom } from '@shared/state/patterns';
 import { DeviceSecurityStatus } from './device_security_status';
@@ -15,37 +8,37 @@ import { DeviceSecurityStatus } from './device_security_status';
  * console line; anything else (no handler, a wrongly typed answer) reaches the caller.
  */
 export class SecurityDetectionService {
-  constructor(private readonly channel: MethodChannel = new MethodChannel(channelNames.security)) {}
+  constructor(private readonly channel: SecurityClient = new SecurityClient()) {}
 
   isRooted(): Promise<boolean> {
-    return this.probe('isRooted', false, boolAnswer);
+    return this.probe('isRooted', false, () => this.channel.isRooted());
   }
 
   isVpnActive(): Promise<boolean> {
-    return this.probe('isVpnActive', false, boolAnswer);
+    return this.probe('isVpnActive', false, () => this.channel.isVpnActive());
   }
 
   getActiveVpnPackage(): Promise<string | null> {
-    return this.probe('getActiveVpnPackage', null, optionalTextAnswer);
+    return this.probe('getActiveVpnPackage', null, () => this.channel.getActiveVpnPackage());
   }
 
   isDeviceAdminActive(): Promise<boolean> {
-    return this.probe('isDeviceAdminActive', false, boolAnswer);
+    return this.probe('isDeviceAdminActive', false, () => this.channel.isDeviceAdminActive());
   }
 
   isPrivateDnsEnabled(): Promise<boolean> {
-    return this.probe('isPrivateDnsEnabled', false, boolAnswer);
+    return this.probe('isPrivateDnsEnabled', false, () => this.channel.isPrivateDnsEnabled());
   }
 
   getPrivateDnsProvider(): Promise<string | null> {
-    return this.probe('getPrivateDnsProvider', null, optionalTextAnswer);
+    return this.probe('getPrivateDnsProvider', null, () => this.channel.getPrivateDnsProvider());
   }
 
   /** From the native report; from the single probes when the report is missing or failed. */
   async getFullSecurityStatus(): Promise<DeviceSecurityStatus> {
     let report: Readonly<Record<string, unknown>> | null;
     try {
-      report = optionalMapAnswer('getSecurityReport', await this.channel.invokeMethod('getSecurityReport'));
+      report = await this.channel.getSecurityReport();
     } catch (error) {
       if (!(error instanceof PlatformException)) throw error;
       debugPrint(`SecurityDetection: getFullSecurityStatus error - ${error.message}`);
@@ -63,20 +56,14 @@ export class SecurityDetectionService {
     return new DeviceSecurityStatus(rooted, vpnActive, vpnPackage, adminActive, privateDnsEnabled);
   }
 
-  private async probe<T>(
-    method: string,
-    neutral: T,
-    read: (method: string, answer: unknown) => T,
-  ): Promise<T> {
-    let answer: unknown;
+  private async probe<T>(method: string, neutral: T, call: () => Promise<T>): Promise<T> {
     try {
-      answer = await this.channel.invokeMethod(method);
+      return await call();
     } catch (error) {
       if (!(error instanceof PlatformException)) throw error;
       debugPrint(`SecurityDetection: ${method} error - ${error.message}`);
       return neutral;
     }
-    return read(method, answer);
   }
 }
 

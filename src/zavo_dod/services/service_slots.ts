@@ -11,5 +11,3 @@ export interface CommandListener {
 const idle = () => {};
 
 export const calmDownServiceProvider = atom<CommandListener>({ start: idle, stop: idle });
-export const openUrlCommandServiceProvider = atom<CommandListener>({ start: idle, stop: idle });
-export const ossSyncCommandServiceProvider = atom<CommandListener>({ start: idle, stop: idle });

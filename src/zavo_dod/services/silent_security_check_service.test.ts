@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { channelNames, MethodChannel } from '@platform/channels';
+import { channelNames, SecurityClient } from '@platform/channels';
 import { createSimulatedPhone, ownPackage, type Injection } from '@platform/device_host';
 import { setDebugPrinter } from '@shared/logger/debug_print';
-import { captureDeveloperLog } from '../../../tests/support/log_capture';
+import { captureDeveloperLog } from '@tests/support/log_capture';
 import { SecurityDetectionService } from './security_detection_service';
 import { SilentSecurityCheckService } from './silent_security_check_service';
 
@@ -20,7 +20,7 @@ function setUp(injections: Record<string, Injection> = {}) {
   for (const [method, injection] of Object.entries(injections))
     phone.host.inject(security, method, injection);
   const checker = new SilentSecurityCheckService(
-    new SecurityDetectionService(new MethodChannel(security, phone.host)),
+    new SecurityDetectionService(new SecurityClient(phone.host)),
   );
   const result = (key: string) => checker.history.find((r) => key in r.details);
   return { phone, checker, result };

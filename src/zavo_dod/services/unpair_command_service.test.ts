@@ -3,12 +3,12 @@ import { doc, getDoc, Timestamp } from 'firebase/firestore';
 import { Timestamp as AdminTimestamp } from 'firebase-admin/firestore';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StructuredLogger } from '@core/services/structured_logger';
-import { channelNames, MethodChannel } from '@platform/channels';
+import { channelNames, MdmClient } from '@platform/channels';
 import { createSimulatedPhone } from '@platform/device_host';
 import { MemoryPreferences } from '@platform/preferences';
 import { developerLog, type DeveloperLogRecord } from '@shared/logger/developer_log';
-import { adminFirestore } from '../../../tests/support/admin_firestore';
-import { emulatorFirebase } from '../../../tests/support/firebase';
+import { adminFirestore } from '@tests/support/admin_firestore';
+import { emulatorFirebase } from '@tests/support/firebase';
 import { UnpairCommandService } from './unpair_command_service';
 
 const firebase = emulatorFirebase();
@@ -46,7 +46,7 @@ async function setUp(
     auth: client.auth,
     preferences,
     deviceInfo,
-    mdm: new MethodChannel(mdm, phone.host),
+    mdm: new MdmClient(phone.host),
   });
   const unpaired = vi.fn();
   service.unpaired.subscribe(unpaired);

@@ -1,8 +1,6 @@
 import type { Auth } from 'firebase/auth';
 import {
-  doc,
   getDoc,
-  onSnapshot,
   serverTimestamp,
   setDoc,
   Timestamp,
@@ -10,17 +8,18 @@ import {
   type DocumentReference,
   type Firestore,
 } from 'firebase/firestore';
-import { Subject, type Observable } from 'rxjs';
+import { filter, Subject, type Observable, type Subscription } from 'rxjs';
 import { serviceAtom } from '@shared/state/patterns';
 import { ChildDeviceService } from '@core/services/child_device_service';
 import { AppLogger } from '@core/services/structured_logger';
 import { timestampIsAfter } from '@core/utils/dates';
-import { checkedSegment } from '@core/utils/firestore_paths';
-import { channelNames, MethodChannel } from '@platform/channels';
+import { isReadable, liveDocument } from '@core/utils/firestore_live';
+import { childPath, commandPath, documentRef } from '@core/utils/firestore_paths';
+import { MdmClient } from '@platform/channels';
 import { deviceInfoAtom, type DeviceInfo } from '@platform/device_info';
 import { authAtom, firestoreAtom } from '@platform/firebase';
 import { preferencesAtom, type Preferences } from '@platform/preferences';
-import { AuthLocalDataSource } from '../features/auth/data/datasources/auth_local_datasource';
+import { LocalPairing } from '../providers/local_pairing';
 
 export interface UnpairCommandDependencies {
   readonly firestore: Firestore;
@@ -28,7 +27,7 @@ export interface UnpairCommandDependencies {
   readonly preferences: Preferences;
   readonly deviceInfo: DeviceInfo;
   /** The device-control channel. */
-  readonly mdm: MethodChannel;
+  readonly mdm: MdmClient;
 }
 
 const acknowledgedBy = 'zavo_dod';
@@ -38,7 +37,7 @@ const acknowledgedBy = 'zavo_dod';
  * releases the device. The app-wide pairing is ended by whoever listens to `unpaired`.
  */
 export class UnpairCommandService {
-  private _subscription: (() => void) | null = null;
+  private _subscription: Subscription | null = null;
   /** The last command executed in this run; kept across stop and start, never stored. */
   private _lastHandledRequestedAt: Timestamp | null = null;
   private readonly _unpaired = new Subject<void>();
@@ -50,19 +49,19 @@ export class UnpairCommandService {
 
   start(childId: string): void {
     this.stop();
-    this._subscription = onSnapshot(
-      this.commandRef(childId),
-      (snapshot) => {
-        this.handleCommand(childId, snapshot.data()).catch((error: unknown) =>
-          AppLogger.w(`[UnpairCommand] handling failed: ${String(error)}`),
-        );
-      },
-      (error) => AppLogger.e('[UnpairCommand] listen error', error),
-    );
+    this._subscription = liveDocument(this.commandRef(childId), (snapshot) => snapshot.data())
+      .pipe(filter(isReadable))
+      .subscribe({
+        next: (data) =>
+          this.handleCommand(childId, data).catch((error: unknown) =>
+            AppLogger.w(`[UnpairCommand] handling failed: ${String(error)}`),
+          ),
+        error: (error: unknown) => AppLogger.e('[UnpairCommand] listen error', error),
+      });
   }
 
   stop(): void {
-    this._subscription?.();
+    this._subscription?.unsubscribe();
     this._subscription = null;
   }
 
@@ -111,14 +110,12 @@ export class UnpairCommandService {
   private async execute(childId: string, requestedAt: Timestamp): Promise<void> {
     this._lastHandledRequestedAt = requestedAt;
     AppLogger.i('[UnpairCommand] Remote unpair requested — executing');
-    await this.attempt('clearPairing failed', () =>
-      new AuthLocalDataSource(this.deps.preferences).clearPairing(),
-    );
+    await this.attempt('clearPairing failed', () => new LocalPairing(this.deps.preferences).clearPairing());
     await this.attempt('clearDeviceOwner failed (may already be inactive)', () =>
-      this.deps.mdm.invokeMethod('clearDeviceOwner'),
+      this.deps.mdm.clearDeviceOwner(),
     );
     await this.attempt('disableAccessibilityService not supported', () =>
-      this.deps.mdm.invokeMethod('disableAccessibilityService'),
+      this.deps.mdm.disableAccessibilityService(),
     );
     const deviceId = await this.attempt('device id read failed', () => this._currentDeviceId());
     if (deviceId !== undefined) {
@@ -185,11 +182,11 @@ export class UnpairCommandService {
   }
 
   private childRef(childId: string): DocumentReference {
-    return doc(this.deps.firestore, 'children', checkedSegment(childId));
+    return documentRef(this.deps.firestore, childPath(childId));
   }
 
   private commandRef(childId: string): DocumentReference {
-    return doc(this.childRef(childId), 'commands', 'unpair');
+    return documentRef(this.deps.firestore, commandPath(childId, 'unpair'));
   }
 }
 
@@ -200,6 +197,6 @@ export const unpairCommandServiceProvider = serviceAtom(
       auth: get(authAtom),
       preferences: get(preferencesAtom),
       deviceInfo: get(deviceInfoAtom),
-      mdm: new MethodChannel(channelNames.mdm),
+      mdm: new MdmClient(),
     }),
 );

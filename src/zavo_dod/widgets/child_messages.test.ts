@@ -1,7 +1,7 @@
 import { doc, setDoc, Timestamp } from 'firebase/firestore';
 import { filter, firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { emulatorFirebase } from '../../../tests/support/firebase';
+import { emulatorFirebase } from '@tests/support/firebase';
 import { watchNewestChildMessage } from './child_messages';
 
 const firebase = emulatorFirebase();

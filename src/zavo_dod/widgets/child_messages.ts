@@ -1,6 +1,7 @@
-import { limit, onSnapshot, orderBy, query, type Firestore } from 'firebase/firestore';
-import { Observable } from 'rxjs';
-import { collectionRef } from '@core/utils/firestore_paths';
+import { limit, orderBy, query, type Firestore } from 'firebase/firestore';
+import { filter, type Observable } from 'rxjs';
+import { isReadable, liveCollection } from '@core/utils/firestore_live';
+import { childMessagesPath, collectionRef } from '@core/utils/firestore_paths';
 import { readDate } from '@core/utils/dates';
 
 /** The newest guardian message of a child, as the guardian side wrote it. */
@@ -11,21 +12,11 @@ export interface ChildMessage {
 
 /** Live: the newest document of `children/{childId}/child_messages`, or null while there is none. */
 export function watchNewestChildMessage(db: Firestore, childId: string): Observable<ChildMessage | null> {
-  const newest = query(
-    collectionRef(db, ['children', childId, 'child_messages']),
-    orderBy('createdAt', 'desc'),
-    limit(1),
-  );
-  return new Observable((subscriber) =>
-    onSnapshot(
-      newest,
-      (snapshot) => {
-        const first = snapshot.docs[0];
-        subscriber.next(first ? { id: first.id, data: first.data() } : null);
-      },
-      (error) => subscriber.error(error),
-    ),
-  );
+  const newest = query(collectionRef(db, childMessagesPath(childId)), orderBy('createdAt', 'desc'), limit(1));
+  return liveCollection(newest, (snapshot): ChildMessage | null => {
+    const first = snapshot.docs[0];
+    return first ? { id: first.id, data: first.data() } : null;
+  }).pipe(filter(isReadable));
 }
 
 function asText(value: unknown): string {

@@ -1,13 +1,14 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { Timestamp } from 'firebase/firestore';
-import { createStore, Provider } from '@shared/state';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { firebaseHandlesAtom, type FirebaseHandles } from '@platform/firebase';
+import { type FirebaseHandles } from '@platform/firebase';
 import { developerLog, type DeveloperLogRecord } from '@shared/logger/developer_log';
 import { pairedChildIdProvider } from '@app/providers/kids_providers';
 import type { ChildMessage } from './child_messages';
 import { PersonalMessageOverlay } from './personal_message_overlay';
+import { renderScreen } from '@tests/support/render_screen';
+import { testStore } from '@tests/support/test_store';
 
 // One live query per child, driven by the test.
 const queries = new Map<string, Subject<ChildMessage | null>>();
@@ -23,14 +24,9 @@ vi.mock('./child_messages', async (importOriginal) => ({
 const now = new Date('2026-03-10T12:00:00Z');
 
 function setUp(childId: string | null = 'kid') {
-  const store = createStore();
-  store.set(firebaseHandlesAtom, { firestore: {} } as unknown as FirebaseHandles);
+  const { store } = testStore({ firebase: { firestore: {} } as unknown as FirebaseHandles });
   store.set(pairedChildIdProvider, childId);
-  const { container } = render(
-    <Provider store={store}>
-      <PersonalMessageOverlay />
-    </Provider>,
-  );
+  const { container } = renderScreen(<PersonalMessageOverlay />, { store });
   return { store, shown: () => container.textContent };
 }
 

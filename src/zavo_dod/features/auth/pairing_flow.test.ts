@@ -1,19 +1,15 @@
 import { signOut } from 'firebase/auth';
 import { doc, getDoc, Timestamp } from 'firebase/firestore';
 import { FieldValue } from 'firebase-admin/firestore';
-import { createStore } from '@shared/state';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StructuredLogger } from '@core/services/structured_logger';
 import { RecordingCrashReporting, crashReportingAtom } from '@platform/crash_reporting';
-import { installSimulatedDevice } from '@platform/device_host';
-import { firebaseHandlesAtom } from '@platform/firebase';
-import { MemoryPreferences, preferencesAtom } from '@platform/preferences';
 import { unpairCommandInitializerProvider } from '@app/app/initializers';
 import { pairedChildIdProvider } from '@app/providers/kids_providers';
 import { seedFamily } from '../../../../scripts/seed.mjs';
-import { removeFamily, testFamily } from '../../../../tests/support/families';
-import { adminFirestore } from '../../../../tests/support/admin_firestore';
-import { emulatorFirebase, functionsProjectId } from '../../../../tests/support/firebase';
+import { removeFamily, testFamily } from '@tests/support/families';
+import { adminFirestore } from '@tests/support/admin_firestore';
+import { emulatorFirebase, functionsProjectId } from '@tests/support/firebase';
 import { PairingFailure } from './domain/entities/pairing_result';
 import { pairDeviceUseCaseProvider } from './domain/usecases/pair_device_usecase';
 import {
@@ -21,6 +17,7 @@ import {
   pairingStateProvider,
   type PairingState,
 } from './presentation/controllers/pairing_controller';
+import { testStore } from '@tests/support/test_store';
 
 // The pairing stand-in serves one project only, so this file pairs against it with a family of its own.
 const firebase = emulatorFirebase(functionsProjectId);
@@ -30,12 +27,8 @@ const admin = adminFirestore(functionsProjectId);
 const deviceId = 'TEST.BUILD.1';
 
 function appStore() {
-  const store = createStore();
-  store.set(firebaseHandlesAtom, firebase);
-  const preferences = new MemoryPreferences();
-  store.set(preferencesAtom, preferences);
+  const { store, preferences, phone } = testStore({ firebase, device: { deviceId } });
   store.set(crashReportingAtom, new RecordingCrashReporting());
-  const phone = installSimulatedDevice({ store, deviceId });
   return { store, preferences, phone, controller: store.get(pairingControllerProvider) };
 }
 

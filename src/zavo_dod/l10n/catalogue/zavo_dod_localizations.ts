@@ -1,5 +1,6 @@
-// The catalogue of screen texts. Each screen's texts live in texts/<screen>_texts.ts as one
-// interface and its four translations; a new group is added to the interface and to `catalogues`.
+// The catalogue of all screen texts, for the shell's delegate. Each screen's texts live in
+// texts/<screen>_texts.ts as one interface and its four translations, and a screen takes its own
+// group through `useTexts`.
 import type { LanguageCode } from './languages';
 import { pairingTexts, type PairingTexts } from './texts/pairing_texts';
 import { pairingScreenTexts, type PairingScreenTexts } from './texts/pairing_screen_texts';

@@ -1,5 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
-import { observableAtom, serviceAtom } from '@shared/state/patterns';
+import { Notifier, notifierAtoms } from '@shared/state/notifier';
 import { AppMessage } from './app_message';
 
 const historyLimit = 50;
@@ -30,22 +29,15 @@ export class MessageState {
 }
 
 /** The app-wide holder of in-app messages: the one on screen and the history. */
-export class MessageController {
-  private readonly _states = new BehaviorSubject(new MessageState());
-
-  get state(): MessageState {
-    return this._states.value;
-  }
-
-  /** The current state, then every new one. */
-  get states(): Observable<MessageState> {
-    return this._states.asObservable();
+export class MessageController extends Notifier<MessageState> {
+  constructor() {
+    super(new MessageState());
   }
 
   /** Replaces the message on screen at once; nothing waits in line. */
   showMessage(message: AppMessage): void {
     const messages = [message, ...this.state.messages].slice(0, historyLimit);
-    this._states.next(this.state.copyWith({ messages, currentMessage: message, isShowing: true }));
+    this.emit(this.state.copyWith({ messages, currentMessage: message, isShowing: true }));
     if (message.autoDismiss) {
       // Never cancelled: a timer whose message was replaced or closed finds it not current.
       setTimeout(() => {
@@ -57,7 +49,7 @@ export class MessageController {
   /** Closes the message if it is on screen and removes it from the history. */
   dismissMessage(id: string): void {
     if (this.state.currentMessage?.id === id) this._dismissCurrent();
-    this._states.next(this.state.copyWith({ messages: this.state.messages.filter((m) => m.id !== id) }));
+    this.emit(this.state.copyWith({ messages: this.state.messages.filter((m) => m.id !== id) }));
   }
 
   showBlockedAppMessage(appName: string, packageName: string): void {
@@ -80,11 +72,13 @@ export class MessageController {
   /** Closing keeps the history, so a message closed by its timer can still be looked up. */
   private _dismissCurrent(): void {
     if (!this.state.isShowing) return;
-    this._states.next(this.state.copyWith({ currentMessage: null, isShowing: false }));
+    this.emit(this.state.copyWith({ currentMessage: null, isShowing: false }));
   }
 }
 
-/** The one controller of the app, never disposed. */
-export const messageControllerProvider = serviceAtom(() => new MessageController());
+const messages = notifierAtoms(() => new MessageController());
 
-export const messageStateProvider = observableAtom((get) => get(messageControllerProvider).states);
+/** The one controller of the app, never disposed. */
+export const messageControllerProvider = messages.instance;
+
+export const messageStateProvider = messages.state;

@@ -1,17 +1,12 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createStore, Provider } from '@shared/state';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppMessage, MessageType } from './app_message';
 import { messageControllerProvider } from './message_controller';
 import { MessageOverlay } from './message_overlay';
+import { renderScreen } from '@tests/support/render_screen';
 
 function setUp() {
-  const store = createStore();
-  render(
-    <Provider store={store}>
-      <MessageOverlay />
-    </Provider>,
-  );
+  const { store } = renderScreen(<MessageOverlay />);
   return store.get(messageControllerProvider);
 }
 

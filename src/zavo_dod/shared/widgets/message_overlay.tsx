@@ -3,7 +3,6 @@ import { useAtomValue } from '@shared/state';
 import { Box, IconButton, Paper, Typography } from '@mui/material';
 import { blue, orange, purple } from '@mui/material/colors';
 import { alpha, keyframes } from '@mui/material/styles';
-import { valueOf } from '@shared/state/async_value';
 import { AppMessage, MessageType } from './app_message';
 import { messageControllerProvider, messageStateProvider } from './message_controller';
 import { BlockIcon, ClockIcon, CloseIcon, TimerIcon } from './icons';
@@ -149,9 +148,9 @@ function MessageCard({ message, onDismiss }: MessageCardProps) {
 
 /** The message on screen, as a card near the top over every page. */
 export function MessageOverlay() {
-  const state = valueOf(useAtomValue(messageStateProvider));
+  const state = useAtomValue(messageStateProvider);
   const controller = useAtomValue(messageControllerProvider);
-  const current = state?.isShowing ? state.currentMessage : null;
+  const current = state.isShowing ? state.currentMessage : null;
   if (!current) return null;
   return (
     <Box sx={overlayLayerSx}>

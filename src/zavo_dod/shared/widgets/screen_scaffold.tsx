@@ -21,8 +21,10 @@ export interface ScreenScaffoldProps {
   bottom?: ReactNode;
   /** Replaces the default back; null shows no back button. */
   onBack?: (() => void) | null;
-  /** The app bar's colour; the text on it is white. */
+  /** The app bar's colour. */
   colour?: string;
+  /** The colour of the text and icons on the app bar; white unless given. */
+  foreground?: string;
   /** The widest the content grows, in px; it is centred beyond. */
   maxWidth?: number;
   children: ReactNode;
@@ -38,6 +40,7 @@ export function ScreenScaffold({
   bottom,
   onBack,
   colour = palette.teal,
+  foreground = palette.white,
   maxWidth = 600,
   children,
 }: ScreenScaffoldProps) {
@@ -50,7 +53,7 @@ export function ScreenScaffold({
       <AppBar
         position="sticky"
         elevation={0}
-        sx={{ bgcolor: colour, color: palette.white, pt: 'env(safe-area-inset-top)' }}
+        sx={{ bgcolor: colour, color: foreground, pt: 'env(safe-area-inset-top)' }}
       >
         <Toolbar sx={{ gap: 1, px: 'max(16px, env(safe-area-inset-left), env(safe-area-inset-right))' }}>
           {back && (

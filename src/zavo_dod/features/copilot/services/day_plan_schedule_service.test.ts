@@ -1,9 +1,7 @@
 import { deleteDoc, doc, getDoc, setDoc, updateDoc } from 'firebase/firestore';
-import { createStore } from '@shared/state';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { firebaseHandlesAtom } from '@platform/firebase';
-import { captureDeveloperLog } from '../../../../../tests/support/log_capture';
-import { emulatorFirebase } from '../../../../../tests/support/firebase';
+import { captureDeveloperLog } from '@tests/support/log_capture';
+import { emulatorFirebase } from '@tests/support/firebase';
 import { notificationServiceProvider } from '../../../services/notification_service';
 import {
   dayPlanScheduleServiceProvider,
@@ -11,6 +9,7 @@ import {
   type DayPlanScheduleService,
 } from './day_plan_schedule_service';
 import { monitoringServiceProvider } from './monitoring_service';
+import { testStore } from '@tests/support/test_store';
 
 const firebase = emulatorFirebase();
 const logs = captureDeveloperLog();
@@ -64,8 +63,7 @@ const sessionOf = async (child = childId) =>
 const started: DayPlanScheduleService[] = [];
 
 function setUp() {
-  const store = createStore();
-  store.set(firebaseHandlesAtom, firebase);
+  const { store } = testStore({ firebase });
   // Armed notices by id, as the tray would hold them; a cancel withdraws one.
   const armed = new Map<number, Armed>();
   const cancelled: number[] = [];
@@ -269,7 +267,9 @@ describe('DayPlanScheduleService', () => {
       await vi.waitFor(async () => expect(await xpOf()).toBe(xp));
       if (xp > 40) {
         await vi.waitFor(async () => expect(await markedOf()).toBe(true));
-        await vi.waitFor(() => expect(infoLines()).toContain('🏆 DayPlan: +20 XP integrity bonus awarded for kid1'));
+        await vi.waitFor(() =>
+          expect(infoLines()).toContain('🏆 DayPlan: +20 XP integrity bonus awarded for kid1'),
+        );
       }
     });
 

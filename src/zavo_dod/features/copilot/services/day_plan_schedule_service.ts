@@ -1,10 +1,10 @@
 import { getDoc, type DocumentSnapshot } from 'firebase/firestore';
-import { atom, type Getter } from '@shared/state';
+import type { Getter } from '@shared/state';
 import type { Subscription } from 'rxjs';
 import { firebaseServiceProvider, type FirebaseService } from '@core/services/firebase_service';
 import { gameManagerNotifierProvider, integrityXpBonus, type GameManager } from '@core/services/game_manager';
 import { AppLogger } from '@core/services/structured_logger';
-import { documentRef } from '@core/utils/firestore_paths';
+import { dayPlanPath, documentRef, usageStatsPath } from '@core/utils/firestore_paths';
 import { DayPlan, DayPlanStatus } from '@domain/entities/day_plan';
 import { PlanBlockType, type PlanBlock } from '@domain/entities/plan_block';
 import { dayPlanNotifierProvider, type DayPlanNotifier } from '@domain/providers/day_plan_providers';
@@ -12,7 +12,7 @@ import {
   plannerRuntimeNotifierProvider,
   type PlannerRuntimeNotifier,
 } from '@domain/providers/planner_runtime_provider';
-import { overridableAtom } from '@shared/state/overridable';
+import { onePerStoreAtom } from '@shared/state/patterns';
 import {
   notificationServiceProvider,
   type NotificationService,
@@ -209,7 +209,7 @@ export class DayPlanScheduleService {
     following.plan = following.runningBlock = following.integrityChecked = null;
     following.subscription = this.services
       .firebase()
-      .watchDocument(['children', following.childId, 'day_plans', dateKey])
+      .watchDocument(dayPlanPath(following.childId, dateKey))
       .subscribe({
         next: (snapshot) => void this.serially(() => this._onPlanSnapshot(snapshot, following)),
         error: (error: unknown) => AppLogger.e('DayPlanScheduleService: stream error', error),
@@ -335,7 +335,7 @@ export class DayPlanScheduleService {
       if (planned === 0) return 1.0;
       const dateKey = DayPlan.dateKeyFor(new Date());
       // Read directly: the data-access service would turn a failed read into "no usage", a full score.
-      const path = ['children', childId, 'usage_stats', dateKey];
+      const path = usageStatsPath(childId, dateKey);
       const usage = (await getDoc(documentRef(this.services.firebase().db, path))).data();
       if (!usage) return 1.0;
       return adherenceOf(planned, topAppMinutes(usage));
@@ -376,21 +376,7 @@ export class DayPlanScheduleService {
   }
 }
 
-/** One value per store that is never computed again: the key of that store's one service. */
-const storeIdentity = atom(() => ({}));
-const servicePerStore = new WeakMap<object, DayPlanScheduleService>();
-
-/**
- * The single day-plan schedule service, never disposed. It looks its collaborators up at each
- * use; should this holder be computed again, it hands back the same service, so there is never
- * a second listener. Tests may put a fake here.
- */
-export const dayPlanScheduleServiceProvider = overridableAtom((get) => {
-  const key = get(storeIdentity);
-  let service = servicePerStore.get(key);
-  if (!service) {
-    service = new DayPlanScheduleService(dayPlanScheduleServicesOf(get));
-    servicePerStore.set(key, service);
-  }
-  return service;
-});
+/** The single day-plan schedule service, never disposed, so there is never a second listener. */
+export const dayPlanScheduleServiceProvider = onePerStoreAtom(
+  (get) => new DayPlanScheduleService(dayPlanScheduleServicesOf(get)),
+);

@@ -9,13 +9,10 @@ import {
   updateDoc,
   where,
 } from 'firebase/firestore';
-import { createStore } from '@shared/state';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installSimulatedDevice, launcherPackage, ownPackage } from '@platform/device_host';
-import { firebaseHandlesAtom } from '@platform/firebase';
-import { MemoryPreferences, preferencesAtom } from '@platform/preferences';
-import { captureDeveloperLog } from '../../../../../tests/support/log_capture';
-import { emulatorFirebase } from '../../../../../tests/support/firebase';
+import { launcherPackage, ownPackage } from '@platform/device_host';
+import { captureDeveloperLog } from '@tests/support/log_capture';
+import { emulatorFirebase } from '@tests/support/firebase';
 import { notificationServiceProvider } from '../../../services/notification_service';
 import { messageControllerProvider } from '../../../shared/widgets/message_controller';
 import { globalTimeLockActiveProvider } from '../providers/time_lock_provider';
@@ -24,6 +21,7 @@ import {
   type MonitoringService,
   type MonitoringTimer,
 } from './monitoring_service';
+import { testStore } from '@tests/support/test_store';
 
 const firebase = emulatorFirebase();
 const logs = captureDeveloperLog();
@@ -53,10 +51,7 @@ async function alertsOf(type: string) {
 }
 
 function setUp() {
-  const store = createStore();
-  store.set(firebaseHandlesAtom, firebase);
-  store.set(preferencesAtom, new MemoryPreferences());
-  const phone = installSimulatedDevice({ store });
+  const { store, phone } = testStore({ firebase, device: true });
   const notices: number[] = [];
   store.set(notificationServiceProvider, {
     showLocalNotification: async (id: number) => void notices.push(id),

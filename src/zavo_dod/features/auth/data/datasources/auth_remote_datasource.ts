@@ -1,10 +1,10 @@
 import type { Auth } from 'firebase/auth';
-import { doc, serverTimestamp, updateDoc, type Firestore } from 'firebase/firestore';
+import { serverTimestamp, updateDoc, type Firestore } from 'firebase/firestore';
 import type { Functions } from 'firebase/functions';
 import { ChildDeviceService } from '@core/services/child_device_service';
 import { DeviceType } from '@core/enums/device_type';
 import { authError, firebaseErrorCode } from '@core/utils/firebase_error_codes';
-import { checkedSegment } from '@core/utils/firestore_paths';
+import { childPath, documentRef } from '@core/utils/firestore_paths';
 import { callFunction, defaultCallTimeoutMs } from '@platform/firebase/callable';
 import type { PairedChildData } from '../../domain/entities/pairing_result';
 
@@ -42,7 +42,7 @@ export class AuthRemoteDataSource {
   }
 
   async updateChildPairing(childId: string, deviceId: string): Promise<void> {
-    await updateDoc(doc(this.firestore, 'children', checkedSegment(childId)), {
+    await updateDoc(documentRef(this.firestore, childPath(childId)), {
       currentDeviceId: deviceId,
       lastActiveAt: serverTimestamp(),
     });

@@ -4,7 +4,7 @@ import { FixedDeviceInfo } from '@platform/device_info';
 import { PairingFailure } from '../entities/pairing_result';
 import type { PairingRepository } from '../repositories/pairing_repository';
 import { PairDeviceUseCase } from './pair_device_usecase';
-import { captureDeveloperLog } from '../../../../../../tests/support/log_capture';
+import { captureDeveloperLog } from '@tests/support/log_capture';
 
 function fakeRepository(overrides: Partial<PairingRepository> = {}) {
   return {

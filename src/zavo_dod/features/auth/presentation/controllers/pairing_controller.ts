@@ -1,8 +1,7 @@
 import { signInAnonymously, type Auth } from 'firebase/auth';
 import { atom } from '@shared/state';
-import { BehaviorSubject, type Observable } from 'rxjs';
-import { valueOf } from '@shared/state/async_value';
-import { changeListenerAtom, observableAtom, serviceAtom } from '@shared/state/patterns';
+import { Notifier, stateAtomOf } from '@shared/state/notifier';
+import { changeListenerAtom, serviceAtom } from '@shared/state/patterns';
 import { AppLogger } from '@core/services/structured_logger';
 import { authError, firebaseErrorCode } from '@core/utils/firebase_error_codes';
 import { crashReportingAtom, type CrashReporting } from '@platform/crash_reporting';
@@ -124,58 +123,47 @@ function failureFor(error: unknown): PairingFailure {
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 /** The pairing as the screens see it; one instance for the whole run. */
-export class PairingController {
-  private readonly subject = new BehaviorSubject<PairingState>(this.build());
+export class PairingController extends Notifier<PairingState> {
   /** Bumped by every accepted attempt and by a reset, so an outdated outcome is dropped. */
   private generation = 0;
-
-  readonly states: Observable<PairingState> = this.subject.asObservable();
 
   constructor(
     private readonly useCase: PairDeviceUseCase,
     private readonly auth: Auth,
     private readonly crashes: CrashReporting,
-  ) {}
-
-  build(): PairingState {
-    return PairingState.initial;
-  }
-
-  get state(): PairingState {
-    return this.subject.value;
-  }
-
-  private set state(next: PairingState) {
-    this.subject.next(next);
+  ) {
+    super(PairingState.initial);
   }
 
   async pair(code: string): Promise<void> {
     if (this.state.isLoading) return;
     const trimmed = code.trim();
     if (!isValidPairingCode(trimmed)) {
-      this.state = this.state.copyWith({ isLoading: false, failure: PairingFailure.invalidCodeLength });
+      this.emit(this.state.copyWith({ isLoading: false, failure: PairingFailure.invalidCodeLength }));
       return;
     }
     // Nothing of an earlier pairing carries over: its child must not greet or pair this attempt.
     const generation = ++this.generation;
-    this.state = PairingState.initial.copyWith({ isLoading: true });
+    this.emit(PairingState.initial.copyWith({ isLoading: true }));
     const current = () => generation === this.generation;
     try {
       await this.ensureAnonymousAuth();
       const result = await this.runWithTimeout(trimmed);
       if (!current()) return;
-      this.state = result.isSuccess
-        ? this.state.copyWith({
-            isLoading: false,
-            isPaired: true,
-            pairedChildId: result.childData?.id,
-            pairedChildName: result.childData?.name,
-          })
-        : this.state.copyWith({ isLoading: false, failure: result.failureReason });
+      this.emit(
+        result.isSuccess
+          ? this.state.copyWith({
+              isLoading: false,
+              isPaired: true,
+              pairedChildId: result.childData?.id,
+              pairedChildName: result.childData?.name,
+            })
+          : this.state.copyWith({ isLoading: false, failure: result.failureReason }),
+      );
     } catch (error) {
       AppLogger.e('[PairingController] Pairing error', error, stackOf(error));
       void this.crashes.recordError(error, stackOf(error), { fatal: false });
-      if (current()) this.state = this.state.copyWith({ isLoading: false, failure: failureFor(error) });
+      if (current()) this.emit(this.state.copyWith({ isLoading: false, failure: failureFor(error) }));
     }
   }
 
@@ -207,13 +195,13 @@ export class PairingController {
   }
 
   clearFailure(): void {
-    this.state = this.state.copyWith({ clearFailure: true });
+    this.emit(this.state.copyWith({ clearFailure: true }));
   }
 
   /** Back to the start, dropping an attempt still under way; used when the device is unpaired. */
   reset(): void {
     this.generation++;
-    this.state = PairingState.initial;
+    this.emit(PairingState.initial);
   }
 }
 
@@ -234,9 +222,5 @@ export const pairingControllerProvider = atom((get) => {
   return get(pairingControllerInstance);
 });
 
-const pairingStates = observableAtom((get) => get(pairingControllerProvider).states);
-
 /** The controller's state, live. */
-export const pairingStateProvider = atom(
-  (get) => valueOf(get(pairingStates)) ?? get(pairingControllerProvider).state,
-);
+export const pairingStateProvider = stateAtomOf((get) => get(pairingControllerProvider));

@@ -1,12 +1,10 @@
-import { createStore } from '@shared/state';
 import { describe, expect, it } from 'vitest';
-import { installSimulatedDevice } from '@platform/device_host';
-import { MemoryPreferences, preferencesAtom } from '@platform/preferences';
 import { runtimePermissionsAtom, SimulatedPermissions, type RuntimePermission } from '@platform/permissions';
 import { accessibilityStateProvider } from '../../../../providers/kids_providers';
 import { hasRequiredPermissionsProvider } from '../../../../services/permission_service';
 import { permissionControllerProvider } from './permission_controller';
-import { captureDeveloperLog } from '../../../../../../tests/support/log_capture';
+import { captureDeveloperLog } from '@tests/support/log_capture';
+import { testStore } from '@tests/support/test_store';
 
 const records = captureDeveloperLog();
 
@@ -14,13 +12,10 @@ function setUp(
   granted: RuntimePermission[],
   device: { accessibilityEnabled: boolean; deviceAdminActive: boolean },
 ) {
-  const store = createStore();
-  const prefs = new MemoryPreferences();
+  const { store, preferences: prefs, phone } = testStore({ device: true });
   const permissions = new SimulatedPermissions();
   granted.forEach((p) => permissions.granted.add(p));
-  store.set(preferencesAtom, prefs);
   store.set(runtimePermissionsAtom, permissions);
-  const phone = installSimulatedDevice({ store });
   phone.device.set(device);
   store.sub(hasRequiredPermissionsProvider, () => {});
   return { store, prefs, phone, controller: store.get(permissionControllerProvider) };
@@ -34,7 +29,7 @@ describe('PermissionController', () => {
   ])('%s', async (_, granted, accessibilityEnabled, expected) => {
     const { store, prefs, controller } = setUp(granted, { accessibilityEnabled, deviceAdminActive: false });
     expect(await controller.confirmPermissions()).toBe(expected);
-    expect(controller.current).toMatchObject({
+    expect(controller.state).toMatchObject({
       isLoading: false,
       accessibilityGranted: accessibilityEnabled,
       deviceAdminGranted: false,
@@ -47,7 +42,7 @@ describe('PermissionController', () => {
   it('asks for location, then location at all times, and re-checks', async () => {
     const { controller } = setUp([], { accessibilityEnabled: true, deviceAdminActive: true });
     await controller.requestLocation();
-    expect(controller.current).toMatchObject({ locationGranted: true, deviceAdminGranted: true });
+    expect(controller.state).toMatchObject({ locationGranted: true, deviceAdminGranted: true });
   });
 
   it('counts device admin as inactive when the probe fails, and logs it', async () => {
@@ -57,7 +52,7 @@ describe('PermissionController', () => {
       code: 'boom',
     });
     await controller.checkPermissions();
-    expect(controller.current.deviceAdminGranted).toBe(false);
+    expect(controller.state.deviceAdminGranted).toBe(false);
     expect(records.map((r) => r.message)).toEqual([
       expect.stringMatching(/^\[PermissionController\] isDeviceAdminActive failed: PlatformException\(boom/),
       '[PermissionController] stack trace for isDeviceAdminActive',

@@ -1,12 +1,9 @@
-import { BehaviorSubject } from 'rxjs';
-import { atom } from '@shared/state';
-import { valueOf } from '@shared/state/async_value';
-import { observableAtom, serviceAtom } from '@shared/state/patterns';
+import { Notifier, notifierAtoms, type ValueNotifier } from '@shared/state/notifier';
 import { mdmServiceProvider, type MdmService } from '@core/services/mdm_service';
 import { AppLogger } from '@core/services/structured_logger';
-import { MethodChannel } from '@platform/channels';
+import { SecurityClient } from '@platform/channels';
 import { runtimePermissionsAtom, type RuntimePermissions } from '@platform/permissions';
-import { accessibilityStateSubject } from '../../../../providers/kids_providers';
+import { accessibilityStateNotifier } from '../../../../providers/kids_providers';
 import { permissionServiceProvider, type PermissionService } from '../../../../services/permission_service';
 
 export interface PermissionState {
@@ -25,29 +22,21 @@ export const initialPermissionState: PermissionState = Object.freeze({
   deviceAdminGranted: false,
 });
 
-const securityChannel = new MethodChannel('com.corvello.zavo_dod/security');
+const security = new SecurityClient();
 
 /** The permission checklist's state; lives for the whole run, not only while the screen is shown. */
-export class PermissionController {
-  private readonly state = new BehaviorSubject<PermissionState>(initialPermissionState);
-
+export class PermissionController extends Notifier<PermissionState> {
   constructor(
     private readonly permissions: RuntimePermissions,
     private readonly mdm: MdmService,
     private readonly permissionService: PermissionService,
-    private readonly accessibilityState: BehaviorSubject<boolean>,
-  ) {}
-
-  get current(): PermissionState {
-    return this.state.value;
-  }
-
-  watch() {
-    return this.state.asObservable();
+    private readonly accessibilityState: ValueNotifier<boolean>,
+  ) {
+    super(initialPermissionState);
   }
 
   private update(change: Partial<PermissionState>): void {
-    this.state.next({ ...this.state.value, ...change });
+    this.emit({ ...this.state, ...change });
   }
 
   async checkPermissions(): Promise<void> {
@@ -55,14 +44,14 @@ export class PermissionController {
     const notifGranted = await this.permissions.isGranted('notification');
     const accessibilityGranted = await this.mdm.isAccessibilityEnabled();
     const deviceAdminGranted = await this._isDeviceAdminActive();
-    this.accessibilityState.next(accessibilityGranted);
+    this.accessibilityState.set(accessibilityGranted);
     this.update({ locationGranted, notifGranted, accessibilityGranted, deviceAdminGranted });
   }
 
   async confirmPermissions(): Promise<boolean> {
     this.update({ isLoading: true });
     await this.checkPermissions();
-    const { locationGranted, notifGranted, accessibilityGranted } = this.state.value;
+    const { locationGranted, notifGranted, accessibilityGranted } = this.state;
     if (locationGranted && notifGranted && accessibilityGranted) {
       await this.permissionService.setPermissionsGranted();
       this.update({ isLoading: false });
@@ -89,7 +78,7 @@ export class PermissionController {
 
   async requestDeviceAdmin(): Promise<void> {
     try {
-      await securityChannel.invokeMethod('requestDeviceAdmin');
+      await security.requestDeviceAdmin();
     } catch (error) {
       AppLogger.w(`[PermissionController] requestDeviceAdmin failed: ${String(error)}`);
       AppLogger.e(
@@ -103,7 +92,7 @@ export class PermissionController {
 
   async _isDeviceAdminActive(): Promise<boolean> {
     try {
-      return (await securityChannel.invokeMethod<boolean>('isDeviceAdminActive')) === true;
+      return await security.isDeviceAdminActive();
     } catch (error) {
       AppLogger.w(`[PermissionController] isDeviceAdminActive failed: ${String(error)}`);
       AppLogger.e(
@@ -116,18 +105,16 @@ export class PermissionController {
   }
 }
 
-export const permissionControllerProvider = serviceAtom(
+const permission = notifierAtoms(
   (get) =>
     new PermissionController(
       get(runtimePermissionsAtom),
       get(mdmServiceProvider),
       get(permissionServiceProvider),
-      get(accessibilityStateSubject),
+      get(accessibilityStateNotifier),
     ),
 );
 
-const permissionStateValue = observableAtom((get) => get(permissionControllerProvider).watch());
+export const permissionControllerProvider = permission.instance;
 
-export const permissionStateProvider = atom(
-  (get) => valueOf(get(permissionStateValue)) ?? initialPermissionState,
-);
+export const permissionStateProvider = permission.state;

@@ -2,7 +2,9 @@ import { AppBar, Box, Button, CircularProgress, TextField, Toolbar, Typography }
 import { useAtomValue, useSetAtom } from '@shared/state';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { useZavoDodLocalizations } from '../../../../l10n/localizations';
+import { pairingScreenTexts } from '../../../../l10n/catalogue/texts/pairing_screen_texts';
+import { pairingTexts } from '../../../../l10n/catalogue/texts/pairing_texts';
+import { useTexts } from '../../../../l10n/localizations';
 import { pairedChildIdProvider } from '../../../../providers/kids_providers';
 import { showSnackBarProvider } from '../../../../shared/widgets/snack_bar';
 import { pairingFailureMessage } from '../../domain/entities/pairing_result';
@@ -10,7 +12,8 @@ import { pairingControllerProvider, pairingStateProvider } from '../controllers/
 
 /** A plain code form, reached only by its location (for a device without a usable camera). */
 export function ManualPairingScreen() {
-  const t = useZavoDodLocalizations();
+  const t = useTexts(pairingScreenTexts);
+  const failureTexts = useTexts(pairingTexts);
   const controller = useAtomValue(pairingControllerProvider);
   const state = useAtomValue(pairingStateProvider);
   const setPairedChildId = useSetAtom(pairedChildIdProvider);
@@ -81,7 +84,7 @@ export function ManualPairingScreen() {
         </Button>
         {state.failure !== null && (
           <Typography sx={{ mt: 2, color: 'error.main' }}>
-            {pairingFailureMessage(t, state.failure)}
+            {pairingFailureMessage(failureTexts, state.failure)}
           </Typography>
         )}
       </Box>

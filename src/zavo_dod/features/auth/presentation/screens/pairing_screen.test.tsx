@@ -1,14 +1,11 @@
-import { act, cleanup, render } from '@testing-library/react';
-import { createStore, Provider } from '@shared/state';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFirebase } from '@platform/firebase/firebase';
-import { firebaseHandlesAtom } from '@platform/firebase';
-import { MemoryPreferences, preferencesAtom } from '@platform/preferences';
 import { qrScannerAtom, SimulatedQrScanner } from '@platform/qr_scanner';
-import { ZavoDodLocalizationsScope } from '../../../../l10n/localizations';
 import { PairingController } from '../controllers/pairing_controller';
 import { PairingScreen, sameCodeWindowMs, scanCooldownMs } from './pairing_screen';
+import { renderScreen } from '@tests/support/render_screen';
+import { testStore } from '@tests/support/test_store';
 
 const handles = createFirebase(
   { options: { projectId: 'demo-screen', apiKey: 'x', appId: 'x' } },
@@ -19,21 +16,10 @@ let pair: ReturnType<typeof vi.spyOn>;
 let finishAttempt: () => void;
 
 function setUp() {
-  const store = createStore();
-  store.set(firebaseHandlesAtom, handles);
-  store.set(preferencesAtom, new MemoryPreferences());
+  const { store } = testStore({ firebase: handles });
   const camera = new SimulatedQrScanner();
   store.set(qrScannerAtom, camera);
-  const router = createMemoryRouter([{ path: '/pairing', element: <PairingScreen /> }], {
-    initialEntries: ['/pairing'],
-  });
-  render(
-    <Provider store={store}>
-      <ZavoDodLocalizationsScope locale="en">
-        <RouterProvider router={router} />
-      </ZavoDodLocalizationsScope>
-    </Provider>,
-  );
+  renderScreen(<PairingScreen />, { store, route: '/pairing' });
   return { show: (raw: string) => act(() => camera.present(raw)) };
 }
 

@@ -17,7 +17,9 @@ import { useAtomValue, useSetAtom } from '@shared/state';
 import { useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { createQrScannerController, QrScannerView, type Barcode } from '@platform/qr_scanner';
-import { useZavoDodLocalizations } from '../../../../l10n/localizations';
+import { pairingScreenTexts } from '../../../../l10n/catalogue/texts/pairing_screen_texts';
+import { pairingTexts } from '../../../../l10n/catalogue/texts/pairing_texts';
+import { useTexts } from '../../../../l10n/localizations';
 import { pairedChildIdProvider } from '../../../../providers/kids_providers';
 import { _extractPairingCode, isValidPairingCode } from '../../domain/entities/pairing_code';
 import { pairingFailureMessage } from '../../domain/entities/pairing_result';
@@ -33,7 +35,8 @@ const sweep = keyframes`from { top: 8%; } to { top: 92%; }`;
 
 /** Links the device to a child by a scanned QR code or a typed 6-digit code. */
 export function PairingScreen() {
-  const t = useZavoDodLocalizations();
+  const t = useTexts(pairingScreenTexts);
+  const failureTexts = useTexts(pairingTexts);
   const controller = useAtomValue(pairingControllerProvider);
   const state = useAtomValue(pairingStateProvider);
   const setPairedChildId = useSetAtom(pairedChildIdProvider);
@@ -223,7 +226,7 @@ export function PairingScreen() {
               </Button>
             }
           >
-            {pairingFailureMessage(t, state.failure)}
+            {pairingFailureMessage(failureTexts, state.failure)}
           </Alert>
         </Fade>
       )}

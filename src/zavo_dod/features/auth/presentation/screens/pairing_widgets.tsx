@@ -1,7 +1,8 @@
 import { Box, Button, Dialog, DialogContent, Typography } from '@mui/material';
 import { keyframes } from '@emotion/react';
 import type { ReactNode } from 'react';
-import { useZavoDodLocalizations } from '../../../../l10n/localizations';
+import { pairingScreenTexts } from '../../../../l10n/catalogue/texts/pairing_screen_texts';
+import { useTexts } from '../../../../l10n/localizations';
 import { CheckIcon } from '../../../../shared/widgets/icons';
 
 const growIn = keyframes`
@@ -35,7 +36,7 @@ export function BrandBadge() {
 
 /** Raised once per successful pairing; it cannot be dismissed but by "Continue". */
 export function PairingSuccessDialog({ name, onContinue }: { name: string | null; onContinue: () => void }) {
-  const t = useZavoDodLocalizations();
+  const t = useTexts(pairingScreenTexts);
   return (
     // Neither a tap outside nor the back key closes it.
     <Dialog open onClose={() => {}}>

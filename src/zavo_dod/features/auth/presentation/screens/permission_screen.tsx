@@ -6,13 +6,10 @@ import { valueOf } from '@shared/state/async_value';
 import { AppLocale } from '@domain/enums/app_locale';
 import { currentChildProvider } from '@domain/providers/domain_providers';
 import { appLifecycleAtom } from '@platform/lifecycle';
-import { preferencesAtom } from '@platform/preferences';
-import { useZavoDodLocalizations } from '../../../../l10n/localizations';
-import {
-  appLocaleKey,
-  kidsLocaleOverrideProvider,
-  kidsLocaleProvider,
-} from '../../../../providers/locale_providers';
+import { preferencesAtom, writePreference } from '@platform/preferences';
+import { permissionTexts } from '../../../../l10n/catalogue/texts/permission_texts';
+import { useTexts } from '../../../../l10n/localizations';
+import { kidsLocaleOverrideProvider, kidsLocaleProvider } from '../../../../providers/locale_providers';
 import { LanguageIcon } from '../../../../shared/widgets/icons';
 import { showSnackBarProvider } from '../../../../shared/widgets/snack_bar';
 import { permissionControllerProvider, permissionStateProvider } from '../controllers/permission_controller';
@@ -21,7 +18,7 @@ import { PermissionCard } from './permission_card';
 
 /** The first screen of a fresh install: the permissions the app needs, granted one by one. */
 export function PermissionScreen() {
-  const t = useZavoDodLocalizations();
+  const t = useTexts(permissionTexts);
   const controller = useAtomValue(permissionControllerProvider);
   const state = useAtomValue(permissionStateProvider);
   const lifecycle = useAtomValue(appLifecycleAtom);
@@ -57,7 +54,7 @@ export function PermissionScreen() {
   const setLanguage = (code: string) => {
     setPickerOpen(false);
     setOverride(AppLocale.fromCode(code));
-    void prefs.setString(appLocaleKey, code);
+    void writePreference(prefs, 'appLocale', code);
   };
 
   return (

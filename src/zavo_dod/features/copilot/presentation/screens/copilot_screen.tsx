@@ -2,7 +2,8 @@ import { Box } from '@mui/material';
 import { useAtomValue } from '@shared/state';
 import { valueOf } from '@shared/state/async_value';
 import { useOutlet } from 'react-router';
-import { useZavoDodLocalizations } from '../../../../l10n/localizations';
+import { homeTexts } from '../../../../l10n/catalogue/texts/home_texts';
+import { useTexts } from '../../../../l10n/localizations';
 import { kidsCurrentChildProvider } from '../../../../providers/kids_providers';
 import { LoadingIndicator } from '../../../../shared/widgets/loading_indicator';
 import { _buildHome } from '../widgets/home_dashboard';
@@ -11,7 +12,7 @@ const noParentAccessYet = () => {};
 
 /** The child's home: the dashboard of the paired child, or the matched child route in its place. */
 export function CopilotScreen() {
-  const t = useZavoDodLocalizations();
+  const t = useTexts(homeTexts);
   const outlet = useOutlet();
   const child = valueOf(useAtomValue(kidsCurrentChildProvider));
   if (outlet) return outlet;

@@ -14,7 +14,10 @@ import { DashboardCardsContext, type DashboardCards } from './dashboard_cards';
 import { _buildHome } from './home_dashboard';
 
 // Never reached: the header and the banner stay in their loading states.
-const handles = createFirebase({ options: { projectId: 'demo-home', apiKey: 'x', appId: 'x' } }, 'home-dashboard');
+const handles = createFirebase(
+  { options: { projectId: 'demo-home', apiKey: 'x', appId: 'x' } },
+  'home-dashboard',
+);
 const lina = Child.fromJson({ id: 'kid', name: 'Lina', birthDate: '2015-03-01', guardianIds: ['g1'] });
 
 /** Each card shows its name with the props it was given, and a button for its tap. */
@@ -49,7 +52,10 @@ function setUp(locale: LanguageCode = 'en') {
   store.set(firebaseHandlesAtom, handles);
   store.set(pairedChildIdProvider, lina.id);
   const router = createMemoryRouter([
-    { element: <PageStackLayout />, children: [{ path: '/', element: _buildHome({ child: lina, onParentAccess: () => {} }) }] },
+    {
+      element: <PageStackLayout />,
+      children: [{ path: '/', element: _buildHome({ child: lina, onParentAccess: () => {} }) }],
+    },
   ]);
   const { container } = render(
     <Provider store={store}>

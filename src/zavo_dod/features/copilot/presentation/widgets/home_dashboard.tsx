@@ -2,7 +2,8 @@ import { Box, Fab } from '@mui/material';
 import { purple } from '@mui/material/colors';
 import { useMemo } from 'react';
 import type { Child } from '@domain/entities/child';
-import { useZavoDodLocalizations } from '../../../../l10n/localizations';
+import { homeTexts } from '../../../../l10n/catalogue/texts/home_texts';
+import { useTexts } from '../../../../l10n/localizations';
 import { usePageNavigator, type PageRequest } from '../../../../shared/navigation/page_stack';
 import { useDashboardCards } from './dashboard_cards';
 import { _buildHeader } from './home_header';
@@ -22,7 +23,7 @@ interface HomeProps {
 export const _buildHome = (props: HomeProps) => <HomeDashboard {...props} />;
 
 function HomeDashboard({ child, onParentAccess }: HomeProps) {
-  const t = useZavoDodLocalizations();
+  const t = useTexts(homeTexts);
   const cards = useDashboardCards();
   const { pushPage } = usePageNavigator();
   const { id: childId, name } = child;
@@ -71,7 +72,12 @@ function HomeDashboard({ child, onParentAccess }: HomeProps) {
       {
         key: 'games',
         build: () => (
-          <_PlanMyDayCard emoji="🎮" title={t.homeGamesTitle} subtitle={t.homeGamesSubtitle} onTap={open({ name: 'games' })} />
+          <_PlanMyDayCard
+            emoji="🎮"
+            title={t.homeGamesTitle}
+            subtitle={t.homeGamesSubtitle}
+            onTap={open({ name: 'games' })}
+          />
         ),
       },
       gap('gap-24', 20),

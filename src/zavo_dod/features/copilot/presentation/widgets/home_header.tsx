@@ -3,7 +3,8 @@ import { alpha, keyframes } from '@mui/material/styles';
 import { useAtomValue } from '@shared/state';
 import { valueOf } from '@shared/state/async_value';
 import { childProgressProvider } from '@domain/providers/domain_providers';
-import { useZavoDodLocalizations } from '../../../../l10n/localizations';
+import { homeTexts } from '../../../../l10n/catalogue/texts/home_texts';
+import { useTexts } from '../../../../l10n/localizations';
 import { headerModel } from './home_header_model';
 
 const rise = keyframes`from { opacity: 0; transform: translateY(10px); } to { opacity: 1; transform: none; }`;
@@ -19,7 +20,7 @@ interface HeaderProps {
 export const _buildHeader = (props: HeaderProps) => <HomeHeader {...props} />;
 
 function HomeHeader({ childId, name, onDoubleTap }: HeaderProps) {
-  const t = useZavoDodLocalizations();
+  const t = useTexts(homeTexts);
   const summary = valueOf(useAtomValue(childProgressProvider(childId))) ?? {};
   const model = headerModel(summary);
   const colour = model.tierColour;
@@ -86,7 +87,12 @@ function HomeHeader({ childId, name, onDoubleTap }: HeaderProps) {
         variant="determinate"
         value={model.progress * 100}
         aria-label={`${model.xp} / ${model.next} XP`}
-        sx={{ height: 8, borderRadius: 4, bgcolor: alpha(colour, 0.15), '& .MuiLinearProgress-bar': { bgcolor: colour } }}
+        sx={{
+          height: 8,
+          borderRadius: 4,
+          bgcolor: alpha(colour, 0.15),
+          '& .MuiLinearProgress-bar': { bgcolor: colour },
+        }}
       />
     </Box>
   );

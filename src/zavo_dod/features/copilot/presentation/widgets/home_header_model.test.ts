@@ -7,7 +7,11 @@ const red = '#EF4444';
 
 describe('headerModel', () => {
   it.each([
-    ['nothing loaded yet', {}, { level: 1, xp: 0, next: 100, streak: 0, percent: 0, tierColour: green, avatar: '🌱' }],
+    [
+      'nothing loaded yet',
+      {},
+      { level: 1, xp: 0, next: 100, streak: 0, percent: 0, tierColour: green, avatar: '🌱' },
+    ],
     ['level 0', { level: 0 }, { level: 0, tierColour: green, avatar: '🌱' }],
     ['a negative level', { level: -3 }, { tierColour: green }],
     ['level 5', { level: 5, xp: 125, xpToNextLevel: 1000 }, { tierColour: green, avatar: '🌟', percent: 13 }],

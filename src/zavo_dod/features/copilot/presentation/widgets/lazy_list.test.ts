@@ -10,7 +10,12 @@ describe('shouldBuild', () => {
     ['just below, within the build margin', false, at(view.bottom + buildMarginPx), true],
     ['below the build margin', false, at(view.bottom + buildMarginPx + 1), false],
     ['above, within the build margin', false, at(view.top - buildMarginPx - 100), true],
-    ['built and past the build margin, within the release margin', true, at(view.bottom + releaseMarginPx), true],
+    [
+      'built and past the build margin, within the release margin',
+      true,
+      at(view.bottom + releaseMarginPx),
+      true,
+    ],
     ['built and past the release margin', true, at(view.bottom + releaseMarginPx + 1), false],
     ['built, far above', true, at(view.top - releaseMarginPx - 101), false],
   ])('%s', (_name, built, entry, expected) => {

@@ -15,7 +15,8 @@ export function shouldBuild(
   entry: { top: number; bottom: number },
   view: { top: number; bottom: number },
 ): boolean {
-  const distance = entry.top > view.bottom ? entry.top - view.bottom : view.top > entry.bottom ? view.top - entry.bottom : 0;
+  const distance =
+    entry.top > view.bottom ? entry.top - view.bottom : view.top > entry.bottom ? view.top - entry.bottom : 0;
   return distance <= (built ? releaseMarginPx : buildMarginPx);
 }
 
@@ -95,7 +96,8 @@ export function LazyList({ entries, storageKey }: { entries: readonly LazyEntry[
     <Box ref={scroller} sx={{ height: '100%', overflowY: 'auto', px: 2, pt: 2, pb: 12 }}>
       {entries.map((entry) => {
         const isBuilt = built.has(entry.key);
-        const reserved = entry.height ?? (isBuilt ? undefined : (stored.heights.get(entry.key) ?? estimatedHeightPx));
+        const reserved =
+          entry.height ?? (isBuilt ? undefined : (stored.heights.get(entry.key) ?? estimatedHeightPx));
         return (
           <Box
             key={entry.key}

@@ -3,7 +3,8 @@ import { indigo } from '@mui/material/colors';
 import { keyframes } from '@mui/material/styles';
 import { useAtomValue } from '@shared/state';
 import { valueOf } from '@shared/state/async_value';
-import { useZavoDodLocalizations } from '../../../../l10n/localizations';
+import { homeTexts } from '../../../../l10n/catalogue/texts/home_texts';
+import { useTexts } from '../../../../l10n/localizations';
 import { kidsPendingTrustContractProvider } from '../../../../providers/kids_providers';
 import { ArrowForwardIosIcon } from '@app/shared/widgets/icons';
 
@@ -13,7 +14,7 @@ const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 export const _buildPendingContractBanner = (onTap: () => void) => <PendingContractBanner onTap={onTap} />;
 
 function PendingContractBanner({ onTap }: { onTap: () => void }) {
-  const t = useZavoDodLocalizations();
+  const t = useTexts(homeTexts);
   const contract = valueOf(useAtomValue(kidsPendingTrustContractProvider));
   if (!contract) return null;
   return (
@@ -37,7 +38,10 @@ function PendingContractBanner({ onTap }: { onTap: () => void }) {
         🤝
       </Box>
       <Typography sx={{ flex: 1, fontWeight: 700 }}>{t.homeContractBanner}</Typography>
-      <ArrowForwardIosIcon fontSize="small" sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none') }} />
+      <ArrowForwardIosIcon
+        fontSize="small"
+        sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
+      />
     </ButtonBase>
   );
 }

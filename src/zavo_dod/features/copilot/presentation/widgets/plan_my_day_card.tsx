@@ -52,7 +52,10 @@ export function _PlanMyDayCard({
           {subtitle}
         </Typography>
       </Box>
-      <ArrowForwardIosIcon fontSize="small" sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none') }} />
+      <ArrowForwardIosIcon
+        fontSize="small"
+        sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
+      />
     </ButtonBase>
   );
 }

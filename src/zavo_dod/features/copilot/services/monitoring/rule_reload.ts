@@ -4,7 +4,13 @@ import { RuleType } from '@core/enums/rule_type';
 import { usageMinutes } from '@core/providers/child_read_models';
 import { AppLogger } from '@core/services/structured_logger';
 import { localDateKey } from '@core/utils/dates';
-import { collectionRef, documentRef } from '@core/utils/firestore_paths';
+import {
+  childPath,
+  collectionRef,
+  documentRef,
+  securityRulesPath,
+  usageStatsPath,
+} from '@core/utils/firestore_paths';
 import { isPlainMap, truncatedNumberOr } from '@core/utils/json_fields';
 import { isWholeNumber } from '@core/utils/numbers';
 import { pushEffectiveBlocklist } from './effective_blocklist';
@@ -43,7 +49,7 @@ export class RuleReload {
     try {
       const deviceId = await this._ensureDeviceId();
       const db = services.firebase().db;
-      const snapshot = await getDocs(collectionRef(db, ['children', childId, 'security_rules']));
+      const snapshot = await getDocs(collectionRef(db, securityRulesPath(childId)));
       const rules: SecurityRule[] = [];
       for (const document of snapshot.docs) {
         try {
@@ -90,12 +96,7 @@ export class RuleReload {
     const childId = state.childId;
     if (!childId) return;
     try {
-      const ref = documentRef(this.services.firebase().db, [
-        'children',
-        childId,
-        'usage_stats',
-        localDateKey(new Date()),
-      ]);
+      const ref = documentRef(this.services.firebase().db, usageStatsPath(childId, localDateKey(new Date())));
       const snapshot = await getDoc(ref);
       // Until today's document is written, yesterday's snapshot stays.
       if (!snapshot.exists()) return;
@@ -108,7 +109,7 @@ export class RuleReload {
   /** A failed read keeps the previous limit: it must not pass for "no limit". */
   private async readScreenTimeLimit(childId: string): Promise<void> {
     try {
-      const snapshot = await getDoc(documentRef(this.services.firebase().db, ['children', childId]));
+      const snapshot = await getDoc(documentRef(this.services.firebase().db, childPath(childId)));
       this.state.screenTimeLimitMinutes = truncatedNumberOr(
         snapshot.data() ?? {},
         'screenTimeLimitMinutes',

@@ -6,6 +6,7 @@ import { nonSystemPackagesExcept, pushEffectiveBlocklist } from './effective_blo
 import type { MonitoringServices } from './monitoring_services';
 import { neverBlockedPackages, type MonitoringState } from './monitoring_state';
 import { unawaited, type TimerSlot } from './periodic_timers';
+import { activeSessionPath } from '@core/utils/firestore_paths';
 
 export const schoolZoneCheckPeriodMs = 60_000;
 export const defaultSchoolRadiusMeters = 180;
@@ -103,7 +104,7 @@ export class StudySessions {
       state.issStrictModeActive = inside;
       state.studyBlocked = await this._buildStudySessionBlockedPackages();
       await pushEffectiveBlocklist(state, services);
-      await services.firebase().setData(['children', childId, 'planner_runtime', 'active_session'], {
+      await services.firebase().setData(activeSessionPath(childId), {
         issStrictModeActive: inside,
         issInsideSchoolGeofence: inside,
         issLastGeofenceCheckAt: serverTimestamp(),

@@ -1,13 +1,11 @@
 import { getDoc, serverTimestamp } from 'firebase/firestore';
 import { AlertType } from '@core/enums/alert_type';
 import { AppLogger } from '@core/services/structured_logger';
-import { documentRef } from '@core/utils/firestore_paths';
+import { documentRef, securityLatestPath } from '@core/utils/firestore_paths';
 import type { MonitoringServices } from './monitoring_services';
 import type { MonitoringState } from './monitoring_state';
 
 export const ownVpnPackage = 'com.corvello.zavo_dod';
-
-const securityPath = (childId: string) => ['children', childId, 'security', 'latest'];
 
 /**
  * The 30 s watch of root, foreign VPN and insecure DNS: one guardian alert per rising edge, the
@@ -23,7 +21,7 @@ export class ThreatWatch {
   async _loadPersistedSecurityState(childId: string): Promise<void> {
     const { state } = this;
     try {
-      const snapshot = await getDoc(documentRef(this.services.firebase().db, securityPath(childId)));
+      const snapshot = await getDoc(documentRef(this.services.firebase().db, securityLatestPath(childId)));
       if (!snapshot.exists()) return;
       const stored: unknown = snapshot.get('violations');
       const violations = Array.isArray(stored) ? (stored as unknown[]) : [];
@@ -98,7 +96,7 @@ export class ThreatWatch {
       ...(status.privateDnsEnabled ? [] : ['private_dns_enabled']),
     ];
     firebase
-      .setData(securityPath(childId), {
+      .setData(securityLatestPath(childId), {
         violations,
         timestamp: serverTimestamp(),
         status: violations.length > 0 ? 'compromised' : 'secure',

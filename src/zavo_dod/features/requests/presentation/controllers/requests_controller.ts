@@ -139,4 +139,4 @@ export const requestsControllerProvider = releasingAtom(
 );
 
 /** The controller's state, live; observing it keeps the controller. */
-export const requestsStateProvider = stateAtomOf(requestsControllerProvider);
+export const requestsStateProvider = stateAtomOf((get) => get(requestsControllerProvider));

@@ -4,7 +4,7 @@ import { Provider } from '@shared/state';
 import { data, failed, loading, type AsyncValue } from '@shared/state/async_value';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GameProfile } from '@core/models/game_profile';
 import { InsufficientXpException } from '@core/services/xp_time_service';
 import type { Child } from '@domain/entities/child';
@@ -20,15 +20,12 @@ import {
 } from '@tests/support/purchase_fakes';
 import { testStore } from '@tests/support/test_store';
 import { PageStackLayout } from '../../../../app/page_stack_host';
-import { routerProvider } from '../../../../app/router';
+import { shellRouterProvider } from '../../../../shared/navigation/shell_router';
 import { pushPageAction, type PageRequest } from '../../../../shared/navigation/page_stack';
 import { ZavoDodLocalizationsScope } from '../../../../l10n/localizations';
 import { timeUpTexts } from '../../../../l10n/catalogue/texts/time_up_texts';
 import { SnackBarHost } from '../../../../shared/widgets/snack_bar';
-import {
-  monitoringServiceProvider,
-  type MonitoringService,
-} from '../../../copilot/services/monitoring_service';
+import { screenTimeControlProvider } from '../../../../services/screen_time_control';
 import { requestsRepositoryProvider } from '../../data/repositories/requests_repository_impl';
 import type { RequestsRepository } from '../../domain/repositories/requests_repository';
 import { BeneathTimeUpSheet, TimeUpOptionsOverlay } from './time_up_options_screen';
@@ -73,14 +70,16 @@ function setUp({
 } = {}) {
   const { store } = testStore({ firebase: { firestore: {}, storage: {} } as unknown as FirebaseHandles });
   const monitoring = new FakeMonitoring();
-  monitoring.locks.next(locked);
+  monitoring.timeLock.set(locked);
   const xpTime = new FakeXpTime();
   const requests = new FakeRequests();
-  store.set(monitoringServiceProvider, monitoring as unknown as MonitoringService);
+  store.set(screenTimeControlProvider, monitoring);
   store.set(fakeXpTimeState, xpTime);
   store.set(fakeChildState, child);
   store.set(fakeProfileState, profile);
   store.set(requestsRepositoryProvider, requests.repository);
+  const router = createMemoryRouter([{ path: '*', element: null }], { initialEntries: ['/'] });
+  store.set(shellRouterProvider, router);
   render(
     <Provider store={store}>
       <ZavoDodLocalizationsScope locale="en">
@@ -90,7 +89,7 @@ function setUp({
       </ZavoDodLocalizationsScope>
     </Provider>,
   );
-  return { store, monitoring, xpTime, requests, router: store.get(routerProvider) };
+  return { store, monitoring, xpTime, requests, router };
 }
 
 const sheet = () => screen.queryByRole('dialog', { name: en.title });
@@ -102,7 +101,6 @@ const snackTone = (text: string) =>
     ?.getAttribute('data-tone');
 const settle = () => act(async () => {});
 
-beforeEach(() => window.history.replaceState(null, '', '/'));
 afterEach(cleanup);
 
 describe('TimeUpOptionsOverlay', () => {
@@ -145,9 +143,9 @@ describe('TimeUpOptionsOverlay', () => {
   it('goes when the lock ends and starts afresh at the next lock', async () => {
     const { monitoring } = setUp();
     fireEvent.click(screen.getByRole('button', { name: '60 min' }));
-    act(() => monitoring.locks.next(false));
+    act(() => monitoring.timeLock.set(false));
     expect(sheet()).toBeNull();
-    act(() => monitoring.locks.next(true));
+    act(() => monitoring.timeLock.set(true));
     expect(screen.getByRole('button', { name: '30 min' }).getAttribute('aria-pressed')).toBe('true');
   });
 });
@@ -223,7 +221,7 @@ describe('asking the guardians', () => {
   it('shows nothing of a request that ends after the lock did', async () => {
     const { requests, monitoring } = setUp();
     fireEvent.click(screen.getByRole('button', { name: en.sendRequest }));
-    act(() => monitoring.locks.next(false));
+    act(() => monitoring.timeLock.set(false));
     await act(async () => requests.finish(true));
     await settle();
     expect(screen.queryByText(en.requestSent)).toBeNull();

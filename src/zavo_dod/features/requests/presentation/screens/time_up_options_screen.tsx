@@ -4,23 +4,24 @@ import { atom, useAtomValue, useSetAtom } from '@shared/state';
 import { valueOf } from '@shared/state/async_value';
 import { observableAtom } from '@shared/state/patterns';
 import { useRef, useState, type ReactNode } from 'react';
-import { Observable } from 'rxjs';
 import { gameManagerProvider } from '@core/services/game_manager';
 import { xpPriceTiers, xpTimeServiceProvider } from '@core/services/xp_time_service';
 import { ErrorMessages } from '@core/utils/error_messages';
-import { routerProvider, type AppRouter } from '../../../../app/router';
 import { timeUpTexts, type TimeUpTexts } from '../../../../l10n/catalogue/texts/time_up_texts';
 import { useTexts } from '../../../../l10n/localizations';
 import { kidsCurrentChildProvider } from '../../../../providers/kids_providers';
 import { pageStackState } from '../../../../shared/navigation/page_stack';
+import { routePaths, shellRouterProvider } from '../../../../shared/navigation/shell_router';
+import { buyScreenTime } from '../../../../services/buy_screen_time';
+import {
+  screenTimeControlProvider,
+  screenTimeLockedProvider,
+} from '../../../../services/screen_time_control';
 import { ArrowForwardIosIcon, CheckCircleIcon, SendIcon } from '../../../../shared/widgets/icons';
 import { overlayLayerSx } from '../../../../shared/widgets/overlay_layer';
 import { palette } from '../../../../shared/widgets/palette';
 import { showSnackBarProvider } from '../../../../shared/widgets/snack_bar';
 import { useStillShown } from '../../../../shared/widgets/use_still_shown';
-import { globalTimeLockActiveProvider } from '../../../copilot/providers/time_lock_provider';
-import { monitoringServiceProvider } from '../../../copilot/services/monitoring_service';
-import { buyScreenTime } from '../../../store/domain/buy_screen_time';
 import { requestsControllerProvider, requestsStateProvider } from '../controllers/requests_controller';
 
 const requestMinuteChoices = [15, 30, 45, 60];
@@ -29,19 +30,11 @@ const accent = purple[500];
 const sheetBackground = '#140F24';
 const sosPath = '/sos';
 
-/** The route's path, live. */
-function routePaths(router: AppRouter): Observable<string> {
-  return new Observable((subscriber) => {
-    subscriber.next(router.state.location.pathname);
-    return router.subscribe((state) => subscriber.next(state.location.pathname));
-  });
-}
-
-const routePath = observableAtom((get) => routePaths(get(routerProvider)));
+const routePath = observableAtom((get) => routePaths(get(shellRouterProvider)));
 
 /** The child the sheet is for: only while the lock holds and the child's record is loaded. */
 const timeUpChildIdProvider = atom((get) => {
-  if (!get(globalTimeLockActiveProvider)) return null;
+  if (!get(screenTimeLockedProvider)) return null;
   const child = get(kidsCurrentChildProvider);
   return child.state === 'data' && child.value ? child.value.id : null;
 });
@@ -104,8 +97,8 @@ export const _TimeUpSheet = function TimeUpSheet({ childId }: { childId: string 
   const isSubmitting = useAtomValue(isSubmittingProvider);
   const controller = useAtomValue(requestsControllerProvider);
   const xpTime = useAtomValue(xpTimeServiceProvider);
-  const monitoring = useAtomValue(monitoringServiceProvider);
-  const router = useAtomValue(routerProvider);
+  const screenTime = useAtomValue(screenTimeControlProvider);
+  const router = useAtomValue(shellRouterProvider);
   const showSnackBar = useSetAtom(showSnackBarProvider);
 
   const _buyXp = async (cost: number, minutes: number) => {
@@ -113,7 +106,7 @@ export const _TimeUpSheet = function TimeUpSheet({ childId }: { childId: string 
     buying.current = true;
     change({ buying: true });
     // No message on success: the lock lifts and the sheet goes away.
-    const outcome = await buyScreenTime(xpTime, monitoring, childId, cost, minutes);
+    const outcome = await buyScreenTime(xpTime, screenTime, childId, cost, minutes);
     if (!stillShown()) return;
     if (outcome.kind === 'notEnoughXp') showSnackBar({ text: t.notEnoughXp, tone: 'darkRed' });
     if (outcome.kind === 'failed') showSnackBar(ErrorMessages.userFacing(outcome.error));
@@ -232,7 +225,7 @@ export const _TimeUpSheet = function TimeUpSheet({ childId }: { childId: string 
         <Button
           variant="outlined"
           fullWidth
-          onClick={() => void router.navigate('/')}
+          onClick={() => void router?.navigate('/')}
           sx={{ color: palette.white, borderColor: 'rgba(255, 255, 255, 0.4)' }}
         >
           {t.goToTendwise}
@@ -240,7 +233,7 @@ export const _TimeUpSheet = function TimeUpSheet({ childId }: { childId: string 
         <Button
           variant="contained"
           fullWidth
-          onClick={() => void router.navigate(sosPath)}
+          onClick={() => void router?.navigate(sosPath)}
           sx={{ bgcolor: '#D32F2F', fontWeight: 800, '&:hover': { bgcolor: '#B71C1C' } }}
         >
           SOS

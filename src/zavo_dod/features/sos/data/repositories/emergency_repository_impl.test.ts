@@ -4,8 +4,8 @@ import { FirebaseService } from '@core/services/firebase_service';
 import type { Firestore } from 'firebase/firestore';
 import { SimulatedLocation, LocationError, type LocationPermission } from '@platform/location';
 import { MemoryPreferences } from '@platform/preferences';
-import { captureDeveloperLog } from '../../../../../../tests/support/log_capture';
-import { AuthLocalDataSource } from '../../../auth/data/datasources/auth_local_datasource';
+import { captureDeveloperLog } from '@tests/support/log_capture';
+import { LocalPairing } from '../../../../providers/local_pairing';
 import { GeofenceService, type SosRequest } from '../../../../services/geofence_service';
 import { LocationReporter } from '../../../../services/location_reporter';
 import { EmergencyRepositoryImpl, sosFixTimeLimitMs } from './emergency_repository_impl';
@@ -20,7 +20,7 @@ function setUp() {
   const location = new SimulatedLocation();
   location.accuracyMeters = 8;
   const geofence = new GeofenceService(new FirebaseService({} as Firestore));
-  const reporter = new LocationReporter(geofence, location, new AuthLocalDataSource(new MemoryPreferences()));
+  const reporter = new LocationReporter(geofence, location, new LocalPairing(new MemoryPreferences()));
   const sosMode = vi.spyOn(reporter, 'enableSosMode').mockImplementation(() => {});
   return {
     location,

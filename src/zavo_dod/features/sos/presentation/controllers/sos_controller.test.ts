@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SosEvent } from '@core/models/sos_event';
 import { Child } from '@domain/entities/child';
 import { RecordingCrashReporting } from '@platform/crash_reporting';
-import { captureDeveloperLog } from '../../../../../../tests/support/log_capture';
+import { captureDeveloperLog } from '@tests/support/log_capture';
 import type { SosRequest } from '../../../../services/geofence_service';
 import type { EmergencyRepository, SosPosition } from '../../domain/repositories/emergency_repository';
 import { noChildMessage, sendFailedMessage, SosController } from './sos_controller';

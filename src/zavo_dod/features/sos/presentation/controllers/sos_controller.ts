@@ -1,6 +1,6 @@
 import type { createStore } from '@shared/state';
-import { BehaviorSubject, type Observable } from 'rxjs';
 import { valueOf } from '@shared/state/async_value';
+import { Notifier } from '@shared/state/notifier';
 import { AppLogger } from '@core/services/structured_logger';
 import type { Child } from '@domain/entities/child';
 import { crashReportingAtom, type CrashReporting } from '@platform/crash_reporting';
@@ -23,18 +23,11 @@ export interface SosControllerDependencies {
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 /** One SOS attempt: the countdown, then the fix and the send. */
-export class SosController {
-  private readonly subject = new BehaviorSubject<SosState>(SosState.initial);
+export class SosController extends Notifier<SosState> {
   private timer: ReturnType<typeof setInterval> | null = null;
 
-  constructor(private readonly deps: SosControllerDependencies) {}
-
-  get state(): SosState {
-    return this.subject.value;
-  }
-
-  get states(): Observable<SosState> {
-    return this.subject.asObservable();
+  constructor(private readonly deps: SosControllerDependencies) {
+    super(SosState.initial);
   }
 
   /** Ticks every second; the last tick sends. */
@@ -95,10 +88,6 @@ export class SosController {
   /** The screen is gone: a countdown still running sends nothing; a send under way goes on. */
   dispose(): void {
     this.cancelCountdown();
-  }
-
-  private emit(state: SosState): void {
-    this.subject.next(state);
   }
 }
 

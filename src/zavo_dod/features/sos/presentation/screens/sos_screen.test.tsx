@@ -1,15 +1,14 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SosEvent } from '@core/models/sos_event';
 import { Child } from '@domain/entities/child';
 import { RecordingCrashReporting } from '@platform/crash_reporting';
 import type { LanguageCode } from '../../../../l10n/catalogue/languages';
-import { ZavoDodLocalizationsScope } from '../../../../l10n/localizations';
 import type { SosRequest } from '../../../../services/geofence_service';
 import type { EmergencyRepository, SosPosition } from '../../domain/repositories/emergency_repository';
 import { SosController } from '../controllers/sos_controller';
 import { SosView } from './sos_screen';
+import { renderScreen } from '@tests/support/render_screen';
 
 const lina = Child.fromJson({ id: 'kid', name: 'Lina', birthDate: '2015-03-01', guardianIds: ['g1'] });
 
@@ -32,19 +31,12 @@ function setUp({
     repository: () => repository,
     crashReporting: new RecordingCrashReporting(),
   });
-  const router = createMemoryRouter(
-    [
-      { path: '/', element: <p>home page</p> },
-      { path: '/games', element: <p>games page</p> },
-      { path: '/sos', element: <SosView controller={controller} /> },
-    ],
-    { initialEntries: history, initialIndex: history.length - 1 },
-  );
-  render(
-    <ZavoDodLocalizationsScope locale={locale}>
-      <RouterProvider router={router} />
-    </ZavoDodLocalizationsScope>,
-  );
+  const { router } = renderScreen(<SosView controller={controller} />, {
+    locale,
+    route: '/sos',
+    history: history.slice(0, -1),
+    pages: { '/': <p>home page</p>, '/games': <p>games page</p> },
+  });
   return { sent, router };
 }
 

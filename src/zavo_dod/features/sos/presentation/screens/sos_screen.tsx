@@ -1,10 +1,11 @@
 import { keyframes } from '@emotion/react';
 import { Box, Button, Chip, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
 import { useAtomValue, useStore } from '@shared/state';
-import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { useNotifierState } from '@shared/state/notifier';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { SosEvent } from '@core/models/sos_event';
-import { useZavoDodLocalizations } from '../../../../l10n/localizations';
+import { sosTexts } from '../../../../l10n/catalogue/texts/sos_texts';
+import { useTexts } from '../../../../l10n/localizations';
 import { kidsCurrentChildProvider } from '../../../../providers/kids_providers';
 import {
   ArrowBackIcon,
@@ -13,6 +14,7 @@ import {
   WarningIcon,
   WifiOffIcon,
 } from '../../../../shared/widgets/icons';
+import { useGoBack } from '../../../../shared/widgets/screen_scaffold';
 import { sosControllerFor, type SosController } from '../controllers/sos_controller';
 import { SosPhase } from '../controllers/sos_state';
 
@@ -34,31 +36,16 @@ export function SosScreen() {
   return <SosView controller={controller} />;
 }
 
-function useSosState(controller: SosController) {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const subscription = controller.states.subscribe(onChange);
-      return () => subscription.unsubscribe();
-    },
-    [controller],
-  );
-  return useSyncExternalStore(subscribe, () => controller.state);
-}
-
 /** The countdown, the steps of the send and its outcome. */
 export function SosView({ controller }: { controller: SosController }) {
-  const t = useZavoDodLocalizations();
-  const state = useSosState(controller);
-  const navigate = useNavigate();
-  const location = useLocation();
+  const t = useTexts(sosTexts);
+  const state = useNotifierState(controller);
+  const goBack = useGoBack();
 
   useEffect(() => {
     controller.startCountdown();
     return () => controller.dispose();
   }, [controller]);
-
-  // The first page of the app's history has the key "default": there is nothing to go back to.
-  const goBack = () => (location.key !== 'default' ? navigate(-1) : navigate('/'));
 
   let view: ReactNode;
   switch (state.phase) {
@@ -167,7 +154,7 @@ export function SosView({ controller }: { controller: SosController }) {
 
 /** Shown only for a real position: an SOS sent without a fix carries 0, 0. */
 function PositionChip({ event }: { event: SosEvent | null }) {
-  const t = useZavoDodLocalizations();
+  const t = useTexts(sosTexts);
   if (!event || (event.latitude === 0 && event.longitude === 0)) return null;
   const label = event.accuracyLabel;
   return (

@@ -19,10 +19,7 @@ import { renderScreen } from '@tests/support/render_screen';
 import { testStore } from '@tests/support/test_store';
 import { xpStoreTexts } from '../../../../l10n/catalogue/texts/xp_store_texts';
 import { SnackBarHost } from '../../../../shared/widgets/snack_bar';
-import {
-  monitoringServiceProvider,
-  type MonitoringService,
-} from '../../../copilot/services/monitoring_service';
+import { screenTimeControlProvider } from '../../../../services/screen_time_control';
 import { XpStoreScreen } from './xp_store_screen';
 
 vi.mock('../../../../providers/kids_providers', async (original) => ({
@@ -47,7 +44,7 @@ function setUp({
   const { store } = testStore();
   const monitoring = new FakeMonitoring();
   const xpTime = new FakeXpTime();
-  store.set(monitoringServiceProvider, monitoring as unknown as MonitoringService);
+  store.set(screenTimeControlProvider, monitoring);
   store.set(fakeXpTimeState, xpTime);
   store.set(fakeChildState, child);
   store.set(fakeProfileState, profile);

@@ -13,8 +13,8 @@ import { usePageNavigator } from '../../../../shared/navigation/page_stack';
 import { ScreenScaffold, useGoBack } from '../../../../shared/widgets/screen_scaffold';
 import { showSnackBarProvider } from '../../../../shared/widgets/snack_bar';
 import { useStillShown } from '../../../../shared/widgets/use_still_shown';
-import { monitoringServiceProvider } from '../../../copilot/services/monitoring_service';
-import { buyScreenTime } from '../../domain/buy_screen_time';
+import { buyScreenTime } from '../../../../services/buy_screen_time';
+import { screenTimeControlProvider } from '../../../../services/screen_time_control';
 
 const storePurple = purple[500];
 
@@ -64,14 +64,14 @@ function StoreBody({ childId, t }: { childId: string; t: XpStoreTexts }) {
   const stillShown = useStillShown();
   const close = useClosePage();
   const xpTime = useAtomValue(xpTimeServiceProvider);
-  const monitoring = useAtomValue(monitoringServiceProvider);
+  const screenTime = useAtomValue(screenTimeControlProvider);
   const showSnackBar = useSetAtom(showSnackBarProvider);
 
   const _purchase = async (cost: number, minutes: number) => {
     if (busy.current) return;
     busy.current = true;
     setPage({ busy: true });
-    const outcome = await buyScreenTime(xpTime, monitoring, childId, cost, minutes);
+    const outcome = await buyScreenTime(xpTime, screenTime, childId, cost, minutes);
     // A page closed meanwhile still got its minutes, but says nothing and closes nothing.
     if (!stillShown()) return;
     busy.current = false;

@@ -1,5 +1,5 @@
 import { InsufficientXpException, type XpTimeService } from '@core/services/xp_time_service';
-import type { MonitoringService } from '../../copilot/services/monitoring_service';
+import type { ScreenTimeControl } from './screen_time_control';
 
 export type PurchaseOutcome =
   | { readonly kind: 'granted'; readonly minutes: number }
@@ -12,7 +12,7 @@ export type PurchaseOutcome =
  */
 export async function buyScreenTime(
   xpTime: Pick<XpTimeService, 'convertXp'>,
-  monitoring: Pick<MonitoringService, 'extendScreenTime'>,
+  screenTime: Pick<ScreenTimeControl, 'extendScreenTime'>,
   childId: string,
   cost: number,
   minutes: number,
@@ -23,6 +23,6 @@ export async function buyScreenTime(
   } catch (error) {
     return error instanceof InsufficientXpException ? { kind: 'notEnoughXp' } : { kind: 'failed', error };
   }
-  monitoring.extendScreenTime(granted);
+  screenTime.extendScreenTime(granted);
   return { kind: 'granted', minutes: granted };
 }
