@@ -123,7 +123,8 @@ interface TabProps {
 
 /** What the page holds: its tab and the three texts, which end with the page. */
 interface _RequestsScreenState {
-  readonly tab: number;
+  /** The selected one of the three tabs. */
+  readonly _tabController: number;
   readonly note: string;
   readonly homeworkText: string;
   readonly message: string;
@@ -133,7 +134,12 @@ function RequestsPage({ childId, controller }: { childId: string; controller: Re
   const t = useTexts(requestsScreenTexts);
   const state = useAtomValue(requestsStateProvider);
   const showSnackBar = useSetAtom(showSnackBarProvider);
-  const [page, setPage] = useState<_RequestsScreenState>({ tab: 0, note: '', homeworkText: '', message: '' });
+  const [page, setPage] = useState<_RequestsScreenState>({
+    _tabController: 0,
+    note: '',
+    homeworkText: '',
+    message: '',
+  });
   const change = (next: Partial<_RequestsScreenState>) => setPage((current) => ({ ...current, ...next }));
   const snack = (text: string, tone?: SnackBarTone) => showSnackBar({ text, tone });
   const props: TabProps = { childId, controller, state, t, snack };
@@ -143,8 +149,8 @@ function RequestsPage({ childId, controller }: { childId: string; controller: Re
       title={t.title}
       bottom={
         <Tabs
-          value={page.tab}
-          onChange={(_, tab: number) => change({ tab })}
+          value={page._tabController}
+          onChange={(_, tab: number) => change({ _tabController: tab })}
           variant="fullWidth"
           textColor="inherit"
           slotProps={{ indicator: { sx: { bgcolor: palette.white } } }}
@@ -155,15 +161,17 @@ function RequestsPage({ childId, controller }: { childId: string; controller: Re
         </Tabs>
       }
     >
-      {page.tab === 0 && <ExtraTimeTab {...props} note={page.note} setNote={(note) => change({ note })} />}
-      {page.tab === 1 && (
+      {page._tabController === 0 && (
+        <ExtraTimeTab {...props} note={page.note} setNote={(note) => change({ note })} />
+      )}
+      {page._tabController === 1 && (
         <HomeworkTab
           {...props}
           text={page.homeworkText}
           setText={(homeworkText) => change({ homeworkText })}
         />
       )}
-      {page.tab === 2 && (
+      {page._tabController === 2 && (
         <MessageTab {...props} message={page.message} setMessage={(message) => change({ message })} />
       )}
     </ScreenScaffold>
