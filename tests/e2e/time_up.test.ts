@@ -35,11 +35,17 @@ describe('the daily screen-time lock', () => {
     // The supervision loop checks the limit once a minute.
     await page.clock.install();
     await page.reload();
-    // Once home shows the child (the cloud connection is up), a minute passes.
+    // Once home shows the child (the cloud connection is up), minutes pass until the loop's next
+    // check has the new limit.
     await page.getByText(family.childName).first().waitFor();
-    await page.clock.fastForward('01:01');
     const sheet = page.getByRole('dialog', { name: "Time's up! ⏰" });
-    await sheet.waitFor();
+    await vi.waitFor(
+      async () => {
+        await page.clock.fastForward('01:00');
+        await sheet.waitFor({ timeout: 2000 });
+      },
+      { timeout: 20_000 },
+    );
     await sheet.getByText('Your XP: 250').waitFor();
 
     await sheet.getByRole('button', { name: '15 min', exact: true }).click();
@@ -85,5 +91,5 @@ describe('the daily screen-time lock', () => {
     await message.ref.update({ status: 'approved', parentNote: 'Yes, after lunch!' });
     await page.getByText('Reply from your parents:').waitFor();
     await page.getByText('Yes, after lunch!').waitFor();
-  });
+  }, 90_000);
 });
