@@ -22,39 +22,15 @@ export class RequestsRepositoryImpl implements RequestsRepository {
   constructor(private readonly remote: RequestsRemoteDataSource) {}
 
   submitMessage(childId: string, text: string): Promise<void> {
-    const message = text.trim();
-    return this.remote.submitRequest(
-      { childId, type: 'message', message, requestedMinutes: 0, status: 'pending', createdAt: now() },
-      childId,
-    );
+    return this.submitPlain(childId, 'message', text.trim(), 0);
   }
 
   submitExceptionRequest(childId: string, note: string, minutes: number): Promise<void> {
-    return this.remote.submitRequest(
-      {
-        childId,
-        type: 'exception',
-        message: note === '' ? defaultExceptionMessage : note,
-        requestedMinutes: minutes,
-        status: 'pending',
-        createdAt: now(),
-      },
-      childId,
-    );
+    return this.submitPlain(childId, 'exception', note === '' ? defaultExceptionMessage : note, minutes);
   }
 
   submitScreenTimeRequest(childId: string, note: string, minutes: number): Promise<void> {
-    return this.remote.submitRequest(
-      {
-        childId,
-        type: 'screenTime',
-        message: note === '' ? defaultScreenTimeMessage : note,
-        requestedMinutes: minutes,
-        status: 'pending',
-        createdAt: now(),
-      },
-      childId,
-    );
+    return this.submitPlain(childId, 'screenTime', note === '' ? defaultScreenTimeMessage : note, minutes);
   }
 
   submitHomeworkProof(
@@ -78,6 +54,14 @@ export class RequestsRepositoryImpl implements RequestsRepository {
         status: 'pending',
         createdAt: now(),
       },
+      childId,
+    );
+  }
+
+  /** A request of the keys every kind carries, in their order. */
+  private submitPlain(childId: string, type: string, message: string, minutes: number): Promise<void> {
+    return this.remote.submitRequest(
+      { childId, type, message, requestedMinutes: minutes, status: 'pending', createdAt: now() },
       childId,
     );
   }

@@ -42,7 +42,7 @@ import {
 import { palette } from '../../../../shared/widgets/palette';
 import { ScreenScaffold, useGoBack } from '../../../../shared/widgets/screen_scaffold';
 import { showSnackBarProvider, type SnackBarTone } from '../../../../shared/widgets/snack_bar';
-import { useStillShown } from '../../../../shared/widgets/use_still_shown';
+import { useStillShown } from '../../../../shared/widgets/action_state';
 import { requestsRepositoryProvider } from '../../data/repositories/requests_repository_impl';
 import type { ProofFileType, RequestMap } from '../../domain/repositories/requests_repository';
 import {
@@ -119,6 +119,10 @@ interface TabProps {
   state: RequestsState;
   t: RequestsScreenTexts;
   snack: (text: string, tone?: SnackBarTone) => void;
+  /** Runs one submission at a time; only while the page shows, says what came of it. */
+  send: (submit: () => Promise<boolean>, onSent: () => void) => Promise<void>;
+  /** Confirms in green and leaves the page. */
+  closeWith: (text: string) => void;
 }
 
 /** What the page holds: its tab and the three texts, which end with the page. */
@@ -141,8 +145,21 @@ function RequestsPage({ childId, controller }: { childId: string; controller: Re
     message: '',
   });
   const change = (next: Partial<_RequestsScreenState>) => setPage((current) => ({ ...current, ...next }));
+  const stillShown = useStillShown();
+  const goBack = useGoBack();
   const snack = (text: string, tone?: SnackBarTone) => showSnackBar({ text, tone });
-  const props: TabProps = { childId, controller, state, t, snack };
+  const send = async (submit: () => Promise<boolean>, onSent: () => void) => {
+    if (controller.state.isSubmitting) return;
+    const sent = await submit();
+    if (!stillShown()) return;
+    if (sent) onSent();
+    else snack(t.sendFailed, 'red');
+  };
+  const closeWith = (text: string) => {
+    snack(text, 'green');
+    goBack();
+  };
+  const props: TabProps = { childId, controller, state, t, snack, send, closeWith };
 
   return (
     <ScreenScaffold
@@ -227,23 +244,16 @@ function ExtraTimeTab({
   controller,
   state,
   t,
-  snack,
+  send,
+  closeWith,
   note,
   setNote,
 }: TabProps & { note: string; setNote: (note: string) => void }) {
-  const stillShown = useStillShown();
-  const goBack = useGoBack();
-  const send = async () => {
-    if (controller.state.isSubmitting) return;
-    const sent = await controller.submitExceptionRequest(childId, note);
-    if (!stillShown()) return;
-    if (sent) {
-      snack(t.extraTimeSent, 'green');
-      goBack();
-    } else {
-      snack(t.sendFailed, 'red');
-    }
-  };
+  const sendRequest = () =>
+    send(
+      () => controller.submitExceptionRequest(childId, note),
+      () => closeWith(t.extraTimeSent),
+    );
   return (
     <Box>
       <HeaderCard emoji="⏱️" title={t.extraTimeTitle} subtitle={t.extraTimeSubtitle} />
@@ -274,7 +284,7 @@ function ExtraTimeTab({
         onChange={(e) => setNote(e.target.value)}
         slotProps={{ htmlInput: { 'aria-label': t.noteLabel } }}
       />
-      <SendButton busy={state.isSubmitting} label={t.sendRequest} onClick={() => void send()} />
+      <SendButton busy={state.isSubmitting} label={t.sendRequest} onClick={() => void sendRequest()} />
     </Box>
   );
 }
@@ -290,11 +300,12 @@ function HomeworkTab({
   state,
   t,
   snack,
+  send,
+  closeWith,
   text,
   setText,
 }: TabProps & { text: string; setText: (text: string) => void }) {
   const stillShown = useStillShown();
-  const goBack = useGoBack();
   const imagePicker = useAtomValue(imagePickerAtom);
   const documentPicker = useAtomValue(documentPickerAtom);
 
@@ -328,21 +339,17 @@ function HomeworkTab({
       },
     );
 
-  const send = async () => {
+  const sendProof = () => {
     if (controller.state.isSubmitting) return;
     const trimmed = text.trim();
     if (trimmed === '') {
       snack(t.blankHomework);
       return;
     }
-    const sent = await controller.submitHomeworkProof(childId, trimmed);
-    if (!stillShown()) return;
-    if (sent) {
-      snack(t.proofSent, 'green');
-      goBack();
-    } else {
-      snack(t.sendFailed, 'red');
-    }
+    void send(
+      () => controller.submitHomeworkProof(childId, trimmed),
+      () => closeWith(t.proofSent),
+    );
   };
 
   return (
@@ -415,7 +422,7 @@ function HomeworkTab({
       <SendButton
         busy={state.isSubmitting}
         label={state.isSubmitting ? t.sendingProof : t.sendProof}
-        onClick={() => void send()}
+        onClick={sendProof}
       />
     </Box>
   );
@@ -462,25 +469,24 @@ function MessageTab({
   state,
   t,
   snack,
+  send,
   message,
   setMessage,
 }: TabProps & { message: string; setMessage: (text: string) => void }) {
-  const stillShown = useStillShown();
-  const send = async () => {
+  const sendMessage = () => {
     if (controller.state.isSubmitting) return;
     const trimmed = message.trim();
     if (trimmed === '') {
       snack(t.blankMessage);
       return;
     }
-    const sent = await controller.submitMessage(childId, trimmed);
-    if (!stillShown()) return;
-    if (sent) {
-      setMessage('');
-      snack(t.messageSent, 'teal');
-    } else {
-      snack(t.sendFailed, 'red');
-    }
+    void send(
+      () => controller.submitMessage(childId, trimmed),
+      () => {
+        setMessage('');
+        snack(t.messageSent, 'teal');
+      },
+    );
   };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 'calc(100vh - 180px)' }}>
@@ -501,7 +507,7 @@ function MessageTab({
         variant="contained"
         fullWidth
         disabled={state.isSubmitting}
-        onClick={() => void send()}
+        onClick={sendMessage}
         startIcon={state.isSubmitting ? <CircularProgress size={18} color="inherit" /> : <SendIcon />}
         sx={{ mt: 1, mb: 2 }}
       >

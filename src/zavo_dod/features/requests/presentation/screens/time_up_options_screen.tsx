@@ -3,7 +3,7 @@ import { purple } from '@mui/material/colors';
 import { atom, useAtomValue, useSetAtom } from '@shared/state';
 import { valueOf } from '@shared/state/async_value';
 import { observableAtom } from '@shared/state/patterns';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { gameManagerProvider } from '@core/services/game_manager';
 import { xpPriceTiers, xpTimeServiceProvider } from '@core/services/xp_time_service';
 import { ErrorMessages } from '@core/utils/error_messages';
@@ -21,7 +21,7 @@ import { ArrowForwardIosIcon, CheckCircleIcon, SendIcon } from '../../../../shar
 import { overlayLayerSx } from '../../../../shared/widgets/overlay_layer';
 import { palette } from '../../../../shared/widgets/palette';
 import { showSnackBarProvider } from '../../../../shared/widgets/snack_bar';
-import { useStillShown } from '../../../../shared/widgets/use_still_shown';
+import { useBusyFlag, useStillShown } from '../../../../shared/widgets/action_state';
 import { requestsControllerProvider, requestsStateProvider } from '../controllers/requests_controller';
 
 const requestMinuteChoices = [15, 30, 45, 60];
@@ -90,7 +90,7 @@ export const _TimeUpSheet = function TimeUpSheet({ childId }: { childId: string 
   const t = useTexts(timeUpTexts);
   const [sheet, setSheet] = useState(initialSheetState);
   const change = (next: Partial<_TimeUpSheetState>) => setSheet((current) => ({ ...current, ...next }));
-  const buying = useRef(false);
+  const buying = useBusyFlag();
   const stillShown = useStillShown();
   const profile = useAtomValue(gameManagerProvider(childId));
   const balance = profile.state === 'error' ? 0 : (valueOf(profile)?.xp ?? 0);
@@ -102,16 +102,13 @@ export const _TimeUpSheet = function TimeUpSheet({ childId }: { childId: string 
   const showSnackBar = useSetAtom(showSnackBarProvider);
 
   const _buyXp = async (cost: number, minutes: number) => {
-    if (buying.current) return;
-    buying.current = true;
-    change({ buying: true });
+    if (!buying.start()) return;
     // No message on success: the lock lifts and the sheet goes away.
     const outcome = await buyScreenTime(xpTime, screenTime, childId, cost, minutes);
     if (!stillShown()) return;
     if (outcome.kind === 'notEnoughXp') showSnackBar({ text: t.notEnoughXp, tone: 'darkRed' });
     if (outcome.kind === 'failed') showSnackBar(ErrorMessages.userFacing(outcome.error));
-    buying.current = false;
-    change({ buying: false });
+    buying.stop();
   };
 
   const _sendRequest = async () => {
@@ -165,7 +162,7 @@ export const _TimeUpSheet = function TimeUpSheet({ childId }: { childId: string 
                 minutes={minutes}
                 cost={cost}
                 balance={balance}
-                busy={sheet.buying}
+                busy={buying.busy}
                 onTap={() => void _buyXp(cost, minutes)}
               />
             ))}

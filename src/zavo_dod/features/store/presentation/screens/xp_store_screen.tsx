@@ -1,7 +1,6 @@
 import { Box, Card, CardContent, CircularProgress, IconButton, Stack, Typography } from '@mui/material';
 import { indigo, purple } from '@mui/material/colors';
 import { useAtomValue, useSetAtom } from '@shared/state';
-import { useRef, useState } from 'react';
 import { gameManagerProvider } from '@core/services/game_manager';
 import { xpPriceTiers, xpTimeServiceProvider } from '@core/services/xp_time_service';
 import { ErrorMessages } from '@core/utils/error_messages';
@@ -12,7 +11,7 @@ import { LockOpenIcon } from '../../../../shared/widgets/icons';
 import { usePageNavigator } from '../../../../shared/navigation/page_stack';
 import { ScreenScaffold, useGoBack } from '../../../../shared/widgets/screen_scaffold';
 import { showSnackBarProvider } from '../../../../shared/widgets/snack_bar';
-import { useStillShown } from '../../../../shared/widgets/use_still_shown';
+import { useBusyFlag, useStillShown } from '../../../../shared/widgets/action_state';
 import { buyScreenTime } from '../../../../services/buy_screen_time';
 import { screenTimeControlProvider } from '../../../../services/screen_time_control';
 
@@ -53,14 +52,11 @@ function useClosePage(): () => void {
 }
 
 /** What the page holds: whether a purchase runs; it starts false for every new page. */
-interface _XpStoreScreenState {
-  readonly busy: boolean;
-}
+type _XpStoreScreenState = ReturnType<typeof useBusyFlag>;
 
 function StoreBody({ childId, t }: { childId: string; t: XpStoreTexts }) {
   const profile = useAtomValue(gameManagerProvider(childId));
-  const [page, setPage] = useState<_XpStoreScreenState>({ busy: false });
-  const busy = useRef(false);
+  const page: _XpStoreScreenState = useBusyFlag();
   const stillShown = useStillShown();
   const close = useClosePage();
   const xpTime = useAtomValue(xpTimeServiceProvider);
@@ -68,14 +64,11 @@ function StoreBody({ childId, t }: { childId: string; t: XpStoreTexts }) {
   const showSnackBar = useSetAtom(showSnackBarProvider);
 
   const _purchase = async (cost: number, minutes: number) => {
-    if (busy.current) return;
-    busy.current = true;
-    setPage({ busy: true });
+    if (!page.start()) return;
     const outcome = await buyScreenTime(xpTime, screenTime, childId, cost, minutes);
     // A page closed meanwhile still got its minutes, but says nothing and closes nothing.
     if (!stillShown()) return;
-    busy.current = false;
-    setPage({ busy: false });
+    page.stop();
     if (outcome.kind === 'granted') {
       showSnackBar({ text: t.unlocked(outcome.minutes), tone: 'purple', floating: true });
       close();
