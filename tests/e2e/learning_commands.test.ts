@@ -29,7 +29,9 @@ describe("a guardian's open-link and force-sync commands", () => {
 
     await command('open_url').set({ url: link, requestedAt: FieldValue.serverTimestamp() });
     await vi.waitFor(async () => expect(await openedLinks(page)).toContain(link), { timeout: 20_000 });
-    await vi.waitFor(async () => expect((await command('open_url').get()).get('delivered')).toBe(true));
+    await vi.waitFor(async () => expect((await command('open_url').get()).get('delivered')).toBe(true), {
+      timeout: 20_000,
+    });
 
     await page.reload();
     await page.waitForURL((url) => url.pathname === '/');

@@ -16,7 +16,8 @@ const outDir = `${tmpdir()}/zavo-e2e-${process.pid}`;
 export default async function setup(project) {
   const build = spawnSync(vite, ['build', '--mode', 'emulators', '--outDir', outDir, '--emptyOutDir'], {
     cwd: root,
-    env: { ...process.env, ...appEmulatorEnv() },
+    // Vitest sets NODE_ENV=test, which would ship React's development build; test what ships.
+    env: { ...process.env, ...appEmulatorEnv(), NODE_ENV: 'production' },
     stdio: 'inherit',
   });
   if (build.status !== 0) throw new Error('The app did not build');

@@ -6,10 +6,21 @@ import { isPlainMap } from '../utils/json_fields';
 import { observableAtom, releasingFamily } from '@shared/state/patterns';
 import { challengesPath, moodHistoryPath } from '../utils/firestore_paths';
 
-/** The mood of the last hourly entry, "happy" when there is none. */
-function lastMood(hourly: unknown): string {
-  const last: unknown = Array.isArray(hourly) ? hourly.at(-1) : undefined;
-  return isPlainMap(last) && typeof last.mood === 'string' ? last.mood : 'happy';
+const hourFields = Array.from({ length: 24 }, (_, hour) => `h${23 - hour}`);
+
+const moodOf = (entry: unknown) => (isPlainMap(entry) && typeof entry.mood === 'string' ? entry.mood : null);
+
+/**
+ * The day's latest mood: the last entry of an "hourly" list when the day holds one, else the
+ * latest of the "h" + hour fields that the mood card writes; "happy" when there is none.
+ */
+function lastMood(day: DataMap): string {
+  if (Array.isArray(day.hourly)) return moodOf(day.hourly.at(-1)) ?? 'happy';
+  for (const field of hourFields) {
+    const mood = moodOf(day[field]);
+    if (mood !== null) return mood;
+  }
+  return 'happy';
 }
 
 /** Today's mood as {"dominantMood", "lastUpdated"}, or null when none was picked today. */
@@ -20,7 +31,7 @@ export class CurrentMood {
     const now = new Date();
     const day = await this.service.getDocument(moodHistoryPath(childId), localDateKey(now));
     if (day === null) return null;
-    return { dominantMood: lastMood(day.hourly), lastUpdated: toLocalIsoString(now) };
+    return { dominantMood: lastMood(day), lastUpdated: toLocalIsoString(now) };
   }
 }
 

@@ -22,10 +22,13 @@ export type Injection =
  * would, records every call and lets tests inject failures per method.
  */
 export class DeviceHost implements ChannelTransport {
+  /** The most recent calls, oldest first; older ones drop off so a long local run stays small. */
   readonly calls: CallRecord[] = [];
   private readonly handlers = new Map<string, Map<string, MethodHandler>>();
   private readonly injections = new Map<string, Injection[]>();
   private readonly callListeners = new Set<(call: CallRecord) => void>();
+
+  constructor(private readonly keptCalls = 5000) {}
 
   handle(channel: string, method: string, handler: MethodHandler): void {
     let methods = this.handlers.get(channel);
@@ -61,6 +64,7 @@ export class DeviceHost implements ChannelTransport {
   async invoke(channel: string, method: string, args: CodecValue | undefined): Promise<unknown> {
     const call: CallRecord = { channel, method, arguments: args, time: new Date() };
     this.calls.push(call);
+    if (this.calls.length > this.keptCalls) this.calls.splice(0, this.calls.length - this.keptCalls);
     for (const listener of this.callListeners) listener(call);
     const injected = this.injections.get(`${channel}#${method}`) ?? [];
     for (const injection of injected) {

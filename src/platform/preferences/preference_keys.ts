@@ -21,6 +21,10 @@ export const preferenceKeys = {
   permissionsGranted: flag('permissions_granted'),
   /** When the private-DNS notice was last shown, in epoch milliseconds written as text. */
   privateDnsNoticeAt: text('_sec_alert_private_dns_enabled'),
+  /** Wrong parent codes in a row, as text. */
+  failedCodeAttempts: text('failedCodeAttempts'),
+  /** The end of the parent-code lock, in epoch milliseconds written as text. */
+  codeLockedUntil: text('codeLockedUntil'),
 } as const;
 
 export type PreferenceName = keyof typeof preferenceKeys;

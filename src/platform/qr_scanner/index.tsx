@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { atom, useAtomValue } from '@shared/state';
-import jsQR from 'jsqr';
+import type jsQR from 'jsqr';
 import { useEffect, useRef, useState } from 'react';
 import { Subject } from 'rxjs';
 import { isLocalRun } from '../firebase/config';
@@ -92,17 +92,23 @@ function CameraView({ controller, onDetect }: ViewProps) {
   useEffect(() => {
     let stream: MediaStream | null = null;
     let frame = 0;
+    // The decoder is fetched when a camera opens, not with the first screen.
+    let decode: typeof jsQR | null = null;
+    void import('jsqr').then(
+      (module) => (decode = module.default),
+      (error: unknown) => setProblem(String(error)),
+    );
     const canvas = document.createElement('canvas');
     const scan = () => {
       const el = video.current;
-      if (el && controller.running && el.readyState >= 2) {
+      if (el && decode && controller.running && el.readyState >= 2) {
         canvas.width = el.videoWidth;
         canvas.height = el.videoHeight;
         const context = canvas.getContext('2d', { willReadFrequently: true });
         if (context) {
           context.drawImage(el, 0, 0);
           const image = context.getImageData(0, 0, canvas.width, canvas.height);
-          const found = jsQR(image.data, image.width, image.height);
+          const found = decode(image.data, image.width, image.height);
           if (found) handler.current([{ rawValue: found.data }]);
         }
       }

@@ -1,5 +1,6 @@
 import { CopilotScreen } from '../features/copilot/presentation/screens/copilot_screen';
 import { _AssignmentsCard } from '../features/education/presentation/widgets/assignments_card';
+import { BadgesStrip } from '../features/games/presentation/widgets/badges_strip';
 import {
   DashboardCardsContext,
   DashboardSectionHeaderSlot,
@@ -13,7 +14,7 @@ import {
  */
 const dashboardCards: DashboardCards = {
   // Entry 3.
-  BadgesStrip: dashboardSlot('BadgesStrip'),
+  BadgesStrip,
 
   // Entry 5.
   MoodPickerCard: dashboardSlot('MoodPickerCard'),

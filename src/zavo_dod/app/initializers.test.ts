@@ -64,7 +64,7 @@ function setUp() {
 const child = (name: string) => ({ name, guardianIds: ['g'], birthDate: '2015-01-01' });
 
 describe('root initialisers', () => {
-  it('start per child, repeat per snapshot, switch children and stop on unpairing', async () => {
+  it('start per child, switch children and stop on unpairing', async () => {
     await setDoc(doc(firebase.firestore, 'children/a'), child('A'));
     await setDoc(doc(firebase.firestore, 'children/b'), child('B'));
     const { store, calls, setChildIds } = setUp();
@@ -75,19 +75,11 @@ describe('root initialisers', () => {
     expect(calls.slice(1)).toEqual(['calm(a)', 'start(a)', 'hud', 'plan(a)', 'silent', 'sub(child_a)']);
 
     calls.length = 0;
-    await setDoc(doc(firebase.firestore, 'children/a'), { name: 'A2' }, { merge: true });
-    await vi.waitFor(() => expect(calls).toContain('hud'));
-    expect(calls).toEqual(['hud', 'plan(a)', 'silent']);
-
-    calls.length = 0;
     store.set(pairedChildIdProvider, 'b');
-    await vi.waitFor(() => expect(calls).toContain('start(b)'));
-    // While B loads the stream still carries A, so the per-snapshot work repeats once for A.
+    await vi.waitFor(() => expect(calls).toContain('sub(child_b)'));
+    // While B loads the stream still carries A, which changes nothing any initialiser uses.
     expect(calls).toEqual([
       'calm(b)',
-      'hud',
-      'plan(a)',
-      'silent',
       'start(b)',
       'hud',
       'plan(b)',
@@ -100,6 +92,31 @@ describe('root initialisers', () => {
     store.set(pairedChildIdProvider, null);
     await vi.waitFor(() => expect(calls).toContain('stop'));
     expect(calls).toEqual(['calmStop', 'stop', 'hideHud', 'planStop', 'silentStop', 'unsub(child_b)']);
-    await vi.waitFor(() => expect(setChildIds()).toEqual(['a', 'a', 'a', 'b']));
+    await vi.waitFor(() => expect(setChildIds()).toEqual(['a', 'b']));
+  });
+
+  it.each([
+    [
+      'the device-written fields',
+      { currentApp: 'com.example.game', batteryLevel: 41, location: { lat: 1 } },
+      [],
+    ],
+    ['a field no initialiser uses', { name: 'A2' }, []],
+    ['the screen-time limit', { screenTimeLimitMinutes: 45 }, ['hud']],
+    ['the screen time used', { dailyScreenTimeMinutes: 12 }, ['hud']],
+  ])('a change of %s runs only the initialisers that use it', async (_what, change, expected) => {
+    await setDoc(doc(firebase.firestore, 'children/a'), child('A'));
+    const { store, calls, setChildIds } = setUp();
+    store.set(pairedChildIdProvider, 'a');
+    await vi.waitFor(() => expect(calls).toContain('sub(child_a)'));
+    await vi.waitFor(() => expect(setChildIds()).toEqual(['a']));
+
+    calls.length = 0;
+    await setDoc(doc(firebase.firestore, 'children/a'), change, { merge: true });
+    // A later marker change shows the first one has been through the stream.
+    await setDoc(doc(firebase.firestore, 'children/a'), { screenTimeLimitMinutes: 999 }, { merge: true });
+    await vi.waitFor(() => expect(calls.at(-1)).toBe('hud'));
+    expect(calls.slice(0, -1)).toEqual(expected);
+    expect(setChildIds()).toEqual(['a']);
   });
 });

@@ -13,7 +13,8 @@
 //  12 gradeUpXpInitializerProvider        the child's game manager    paired id
 //  13 performanceMonitorProvider          battery log                 paired id
 //  14 shellSlotsInitializerProvider       router and loop to the app-wide overlays
-// Child-stream initialisers act on every later change of the child stream; an unpairing (the
+// Child-stream initialisers act only when what they use of the child record changes (the device's
+// own writes to it, such as the current app or battery, restart nothing); an unpairing (the
 // child goes from present to none) stops every service they started.
 import { atom, type Atom, type Getter, atomEffect } from '@shared/state';
 import { valueOf, type AsyncValue } from '@shared/state/async_value';
@@ -47,34 +48,62 @@ function childOf(value: AsyncValue<Child | null>): Child | null {
   return valueOf(value) ?? null;
 }
 
-/** A listener of the child stream that gets the child before and after each change. */
-function onChildChange(act: (previous: Child | null, next: Child | null, get: Getter) => void) {
+/** The fields of the child record one initialiser acts on. */
+type ChildUse = (child: Child) => readonly unknown[];
+
+const byId: ChildUse = (child) => [child.id];
+
+function sameUse(uses: ChildUse, a: Child | null, b: Child | null): boolean {
+  if (!a || !b) return a === b;
+  const before = uses(a);
+  const after = uses(b);
+  return before.length === after.length && before.every((value, i) => Object.is(value, after[i]));
+}
+
+/**
+ * A listener of the child stream that gets the child before and after each change, told only
+ * when what `uses` picks of the record differs from the last time it was told.
+ */
+function onChildChange(
+  uses: ChildUse,
+  act: (previous: Child | null, next: Child | null, get: Getter) => void,
+) {
+  const told = atom(() => ({ child: null as Child | null }));
   return changeListenerAtom(
     (get) => get(kidsCurrentChildProvider),
-    (previous, next, peek) => act(childOf(previous), childOf(next), peek),
+    (_previous, next, peek) => {
+      const memory = peek(told);
+      const child = childOf(next);
+      if (sameUse(uses, memory.child, child)) return;
+      const previous = memory.child;
+      memory.child = child;
+      act(previous, child, peek);
+    },
   );
 }
 
-export const blockingInitializerProvider = onChildChange((previous, next, get) => {
+export const blockingInitializerProvider = onChildChange(byId, (previous, next, get) => {
   const monitoring = get(monitoringServiceProvider);
   if (!next) {
     if (previous) monitoring.stopMonitoring();
-  } else if (next.id !== previous?.id) {
+  } else {
     monitoring.startMonitoring(next.id);
   }
 });
 
-export const hudInitializerProvider = onChildChange((previous, next, get) => {
+const hudUse: ChildUse = (child) => [child.id, child.screenTimeLimitMinutes, child.dailyScreenTimeMinutes];
+
+export const hudInitializerProvider = onChildChange(hudUse, (previous, next, get) => {
   if (next) get(hudControllerProvider).showHUD(next);
   else if (previous) get(hudControllerProvider).hideHUD();
 });
 
-export const dayPlanScheduleInitializerProvider = onChildChange((previous, next, get) => {
+export const dayPlanScheduleInitializerProvider = onChildChange(byId, (previous, next, get) => {
   if (next) get(dayPlanScheduleServiceProvider).start(next.id);
   else if (previous) get(dayPlanScheduleServiceProvider).stop();
 });
 
-export const silentSecurityInitializerProvider = onChildChange((previous, next, get) => {
+export const silentSecurityInitializerProvider = onChildChange(byId, (previous, next, get) => {
   if (next) get(silentSecurityCheckerProvider).startSilentSecurityMonitoring();
   else if (previous) get(silentSecurityCheckerProvider).stopSilentSecurityMonitoring();
 });
@@ -87,7 +116,7 @@ function unawaited(label: string, work: Promise<unknown>): void {
 /** The topic last subscribed to, one per store. */
 const rememberedTopic = atom(() => ({ topic: null as string | null }));
 
-export const assignmentTopicInitializerProvider = onChildChange((_previous, next, get) => {
+export const assignmentTopicInitializerProvider = onChildChange(byId, (_previous, next, get) => {
   const notifications = get(notificationServiceProvider);
   const memory = get(rememberedTopic);
   const topic = next ? `child_${next.id}` : null;
@@ -100,7 +129,7 @@ export const assignmentTopicInitializerProvider = onChildChange((_previous, next
   memory.topic = topic;
 });
 
-export const childIdBridgeProvider = onChildChange((_previous, next) => {
+export const childIdBridgeProvider = onChildChange(byId, (_previous, next) => {
   if (next) unawaited('[ChildIdBridge] setChildId', mdm.setChildId(next.id));
 });
 

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStore, Provider } from '@shared/state';
 import { pairedChildIdProvider } from '../providers/kids_providers';
 import {
@@ -10,6 +11,33 @@ import {
   type PageRequest,
 } from '../shared/navigation/page_stack';
 import { PageStackLayout } from './page_stack_host';
+
+// The stack is tested with stand-in pages (a heading and a back button), whichever screens the
+// page table holds by now.
+vi.mock('./pages', async () => {
+  const { usePageNavigator } = await import('../shared/navigation/page_stack');
+  const standIns = new Map<string, () => ReactNode>();
+  const standIn = (name: string) => {
+    const title = `${name[0].toUpperCase()}${name.slice(1)}Screen`;
+    if (!standIns.has(name)) {
+      standIns.set(name, function StandInPage() {
+        const { popPage } = usePageNavigator();
+        return (
+          <main>
+            <button aria-label="back" onClick={() => popPage()}>
+              ←
+            </button>
+            <h1>{title}</h1>
+          </main>
+        );
+      });
+    }
+    return standIns.get(name);
+  };
+  return {
+    pages: new Proxy({}, { get: (_pages, name) => (typeof name === 'string' ? standIn(name) : undefined) }),
+  };
+});
 
 function setUp() {
   const store = createStore();

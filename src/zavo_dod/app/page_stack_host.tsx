@@ -3,7 +3,12 @@ import { useAtomValue, useSetAtom } from '@shared/state';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Outlet, useLocation } from 'react-router';
 import { pairedChildIdProvider } from '../providers/kids_providers';
-import { PageContext, pageStackState, truncatePagesAction, type PageEntry } from '../shared/navigation/page_stack';
+import {
+  PageContext,
+  pageStackState,
+  truncatePagesAction,
+  type PageEntry,
+} from '../shared/navigation/page_stack';
 import { PageHistory } from './page_history';
 import { pages } from './pages';
 

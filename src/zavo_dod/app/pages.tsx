@@ -1,6 +1,11 @@
 import { Box, IconButton, Typography } from '@mui/material';
 import type { ComponentType, FunctionComponent } from 'react';
 import { PairingScreen } from '../features/auth/presentation/screens/pairing_screen';
+import { BadgesScreen } from '../features/games/presentation/screens/badges_screen';
+import { GamesScreen } from '../features/games/presentation/screens/games_screen';
+import { GeoQuizScreen } from '../features/games/presentation/screens/geo_quiz_screen';
+import { MentalMathScreen } from '../features/games/presentation/screens/mental_math_screen';
+import { WordScrambleScreen } from '../features/games/presentation/screens/word_scramble_screen';
 import { SosScreen } from '../features/sos/presentation/screens/sos_screen';
 import { AssignmentWebViewScreen } from '../features/education/presentation/screens/assignment_web_view_screen';
 import { AssignmentWorkScreen } from '../features/education/presentation/screens/assignment_work_screen';
@@ -27,8 +32,8 @@ function pagePlaceholder(screen: string): FunctionComponent<object> {
 
 /** The screen of each pushed page; replace a placeholder with the screen once it is built. */
 export const pages: { readonly [K in PageName]: ComponentType<PageProps[K]> } = {
-  games: pagePlaceholder('GamesScreen'),
-  badges: pagePlaceholder('BadgesScreen'),
+  games: GamesScreen,
+  badges: BadgesScreen,
   xpStore: XpStoreScreen,
   dayPlanner: pagePlaceholder('DayPlannerScreen'),
   trustContract: pagePlaceholder('TrustContractScreen'),
@@ -38,9 +43,9 @@ export const pages: { readonly [K in PageName]: ComponentType<PageProps[K]> } = 
   pairing: PairingScreen,
   snapAndSend: pagePlaceholder('SnapAndSendScreen'),
   learningProgress: pagePlaceholder('KhanAcademySyncScreen'),
-  mentalMath: pagePlaceholder('MentalMathScreen'),
-  wordScramble: pagePlaceholder('WordScrambleScreen'),
-  geoQuiz: pagePlaceholder('GeoQuizScreen'),
+  mentalMath: MentalMathScreen,
+  wordScramble: WordScrambleScreen,
+  geoQuiz: GeoQuizScreen,
   assignmentWork: AssignmentWorkScreen,
   assignmentWebView: AssignmentWebViewScreen,
   studyDashboard: pagePlaceholder('StudyDashboardScreen'),

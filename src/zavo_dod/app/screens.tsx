@@ -47,4 +47,8 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
     () => import('../features/store/presentation/screens/xp_store_screen'),
     (m) => m.XpStoreScreen,
   ),
+  games: screen(
+    () => import('../features/games/presentation/screens/games_screen'),
+    (m) => m.GamesScreen,
+  ),
 };

@@ -8,6 +8,7 @@ import {
   pairedChildIdProvider,
   pairingInitProvider,
   pairingRestoringProvider,
+  refreshKidsCurrentChildProvider,
 } from './kids_providers';
 import { testStore } from '@tests/support/test_store';
 
@@ -82,5 +83,18 @@ describe('the current child', () => {
     );
     store.set(pairedChildIdProvider, 'b');
     expect(store.get(kidsCurrentChildProvider)).toMatchObject({ state: 'loading', previous: { name: 'A' } });
+  });
+
+  it('subscribes anew on refresh, keeping the last child shown until the new value comes', async () => {
+    await setDoc(doc(firebase.firestore, 'children/r1'), { name: 'R', guardianIds: [], birthDate: '2016-05-12' });
+    const store = appStore();
+    store.sub(kidsCurrentChildProvider, () => {});
+    store.set(pairedChildIdProvider, 'r1');
+    await vi.waitFor(() => expect(store.get(kidsCurrentChildProvider)).toMatchObject({ value: { name: 'R' } }));
+    store.set(refreshKidsCurrentChildProvider);
+    expect(store.get(kidsCurrentChildProvider)).toMatchObject({ state: 'loading', previous: { name: 'R' } });
+    await vi.waitFor(() =>
+      expect(store.get(kidsCurrentChildProvider)).toMatchObject({ state: 'data', value: { name: 'R' } }),
+    );
   });
 });

@@ -4,6 +4,7 @@ import { atom, atomEffect } from '@shared/state';
 import { AppLogger } from '@core/services/structured_logger';
 import { data, failed, loading, valueOf, type AsyncValue } from '@shared/state/async_value';
 import { notifierAtoms, ValueNotifier } from '@shared/state/notifier';
+import { overridableAtom } from '@shared/state/overridable';
 import { SnapshotError } from '@shared/state/patterns';
 import { authAtom, firestoreAtom } from '@platform/firebase';
 import { preferencesAtom } from '@platform/preferences';
@@ -56,10 +57,12 @@ function ensureSignedIn(auth: () => Auth): void {
 export const pairingRestoringProvider = atom((get) => get(pairingRestoreState) === 'loading');
 
 const currentChildState = atom<AsyncValue<Child | null>>(loading<Child | null>());
+const currentChildGeneration = atom(0);
 
 /** Follows the paired id: one child stream at a time, the previous value kept while the next loads. */
 const currentChildSubscription = atomEffect((get, set) => {
   const id = get(pairedChildIdProvider);
+  get(currentChildGeneration);
   const previous = valueOf(get.peek(currentChildState));
   if (!id) {
     set(currentChildState, data<Child | null>(null));
@@ -82,11 +85,19 @@ const currentChildSubscription = atomEffect((get, set) => {
   return () => subscription.unsubscribe();
 });
 
-/** The paired child's record, live: loading, a child or null, or an error keeping the last child. */
-export const kidsCurrentChildProvider = atom((get) => {
+/**
+ * The paired child's record, live: loading, a child or null, or an error keeping the last child.
+ * A screen test may deliver values of its own here.
+ */
+export const kidsCurrentChildProvider = overridableAtom((get) => {
   get(currentChildSubscription);
   return get(currentChildState);
 });
+
+/** Subscribes to the paired child's record anew (Retry); the last record stays shown meanwhile. */
+export const refreshKidsCurrentChildProvider = atom(null, (get, set) =>
+  set(currentChildGeneration, get(currentChildGeneration) + 1),
+);
 
 /** The loaded child's age for the route guard; null when no child is loaded or its age is unknown. */
 export const guardChildAgeProvider = atom((get) => {

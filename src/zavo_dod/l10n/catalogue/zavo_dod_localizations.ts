@@ -6,16 +6,8 @@ import { pairingTexts, type PairingTexts } from './texts/pairing_texts';
 import { pairingScreenTexts, type PairingScreenTexts } from './texts/pairing_screen_texts';
 import { permissionTexts, type PermissionTexts } from './texts/permission_texts';
 import { sosTexts, type SosTexts } from './texts/sos_texts';
-import { homeTexts, type HomeTexts } from './texts/home_texts';
-import { parentPanelTexts, type ParentPanelTexts } from './texts/parent_panel_texts';
 
-export interface ZavoDodLocalizations
-  extends PairingTexts,
-    PairingScreenTexts,
-    PermissionTexts,
-    SosTexts,
-    HomeTexts,
-    ParentPanelTexts {
+export interface ZavoDodLocalizations extends PairingTexts, PairingScreenTexts, PermissionTexts, SosTexts {
   readonly localeName: LanguageCode;
 }
 
@@ -26,8 +18,6 @@ function catalogue(code: LanguageCode): ZavoDodLocalizations {
     ...pairingScreenTexts[code],
     ...permissionTexts[code],
     ...sosTexts[code],
-    ...homeTexts[code],
-    ...parentPanelTexts[code],
   });
 }
 

@@ -27,7 +27,11 @@ export interface PageProps {
   assignmentWork: { readonly assignment: Assignment; readonly childId: string };
   assignmentWebView: { readonly assignment: Assignment; readonly childId: string; readonly link: string };
   studyDashboard: { readonly childId: string };
-  earlyLearningKiosk: { readonly title: string; readonly url: string; readonly allowedHosts: ReadonlySet<string> };
+  earlyLearningKiosk: {
+    readonly title: string;
+    readonly url: string;
+    readonly allowedHosts: ReadonlySet<string>;
+  };
 }
 
 export type PageName = keyof PageProps;

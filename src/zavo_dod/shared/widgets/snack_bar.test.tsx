@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { amber, green, indigo, red } from '@mui/material/colors';
 import { createStore, Provider } from '@shared/state';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { palette } from './palette';
 import { showSnackBarProvider, SnackBarHost, type SnackBarRequest } from './snack_bar';
 
 function setUp() {
@@ -24,10 +24,10 @@ afterEach(() => {
 
 describe('SnackBarHost', () => {
   it.each([
-    ['green', green[500]],
-    ['red', red[500]],
-    ['indigo', indigo[500]],
-    ['amber', amber[500]],
+    ['green', palette.green],
+    ['red', palette.red],
+    ['indigo', palette.indigo],
+    ['amber', palette.amber],
   ] as const)('shows a %s snack bar in its colour', (tone, colour) => {
     const show = setUp();
     show({ text: 'Saved', tone });

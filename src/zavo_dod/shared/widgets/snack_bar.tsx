@@ -1,5 +1,6 @@
 import { Snackbar } from '@mui/material';
-import { amber, green, indigo, purple, red, teal } from '@mui/material/colors';
+import { red } from '@mui/material/colors';
+import { palette } from './palette';
 import { atom, useAtom } from '@shared/state';
 
 /** The colours a snack bar comes in: success, failure, comfort, caution, or the plain dark one. */
@@ -17,13 +18,13 @@ export const defaultSnackBarDurationMs = 4000;
 
 const toneColours: Readonly<Record<SnackBarTone, { background: string; text: string } | null>> = {
   default: null,
-  green: { background: green[500], text: '#FFFFFF' },
-  red: { background: red[500], text: '#FFFFFF' },
-  indigo: { background: indigo[500], text: '#FFFFFF' },
-  amber: { background: amber[500], text: 'rgba(0, 0, 0, 0.87)' },
-  darkRed: { background: red[700], text: '#FFFFFF' },
-  purple: { background: purple[500], text: '#FFFFFF' },
-  teal: { background: teal[500], text: '#FFFFFF' },
+  green: { background: palette.green, text: palette.white },
+  red: { background: palette.red, text: palette.white },
+  indigo: { background: palette.indigo, text: palette.white },
+  amber: { background: palette.amber, text: 'rgba(0, 0, 0, 0.87)' },
+  darkRed: { background: red[700], text: palette.white },
+  purple: { background: palette.purple, text: palette.white },
+  teal: { background: palette.teal, text: palette.white },
 };
 
 interface SnackBarMessage extends Required<SnackBarRequest> {
@@ -38,8 +39,12 @@ const snackBarState = atom<SnackBarMessage | null>(null);
  * A new one replaces the one shown.
  */
 export const showSnackBarProvider = atom(null, (_get, set, request: string | SnackBarRequest) => {
-  const { text, tone = 'default', durationMs = defaultSnackBarDurationMs, floating = false } =
-    typeof request === 'string' ? { text: request } : request;
+  const {
+    text,
+    tone = 'default',
+    durationMs = defaultSnackBarDurationMs,
+    floating = false,
+  } = typeof request === 'string' ? { text: request } : request;
   set(snackBarState, { text, tone, durationMs, floating, id: ++nextId });
 });
 

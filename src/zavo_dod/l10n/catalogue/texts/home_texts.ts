@@ -26,8 +26,6 @@ export interface HomeTexts {
   readonly homeScheduleSubtitle: string;
   readonly homeSafetyTitle: string;
   readonly homeSafetySubtitle: string;
-  /** Before `ErrorMessages.userFacing` of a failed action. */
-  homeActionError(message: string): string;
 }
 
 export const homeTexts: Translations<HomeTexts> = {
@@ -57,7 +55,6 @@ export const homeTexts: Translations<HomeTexts> = {
     homeScheduleSubtitle: 'Plan your day — send it to your parent',
     homeSafetyTitle: 'Safety & Access',
     homeSafetySubtitle: 'Consolidated safety controls and access',
-    homeActionError: (message) => `Error: ${message}`,
   },
   fr: {
     homeLoading: 'Chargement...',
@@ -86,7 +83,6 @@ export const homeTexts: Translations<HomeTexts> = {
     homeScheduleSubtitle: 'Planifie ta journée — envoie-la à ton parent',
     homeSafetyTitle: 'Sécurité & Accès',
     homeSafetySubtitle: 'Contrôles de sécurité et accès consolidés',
-    homeActionError: (message) => `Erreur : ${message}`,
   },
   es: {
     homeLoading: 'Cargando…',
@@ -115,7 +111,6 @@ export const homeTexts: Translations<HomeTexts> = {
     homeScheduleSubtitle: 'Ver y gestionar el horario de hoy',
     homeSafetyTitle: 'Seguridad',
     homeSafetySubtitle: 'SOS y tutores',
-    homeActionError: (message) => `Error: ${message}`,
   },
   ar: {
     homeLoading: 'جارٍ التحميل…',
@@ -143,6 +138,5 @@ export const homeTexts: Translations<HomeTexts> = {
     homeScheduleSubtitle: 'عرض وإدارة جدول اليوم',
     homeSafetyTitle: 'الأمان',
     homeSafetySubtitle: 'SOS والأوصياء',
-    homeActionError: (message) => `خطأ: ${message}`,
   },
 };

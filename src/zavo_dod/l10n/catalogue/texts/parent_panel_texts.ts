@@ -11,6 +11,8 @@ export interface ParentPanelTexts {
   /** The sheet entry, the unlink dialog's title and its button. */
   readonly parentUnlink: string;
   readonly parentUnlinkText: string;
+  /** Before `ErrorMessages.userFacing` of a failed unlink. */
+  parentActionError(message: string): string;
 }
 
 export const parentPanelTexts: Translations<ParentPanelTexts> = {
@@ -24,6 +26,7 @@ export const parentPanelTexts: Translations<ParentPanelTexts> = {
     parentOpenPairing: 'Open pairing screen',
     parentUnlink: 'Unlink this device',
     parentUnlinkText: 'This device will be unlinked and will need a new pairing code.',
+    parentActionError: (message) => `Error: ${message}`,
   },
   fr: {
     parentAccessTitle: 'Accès parent',
@@ -35,6 +38,7 @@ export const parentPanelTexts: Translations<ParentPanelTexts> = {
     parentOpenPairing: "Ouvrir l'écran d'appairage",
     parentUnlink: 'Dissocier cet appareil',
     parentUnlinkText: "Cet appareil sera dissocié et nécessitera un nouveau code d'appairage.",
+    parentActionError: (message) => `Erreur : ${message}`,
   },
   es: {
     parentAccessTitle: 'Código parental',
@@ -46,6 +50,7 @@ export const parentPanelTexts: Translations<ParentPanelTexts> = {
     parentOpenPairing: 'Abrir emparejamiento',
     parentUnlink: 'Desemparejar dispositivo',
     parentUnlinkText: 'Este dispositivo se desvinculará y requerirá un nuevo código de emparejamiento.',
+    parentActionError: (message) => `Error: ${message}`,
   },
   ar: {
     parentAccessTitle: 'رمز الوالدين',
@@ -57,5 +62,6 @@ export const parentPanelTexts: Translations<ParentPanelTexts> = {
     parentOpenPairing: 'فتح الإقران',
     parentUnlink: 'إلغاء إقران الجهاز',
     parentUnlinkText: 'سيتم إلغاء ربط هذا الجهاز وسيتطلب رمز إقران جديد.',
+    parentActionError: (message) => `خطأ: ${message}`,
   },
 };

@@ -45,18 +45,11 @@ export function DashboardSectionHeaderSlot({ title, subtitle }: { title: string;
   );
 }
 
-export const placeholderDashboardCards: DashboardCards = {
-  BadgesStrip: dashboardSlot('BadgesStrip'),
-  MoodPickerCard: dashboardSlot('MoodPickerCard'),
-  ActiveMissionsCard: dashboardSlot('ActiveMissionsCard'),
-  DashboardSectionHeader: DashboardSectionHeaderSlot,
-  RecommendationCarousel: dashboardSlot('RecommendationCarousel'),
-  LearningProgressCarousel: dashboardSlot('LearningProgressCarousel'),
-  AppUsageCarousel: dashboardSlot('AppUsageCarousel'),
-  _AssignmentsCard: dashboardSlot('_AssignmentsCard'),
-  SafetyAccessGrid: dashboardSlot('SafetyAccessGrid'),
-};
+/** Given by the app's card table. */
+export const DashboardCardsContext = createContext<DashboardCards | null>(null);
 
-export const DashboardCardsContext = createContext<DashboardCards>(placeholderDashboardCards);
-
-export const useDashboardCards = () => useContext(DashboardCardsContext);
+export function useDashboardCards(): DashboardCards {
+  const cards = useContext(DashboardCardsContext);
+  if (!cards) throw new Error('The home dashboard is shown without its card table');
+  return cards;
+}

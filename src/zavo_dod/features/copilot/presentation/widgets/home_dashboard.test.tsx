@@ -1,23 +1,17 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createStore, Provider } from '@shared/state';
 import { Child } from '@domain/entities/child';
-import { firebaseHandlesAtom } from '@platform/firebase';
-import { createFirebase } from '@platform/firebase/firebase';
-import { PageStackLayout } from '../../../../app/page_stack_host';
+import { offlineFirebase } from '@tests/support/offline_firebase';
+import { renderScreen } from '@tests/support/render_screen';
+import { testStore } from '@tests/support/test_store';
 import type { LanguageCode } from '../../../../l10n/catalogue/languages';
-import { ZavoDodLocalizationsScope } from '../../../../l10n/localizations';
 import { pairedChildIdProvider } from '../../../../providers/kids_providers';
 import { pageStackState } from '../../../../shared/navigation/page_stack';
 import { DashboardCardsContext, type DashboardCards } from './dashboard_cards';
 import { _buildHome } from './home_dashboard';
 
 // Never reached: the header and the banner stay in their loading states.
-const handles = createFirebase(
-  { options: { projectId: 'demo-home', apiKey: 'x', appId: 'x' } },
-  'home-dashboard',
-);
+const handles = offlineFirebase('home-dashboard');
 const lina = Child.fromJson({ id: 'kid', name: 'Lina', birthDate: '2015-03-01', guardianIds: ['g1'] });
 
 /** Each card shows its name with the props it was given, and a button for its tap. */
@@ -48,23 +42,13 @@ const cards = Object.fromEntries(
 ) as unknown as DashboardCards;
 
 function setUp(locale: LanguageCode = 'en') {
-  const store = createStore();
-  store.set(firebaseHandlesAtom, handles);
+  const { store } = testStore({ firebase: handles });
   store.set(pairedChildIdProvider, lina.id);
-  const router = createMemoryRouter([
-    {
-      element: <PageStackLayout />,
-      children: [{ path: '/', element: _buildHome({ child: lina, onParentAccess: () => {} }) }],
-    },
-  ]);
-  const { container } = render(
-    <Provider store={store}>
-      <ZavoDodLocalizationsScope locale={locale}>
-        <DashboardCardsContext.Provider value={cards}>
-          <RouterProvider router={router} />
-        </DashboardCardsContext.Provider>
-      </ZavoDodLocalizationsScope>
-    </Provider>,
+  const { container } = renderScreen(
+    <DashboardCardsContext.Provider value={cards}>
+      {_buildHome({ child: lina, onParentAccess: () => {} })}
+    </DashboardCardsContext.Provider>,
+    { store, locale },
   );
   const pushed = () => store.get(pageStackState).map((entry) => entry.page);
   return { container, pushed };

@@ -1,5 +1,5 @@
 import { Box, Fab } from '@mui/material';
-import { purple } from '@mui/material/colors';
+import { palette } from '@app/shared/widgets/palette';
 import { useMemo } from 'react';
 import type { Child } from '@domain/entities/child';
 import { homeTexts } from '../../../../l10n/catalogue/texts/home_texts';
@@ -109,9 +109,9 @@ function HomeDashboard({ child, onParentAccess }: HomeProps) {
           position: 'fixed',
           bottom: 24,
           insetInlineEnd: 24,
-          bgcolor: purple[500],
-          color: '#FFFFFF',
-          '&:hover': { bgcolor: purple[700] },
+          bgcolor: palette.purple,
+          color: palette.white,
+          '&:hover': { bgcolor: palette.purple, filter: 'brightness(0.9)' },
         }}
       >
         <Box component="span" aria-hidden sx={{ marginInlineEnd: 1 }}>

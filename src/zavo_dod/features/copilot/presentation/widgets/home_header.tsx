@@ -5,6 +5,7 @@ import { valueOf } from '@shared/state/async_value';
 import { childProgressProvider } from '@domain/providers/domain_providers';
 import { homeTexts } from '../../../../l10n/catalogue/texts/home_texts';
 import { useTexts } from '../../../../l10n/localizations';
+import { palette } from '@app/shared/widgets/palette';
 import { headerModel } from './home_header_model';
 
 const rise = keyframes`from { opacity: 0; transform: translateY(10px); } to { opacity: 1; transform: none; }`;
@@ -61,7 +62,7 @@ function HomeHeader({ childId, name, onDoubleTap }: HeaderProps) {
               px: 0.75,
               borderRadius: 2,
               bgcolor: colour,
-              color: '#FFFFFF',
+              color: palette.white,
               fontSize: 10,
               fontWeight: 800,
               whiteSpace: 'nowrap',

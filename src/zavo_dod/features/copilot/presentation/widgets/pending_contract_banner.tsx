@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { indigo } from '@mui/material/colors';
+import { palette } from '@app/shared/widgets/palette';
 import { keyframes } from '@mui/material/styles';
 import { useAtomValue } from '@shared/state';
 import { valueOf } from '@shared/state/async_value';
@@ -28,9 +28,8 @@ function PendingContractBanner({ onTap }: { onTap: () => void }) {
         display: 'flex',
         borderRadius: 4,
         textAlign: 'start',
-        bgcolor: indigo[50],
-        color: indigo[900],
-        border: `1px solid ${indigo[200]}`,
+        bgcolor: palette.indigo,
+        color: palette.white,
         animation: `${fadeIn} 360ms ease-out`,
       }}
     >

@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { ArrowForwardIosIcon } from '@app/shared/widgets/icons';
+import { palette } from '@app/shared/widgets/palette';
 
 const settle = keyframes`from { transform: scale(0.98); } to { transform: none; }`;
 
@@ -26,7 +27,7 @@ export function _PlanMyDayCard({
         p: 2,
         borderRadius: 4,
         textAlign: 'start',
-        color: '#FFFFFF',
+        color: palette.white,
         background: 'linear-gradient(135deg, #14B8A6, #0F766E)',
         animation: `${settle} 400ms ease-out`,
       }}
