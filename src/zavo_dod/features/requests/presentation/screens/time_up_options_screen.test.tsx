@@ -135,8 +135,10 @@ describe('TimeUpOptionsOverlay', () => {
     );
     const { store } = setUp({ beneath: <RouterProvider router={pageRouter} /> });
     if (pushed) act(() => void store.set(pushPageAction, pushed));
-    const shownBeneath = screen.getByText(pushed ? 'GamesScreen' : 'early-learning page');
-    expect(shownBeneath.closest('[inert]')).not.toBeNull();
+    const shownBeneath = pushed
+      ? document.querySelector(`[data-page="${pushed.name}"]`)
+      : screen.getByText('early-learning page');
+    expect(shownBeneath?.closest('[inert]')).not.toBeNull();
     expect(sheet()).not.toBeNull();
   });
 
