@@ -26,13 +26,12 @@ beforeEach(async () => {
     await setDoc(doc(db, 'children/k1'), { name: 'Lina', guardianIds: ['g1'] });
     await setDoc(doc(db, 'children/k2'), { name: 'Sami', guardianIds: 'g1' });
     await setDoc(doc(db, 'children/k1/commands/unpair'), { requestedAt: new Date(0), requestedBy: 'g1' });
-    await setDoc(doc(db, 'children/k1/commands/mission-1'), {
-      type: 'mission',
-      title: 'Read',
-      requestedBy: 'g1',
-    });
+    await setDoc(doc(db, 'children/k1/commands/note-1'), { type: 'note', title: 'Read', requestedBy: 'g1' });
+    await setDoc(doc(db, 'children/k1/commands/mission-1'), mission);
   });
 });
+
+const mission = { type: 'mission', data: { title: 'Read', reward: 25 }, expiresAt: new Date(0) };
 
 const as = (uid: string | null) =>
   (uid ? env.authenticatedContext(uid) : env.unauthenticatedContext()).firestore();
@@ -76,10 +75,10 @@ describe('the local Firestore rules', () => {
   it('leave the other command fields, and everything else, open', async () => {
     const device = as(null);
     await assertSucceeds(
-      setDoc(doc(device, 'children/k1/commands/mission-1'), { status: 'done' }, { merge: true }),
+      setDoc(doc(device, 'children/k1/commands/note-1'), { status: 'done' }, { merge: true }),
     );
     await assertSucceeds(getDoc(doc(device, 'children/k1/commands/unpair')));
-    await assertSucceeds(deleteDoc(doc(device, 'children/k1/commands/mission-1')));
+    await assertSucceeds(deleteDoc(doc(device, 'children/k1/commands/note-1')));
     await assertSucceeds(
       setDoc(doc(device, 'children/k1'), { lastActiveAt: serverTimestamp() }, { merge: true }),
     );
@@ -88,6 +87,40 @@ describe('the local Firestore rules', () => {
     await assertSucceeds(setDoc(doc(device, 'children/k1/usage/day/apps/x'), { minutes: 3 }));
     await assertSucceeds(setDoc(doc(device, 'pairing_codes/246810'), { childId: 'k1' }));
     await assertSucceeds(setDoc(doc(device, 'logs/a/b/c'), { text: 'x' }));
+  });
+
+  it('let a listed guardian give, change and remove a mission', async () => {
+    const guardian = as('g1');
+    await assertSucceeds(setDoc(doc(guardian, 'children/k1/commands/mission-2'), mission));
+    await assertSucceeds(updateDoc(doc(guardian, 'children/k1/commands/mission-1'), { 'data.reward': 50 }));
+    await assertSucceeds(deleteDoc(doc(guardian, 'children/k1/commands/mission-2')));
+  });
+
+  it('let the device mark a mission completed, and change nothing else of it', async () => {
+    const completion = { delivered: true, completedAt: serverTimestamp() };
+    const path = 'children/k1/commands/mission-1';
+    for (const uid of ['device', null]) {
+      await assertSucceeds(updateDoc(doc(as(uid), path), completion));
+      await assertSucceeds(setDoc(doc(as(uid), path), { delivered: true }, { merge: true }));
+    }
+  });
+
+  it.each([
+    ['give a mission', 'children/k1/commands/mission-2', mission, false],
+    ['turn another command into a mission', 'children/k1/commands/note-1', { type: 'mission' }, true],
+    ['raise a reward', 'children/k1/commands/mission-1', { data: { reward: 500 } }, true],
+    ['move an end', 'children/k1/commands/mission-1', { expiresAt: new Date() }, true],
+    ['change the kind', 'children/k1/commands/mission-1', { type: 'note' }, true],
+    ['give a mission to a child of no guardian', 'children/k9/commands/mission-1', mission, false],
+  ])('refuse the device and strangers to %s', async (_case, path, data, merge) => {
+    for (const uid of ['device', 'stranger', null]) {
+      await assertFails(setDoc(doc(as(uid), path), data, { merge }));
+    }
+  });
+
+  it('keep the removal of a mission to its guardians', async () => {
+    await assertFails(deleteDoc(doc(as('device'), 'children/k1/commands/mission-1')));
+    await assertFails(deleteDoc(doc(as(null), 'children/k1/commands/mission-1')));
   });
 
   it("keep the stand-ins' test controls to admin writes", async () => {

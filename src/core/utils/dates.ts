@@ -13,6 +13,21 @@ export function parseIsoDate(text: string): Date | null {
   return isValid(date) ? date : null;
 }
 
+/** A time after the date and a zone designator ("Z", "+02:00", "-0500"). */
+const zonedText = /[T ]\d{2}.*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
+
+/** Whether an ISO-8601 text names its zone; such a date keeps its UTC calendar day. */
+export function carriesZone(text: string): boolean {
+  return zonedText.test(text.trim());
+}
+
+/** The calendar day of a date as read: its UTC day when its text carried a zone, else its local day. */
+export function calendarDay(date: Date, utc: boolean): { year: number; month: number; day: number } {
+  return utc
+    ? { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() }
+    : { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+}
+
 /** Local ISO-8601 text without a zone, to the millisecond: "2026-12-21T14:05:09.120". */
 export function toLocalIsoString(date: Date): string {
   return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");

@@ -65,6 +65,8 @@ export const commandPath = (childId: string, commandId: string) => [
   'commands',
   commandId,
 ];
+/** `children/{childId}/commands`: the guardians' commands and missions. */
+export const commandsPath = (childId: string) => [...childPath(childId), 'commands'];
 /** `children/{childId}/devices`: the devices paired with the child. */
 export const devicesPath = (childId: string) => [...childPath(childId), 'devices'];
 /** `children/{childId}/devices/{deviceId}`. */
@@ -103,6 +105,12 @@ export const assignmentPath = (childId: string, assignmentId: string) => [
 /** `children/{childId}/trust_contract/current`: the agreement under review or in force. */
 export const trustContractPath = (childId: string) => [...childPath(childId), 'trust_contract', 'current'];
 /** `children/{childId}/progress/current`: the child's learning progress. */
+export const learningSummaryPath = (childId: string) => [
+  ...childPath(childId),
+  'learning_profile',
+  'summary',
+];
+
 export const learningProgressPath = (childId: string) => [...childPath(childId), 'progress', 'current'];
 /** `children/{childId}/quiz_results`: the latest result of each quiz, by quiz id. */
 export const quizResultsPath = (childId: string) => [...childPath(childId), 'quiz_results'];
@@ -167,3 +175,5 @@ export const systemLogPath = (entryId: string): readonly string[] => ['system_lo
 export const securityAlertsPath = (): readonly string[] => ['security_alerts'];
 /** `notifications`: the notices the guardians' app shows. */
 export const notificationsPath = (): readonly string[] => ['notifications'];
+
+export const activityLogsPath = (childId: string) => [...childPath(childId), 'activity_logs'];

@@ -1,5 +1,5 @@
 import { defaultSecretCode } from '@core/config/app_config';
-import { toLocalIsoString } from '@core/utils/dates';
+import { carriesZone, toLocalIsoString } from '@core/utils/dates';
 import {
   boolOr,
   mapOr,
@@ -13,9 +13,6 @@ import {
   isoDateFromText,
   type JsonMap,
 } from '@core/utils/json_fields';
-
-/** A time after the date and a zone designator ("Z", "+02:00", "-0500"). */
-const zonedText = /[T ]\d{2}.*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
 
 interface ChildFields {
   readonly id: string;
@@ -128,7 +125,7 @@ export class Child implements ChildFields {
         khanClassCode: optionalText(json, 'khanClassCode'),
         khanStudentEmail: optionalText(json, 'khanStudentEmail'),
       },
-      zonedText.test(birthText.trim()),
+      carriesZone(birthText),
     );
   }
 

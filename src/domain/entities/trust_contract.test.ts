@@ -1,5 +1,5 @@
 import { doc, getDoc, setDoc, Timestamp } from 'firebase/firestore';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ArgumentError, FormatError } from '@core/utils/errors';
 import { emulatorFirebase } from '@tests/support/firebase';
 import { TrustContract, TrustContractStatus } from './trust_contract';
@@ -89,5 +89,32 @@ describe('TrustContract through Firestore', () => {
     await setDoc(ref, written.toJson());
     const readBack = TrustContract.fromJson((await getDoc(ref)).data() ?? {});
     expect(readBack.equals(written)).toBe(true);
+  });
+});
+
+describe('TrustContract calendar days', () => {
+  const zone = process.env.TZ;
+  beforeAll(() => {
+    // East of UTC, so a late UTC evening is already the next local day.
+    process.env.TZ = 'Asia/Tokyo';
+  });
+  afterAll(() => {
+    process.env.TZ = zone;
+  });
+
+  it.each([
+    ['a UTC time keeps its UTC day', '2025-03-05T23:30:00Z', { year: 2025, month: 3, day: 5 }],
+    ['an offset time keeps its UTC day', '2025-03-05T23:30:00+00:00', { year: 2025, month: 3, day: 5 }],
+    ['a time without zone keeps its local day', '2025-03-05T23:30:00', { year: 2025, month: 3, day: 5 }],
+    ['a date alone is a local day', '2025-03-06', { year: 2025, month: 3, day: 6 }],
+  ])('%s', (_case, createdAt, day) => {
+    const contract1 = read({ createdAt, decidedAt: createdAt });
+    expect(contract1.dayOf('createdAt')).toEqual(day);
+    expect(contract1.dayOf('decidedAt')).toEqual(day);
+    expect(TrustContract.fromJson(contract1.toJson()).dayOf('createdAt')).toEqual(day);
+  });
+
+  it('has no day for a missing decision', () => {
+    expect(read({}).dayOf('decidedAt')).toBeNull();
   });
 });

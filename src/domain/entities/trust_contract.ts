@@ -1,4 +1,4 @@
-import { toLocalIsoString } from '@core/utils/dates';
+import { calendarDay, carriesZone, toLocalIsoString } from '@core/utils/dates';
 import {
   optionalIsoDate,
   optionalText,
@@ -48,6 +48,16 @@ const keys = [
   'parentSignature',
 ] as const satisfies readonly (keyof TrustContractFields)[];
 
+type DateKey = 'createdAt' | 'expiresAt' | 'decidedAt';
+
+/** The dates whose text carried a zone: they show their UTC calendar day. */
+export type ZonedDates = Readonly<Partial<Record<DateKey, boolean>>>;
+
+function zoneOf(json: JsonMap, key: DateKey): boolean {
+  const value = json[key];
+  return typeof value === 'string' && carriesZone(value);
+}
+
 /** The agreement a guardian proposes, read from `children/{childId}/trust_contract/current`. */
 export class TrustContract implements TrustContractFields {
   readonly id: string;
@@ -64,8 +74,9 @@ export class TrustContract implements TrustContractFields {
   readonly decidedAt: Date | null;
   readonly childSignature: string | null;
   readonly parentSignature: string;
+  private readonly zonedDates: ZonedDates;
 
-  constructor(fields: TrustContractFields) {
+  constructor(fields: TrustContractFields, zonedDates: ZonedDates = {}) {
     this.id = fields.id;
     this.childId = fields.childId;
     this.parentId = fields.parentId;
@@ -80,27 +91,47 @@ export class TrustContract implements TrustContractFields {
     this.decidedAt = fields.decidedAt;
     this.childSignature = fields.childSignature;
     this.parentSignature = fields.parentSignature;
+    this.zonedDates = Object.freeze({ ...zonedDates });
     Object.freeze(this);
   }
 
   /** Dates must be ISO-8601 texts (a Timestamp fails the read); a missing status is pending. */
   static fromJson(json: JsonMap): TrustContract {
-    return new TrustContract({
-      id: requireText(json, 'id'),
-      childId: requireText(json, 'childId'),
-      parentId: requireText(json, 'parentId'),
-      title: requireText(json, 'title'),
-      description: requireText(json, 'description'),
-      terms: requireTextList(json, 'terms'),
-      rewards: requireTextList(json, 'rewards'),
-      consequences: requireTextList(json, 'consequences'),
-      status: json.status == null ? TrustContractStatus.pending : TrustContractStatus.byName(json.status),
-      createdAt: requireIsoDate(json, 'createdAt'),
-      expiresAt: requireIsoDate(json, 'expiresAt'),
-      decidedAt: optionalIsoDate(json, 'decidedAt'),
-      childSignature: optionalText(json, 'childSignature'),
-      parentSignature: requireText(json, 'parentSignature'),
-    });
+    return new TrustContract(
+      {
+        id: requireText(json, 'id'),
+        childId: requireText(json, 'childId'),
+        parentId: requireText(json, 'parentId'),
+        title: requireText(json, 'title'),
+        description: requireText(json, 'description'),
+        terms: requireTextList(json, 'terms'),
+        rewards: requireTextList(json, 'rewards'),
+        consequences: requireTextList(json, 'consequences'),
+        status: json.status == null ? TrustContractStatus.pending : TrustContractStatus.byName(json.status),
+        createdAt: requireIsoDate(json, 'createdAt'),
+        expiresAt: requireIsoDate(json, 'expiresAt'),
+        decidedAt: optionalIsoDate(json, 'decidedAt'),
+        childSignature: optionalText(json, 'childSignature'),
+        parentSignature: requireText(json, 'parentSignature'),
+      },
+      {
+        createdAt: zoneOf(json, 'createdAt'),
+        expiresAt: zoneOf(json, 'expiresAt'),
+        decidedAt: zoneOf(json, 'decidedAt'),
+      },
+    );
+  }
+
+  /** The calendar day of a date as its text named it; null when the contract has no such date. */
+  dayOf(key: DateKey): { year: number; month: number; day: number } | null {
+    const date = this[key];
+    return date === null ? null : calendarDay(date, this.zonedDates[key] === true);
+  }
+
+  private dateText(key: DateKey): string | null {
+    const date = this[key];
+    if (date === null) return null;
+    return this.zonedDates[key] === true ? date.toISOString() : toLocalIsoString(date);
   }
 
   toJson(): Record<string, unknown> {
@@ -114,9 +145,9 @@ export class TrustContract implements TrustContractFields {
       rewards: [...this.rewards],
       consequences: [...this.consequences],
       status: this.status,
-      createdAt: toLocalIsoString(this.createdAt),
-      expiresAt: toLocalIsoString(this.expiresAt),
-      decidedAt: this.decidedAt === null ? null : toLocalIsoString(this.decidedAt),
+      createdAt: this.dateText('createdAt'),
+      expiresAt: this.dateText('expiresAt'),
+      decidedAt: this.dateText('decidedAt'),
       childSignature: this.childSignature,
       parentSignature: this.parentSignature,
     };

@@ -19,6 +19,7 @@ import { createRoot } from 'react-dom/client';
 import type { SampleChoice } from '../pickers/simulated_pickers';
 import type { CallRecord } from './device_host';
 import type { SimulatedPhone } from './index';
+import { kidsVideoPackage, sampleApps } from './sample_apps';
 import type { DeviceSwitches } from './simulated_device';
 import type { LinkBehaviour } from '../external_links';
 
@@ -292,6 +293,20 @@ function PanelBody({ phone }: { phone: SimulatedPhone }) {
           }
           label="Other VPN"
         />
+        <FormControlLabel
+          control={
+            <Switch
+              size="small"
+              checked={device.isInstalled(kidsVideoPackage)}
+              onChange={(e) => {
+                const app = sampleApps().find((a) => a.packageName === kidsVideoPackage);
+                if (e.target.checked && app) device.installApp(app);
+                else device.uninstallApp(kidsVideoPackage);
+              }}
+            />
+          }
+          label="Kids video app"
+        />
         <SwitchRow phone={phone} name="privateDnsEnabled" label="Private DNS" />
         <SwitchRow phone={phone} name="deviceAdminActive" label="Device admin" />
         <SwitchRow phone={phone} name="accessibilityEnabled" label="Accessibility" />
@@ -312,7 +327,8 @@ function PanelBody({ phone }: { phone: SimulatedPhone }) {
       </Box>
       <Typography variant="caption">
         child {device.childId ?? '—'} · device owner {String(device.switches.deviceOwner)} · pinned{' '}
-        {String(device.screenPinned)} · calm-down {device.calmDownPlaying ? 'playing' : 'off'}
+        {String(device.screenPinned)} · calm-down{' '}
+        {device.calmDownPlaying ? `playing, ${Math.ceil(device.calmDownMsLeft / 1000)} s left` : 'off'}
         {device.hud ? ` · HUD "${device.hud.mission}" ${device.hud.timeLeft}` : ''}
       </Typography>
       <Divider />

@@ -1,5 +1,6 @@
 import type { createStore } from '@shared/state';
 import { setChannelTransport } from '../channels/method_channel';
+import { appLauncherAtom } from '../app_launcher';
 import { batteryAtom } from '../battery';
 import { clipboardAtom } from '../clipboard';
 import { deviceInfoAtom, FixedDeviceInfo } from '../device_info';
@@ -15,7 +16,7 @@ import { SimulatedDevice, type SimulatedDeviceOptions } from './simulated_device
 export * from './device_host';
 export * from '../geo';
 export * from './simulated_device';
-export { launcherPackage, ownPackage } from './sample_apps';
+export { kidsVideoPackage, launcherPackage, ownPackage } from './sample_apps';
 
 /** The simulated phone: its state and the host that answers the channels from it. */
 export interface SimulatedPhone {
@@ -61,6 +62,7 @@ export function installSimulatedDevice(
     store.set(documentPickerAtom, phone.device.pickers);
     store.set(webViewHostAtom, phone.device.webViews);
     store.set(clipboardAtom, phone.device.clipboard);
+    store.set(appLauncherAtom, phone.device.appLauncher);
   }
   if (typeof window !== 'undefined') window.zavoDevice = phone;
   return phone;

@@ -2,6 +2,7 @@ import type { SimulatedApp } from './simulated_device';
 
 export const ownPackage = 'com.corvello.zavo_dod';
 export const launcherPackage = 'com.android.launcher3';
+export const kidsVideoPackage = 'com.google.android.apps.youtube.kids';
 
 // A 1x1 PNG: enough for the inventory to carry an icon link.
 const tinyPng =

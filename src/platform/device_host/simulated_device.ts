@@ -5,6 +5,7 @@ import { SimulatedPickers } from '../pickers/simulated_pickers';
 import { SimulatedClipboard } from '../clipboard/clipboard';
 import { SimulatedWebViewHost } from '../web_view/simulated_web_view';
 import { distanceMeters, type GeoPoint } from '../geo';
+import { SimulatedAppLauncher } from '../app_launcher';
 import { launcherPackage, ownPackage, sampleApps, sampleUsageMinutes } from './sample_apps';
 
 export interface SimulatedApp {
@@ -145,6 +146,26 @@ export class SimulatedDevice {
   installApp(app: SimulatedApp): void {
     this._apps = [...this._apps.filter((a) => a.packageName !== app.packageName), app];
     this.changed();
+  }
+
+  uninstallApp(packageName: string): void {
+    this._apps = this._apps.filter((a) => a.packageName !== packageName);
+    if (this._foregroundApp === packageName) this._foregroundApp = launcherPackage;
+    this.changed();
+  }
+
+  isInstalled(packageName: string): boolean {
+    return this._apps.some((a) => a.packageName === packageName);
+  }
+
+  /** Launches of other apps by intent. */
+  readonly appLauncher = new SimulatedAppLauncher(
+    (packageName) => this.isInstalled(packageName),
+    (packageName) => this.openApp(packageName),
+  );
+
+  get calmDownMsLeft(): number {
+    return this.calmDownUntil === null ? 0 : Math.max(0, this.calmDownUntil - this.now());
   }
 
   get foregroundApp(): string | null {

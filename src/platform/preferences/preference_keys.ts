@@ -25,6 +25,8 @@ export const preferenceKeys = {
   failedCodeAttempts: text('failedCodeAttempts'),
   /** The end of the parent-code lock, in epoch milliseconds written as text. */
   codeLockedUntil: text('codeLockedUntil'),
+  /** The local day (YYYY-MM-DD) a mood was last given on this device, whichever child gave it. */
+  moodDate: text('mood_date'),
 } as const;
 
 export type PreferenceName = keyof typeof preferenceKeys;

@@ -1,12 +1,17 @@
 import { CopilotScreen } from '../features/copilot/presentation/screens/copilot_screen';
-import { _AssignmentsCard } from '../features/education/presentation/widgets/assignments_card';
-import { BadgesStrip } from '../features/games/presentation/widgets/badges_strip';
+import { ActiveMissionsCard } from '../features/copilot/presentation/widgets/active_missions_card';
+import { AppUsageCarousel } from '../features/copilot/presentation/widgets/app_usage_carousel';
+import { RecommendationCarousel } from '../features/recommendations/presentation/widgets/recommendation_carousel';
+import { LearningProgressCarousel } from '../features/learning/presentation/widgets/learning_progress_carousel';
 import {
   DashboardCardsContext,
-  DashboardSectionHeaderSlot,
-  dashboardSlot,
   type DashboardCards,
 } from '../features/copilot/presentation/widgets/dashboard_cards';
+import { MoodPickerCard } from '../features/copilot/presentation/widgets/mood_picker_card';
+import { DashboardSectionHeader } from '../features/copilot/presentation/widgets/dashboard_section_header';
+import { SafetyAccessGrid } from '../features/copilot/presentation/widgets/safety_access_grid';
+import { _AssignmentsCard } from '../features/education/presentation/widgets/assignments_card';
+import { BadgesStrip } from '../features/games/presentation/widgets/badges_strip';
 
 /**
  * The card in each slot of the home dashboard: replace a slot's placeholder with the card once it
@@ -17,28 +22,28 @@ const dashboardCards: DashboardCards = {
   BadgesStrip,
 
   // Entry 5.
-  MoodPickerCard: dashboardSlot('MoodPickerCard'),
+  MoodPickerCard,
 
   // Entry 7.
-  ActiveMissionsCard: dashboardSlot('ActiveMissionsCard'),
+  ActiveMissionsCard,
 
   // Entries 9, 13, 17 and 27.
-  DashboardSectionHeader: DashboardSectionHeaderSlot,
+  DashboardSectionHeader,
 
   // Entry 11.
-  RecommendationCarousel: dashboardSlot('RecommendationCarousel'),
+  RecommendationCarousel,
 
   // Entry 15.
-  LearningProgressCarousel: dashboardSlot('LearningProgressCarousel'),
+  LearningProgressCarousel,
 
   // Entry 19.
-  AppUsageCarousel: dashboardSlot('AppUsageCarousel'),
+  AppUsageCarousel,
 
   // Entry 21.
   _AssignmentsCard,
 
   // Entry 29.
-  SafetyAccessGrid: dashboardSlot('SafetyAccessGrid'),
+  SafetyAccessGrid,
 };
 
 /** The home route's screen with its cards. */

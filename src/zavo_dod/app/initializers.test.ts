@@ -5,7 +5,7 @@ import { createSimulatedPhone } from '@platform/device_host';
 import { setChannelTransport } from '@platform/channels';
 import { emulatorFirebase } from '@tests/support/firebase';
 import { pairedChildIdProvider } from '../providers/kids_providers';
-import { calmDownServiceProvider } from '../services/service_slots';
+import { calmDownServiceProvider } from '../features/early_learning/services/calm_down_service';
 import { dayPlanScheduleServiceProvider } from '../features/copilot/services/day_plan_schedule_service';
 import { monitoringServiceProvider } from '../features/copilot/services/monitoring_service';
 import { hudControllerProvider } from '../services/hud_controller';

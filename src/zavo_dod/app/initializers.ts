@@ -28,7 +28,8 @@ import {
   pairedChildIdProvider,
   pairingInitProvider,
 } from '../providers/kids_providers';
-import { calmDownServiceProvider, type CommandListener } from '../services/service_slots';
+import type { CommandListener } from '../services/service_slots';
+import { calmDownServiceProvider } from '../features/early_learning/services/calm_down_service';
 import { openUrlCommandServiceProvider } from '../services/open_url_command_service';
 import { ossSyncCommandServiceProvider } from '../services/oss_sync_command_service';
 import { dayPlanScheduleServiceProvider } from '../features/copilot/services/day_plan_schedule_service';

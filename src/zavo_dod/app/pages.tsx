@@ -1,5 +1,6 @@
 import { Box, IconButton, Typography } from '@mui/material';
 import type { ComponentType, FunctionComponent } from 'react';
+import { AppUsageDetailScreen } from '../features/copilot/presentation/screens/app_usage_detail_screen';
 import { PairingScreen } from '../features/auth/presentation/screens/pairing_screen';
 import { BadgesScreen } from '../features/games/presentation/screens/badges_screen';
 import { GamesScreen } from '../features/games/presentation/screens/games_screen';
@@ -9,6 +10,8 @@ import { WordScrambleScreen } from '../features/games/presentation/screens/word_
 import { SosScreen } from '../features/sos/presentation/screens/sos_screen';
 import { AssignmentWebViewScreen } from '../features/education/presentation/screens/assignment_web_view_screen';
 import { AssignmentWorkScreen } from '../features/education/presentation/screens/assignment_work_screen';
+import { EarlyLearningKioskScreen } from '../features/early_learning/presentation/screens/early_learning_kiosk_screen';
+import { TrustContractScreen } from '../features/trust_contract/presentation/screens/trust_contract_screen';
 import { KidAssignmentsScreen } from '../features/education/presentation/screens/kid_assignments_screen';
 import { XpStoreScreen } from '../features/store/presentation/screens/xp_store_screen';
 import { usePageNavigator, type PageName, type PageProps } from '../shared/navigation/page_stack';
@@ -36,9 +39,9 @@ export const pages: { readonly [K in PageName]: ComponentType<PageProps[K]> } = 
   badges: BadgesScreen,
   xpStore: XpStoreScreen,
   dayPlanner: pagePlaceholder('DayPlannerScreen'),
-  trustContract: pagePlaceholder('TrustContractScreen'),
+  trustContract: TrustContractScreen,
   assignments: KidAssignmentsScreen,
-  appUsageDetail: pagePlaceholder('AppUsageDetailScreen'),
+  appUsageDetail: AppUsageDetailScreen,
   sos: SosScreen,
   pairing: PairingScreen,
   snapAndSend: pagePlaceholder('SnapAndSendScreen'),
@@ -49,5 +52,5 @@ export const pages: { readonly [K in PageName]: ComponentType<PageProps[K]> } = 
   assignmentWork: AssignmentWorkScreen,
   assignmentWebView: AssignmentWebViewScreen,
   studyDashboard: pagePlaceholder('StudyDashboardScreen'),
-  earlyLearningKiosk: pagePlaceholder('EarlyLearningKioskScreen'),
+  earlyLearningKiosk: EarlyLearningKioskScreen,
 };

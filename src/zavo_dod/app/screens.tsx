@@ -31,6 +31,10 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
     () => import('../features/diagnostic/presentation/screens/kids_diagnostic_quiz_screen'),
     (m) => m.KidsDiagnosticQuizScreen,
   ),
+  earlyLearning: screen(
+    () => import('../features/early_learning/presentation/screens/early_learning_screen'),
+    (m) => m.EarlyLearningScreen,
+  ),
   home: screen(
     () => import('./dashboard_cards'),
     (m) => m.HomeScreen,
@@ -50,5 +54,9 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
   games: screen(
     () => import('../features/games/presentation/screens/games_screen'),
     (m) => m.GamesScreen,
+  ),
+  trustContract: screen(
+    () => import('../features/trust_contract/presentation/screens/trust_contract_screen'),
+    (m) => m.TrustContractScreen,
   ),
 };

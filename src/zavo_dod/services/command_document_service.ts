@@ -41,7 +41,7 @@ export abstract class CommandDocumentService implements CommandListener {
   }
 
   start(childId: string): void {
-    this.stop();
+    this.cancel();
     this.subscription = liveDocument(this.commandRef(childId), (snapshot) => snapshot.data()).subscribe({
       next: (data) => {
         // A failed run reaches the app's error zone; the listener goes on.
@@ -52,6 +52,10 @@ export abstract class CommandDocumentService implements CommandListener {
   }
 
   stop(): void {
+    this.cancel();
+  }
+
+  private cancel(): void {
     this.subscription?.unsubscribe();
     this.subscription = null;
   }

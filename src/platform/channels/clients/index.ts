@@ -4,3 +4,5 @@ export * from './overlay_client';
 export * from './school_client';
 export * from './security_client';
 export * from './vpn_client';
+export * from './calm_down_client';
+export * from './toddler_lock_client';

@@ -1,0 +1,88 @@
+import { Box, Fab, IconButton, LinearProgress, Tooltip } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { useAtomValue } from '@shared/state';
+import { isNavigationAllowed, webViewHostAtom, type WebViewController } from '@platform/web_view';
+import { earlyLearningTexts } from '../../../../l10n/catalogue/texts/early_learning_texts';
+import { useTexts } from '../../../../l10n/localizations';
+import { usePageNavigator } from '../../../../shared/navigation/page_stack';
+import { RefreshIcon, StarRoundedIcon } from '../../../../shared/widgets/icons';
+import { ScreenScaffold } from '../../../../shared/widgets/screen_scaffold';
+
+export interface EarlyLearningKioskScreenProps {
+  readonly title: string;
+  readonly url: string;
+  readonly allowedHosts: ReadonlySet<string>;
+}
+
+/** One children's site full screen; every navigation off its hosts is refused silently. */
+export function EarlyLearningKioskScreen(props: EarlyLearningKioskScreenProps) {
+  return <EarlyLearningKioskScreenState {...props} />;
+}
+
+function EarlyLearningKioskScreenState({ title, url, allowedHosts }: EarlyLearningKioskScreenProps) {
+  const t = useTexts(earlyLearningTexts);
+  const webViews = useAtomValue(webViewHostAtom);
+  const { popPage } = usePageNavigator();
+  const [_controller, setController] = useState<WebViewController | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [progress, setProgress] = useState(0);
+
+  useEffect(() => {
+    const web = webViews.createController({
+      javaScriptMode: 'unrestricted',
+      onNavigationRequest: (request) =>
+        isNavigationAllowed(request.url, allowedHosts) ? 'navigate' : 'prevent',
+      onPageStarted: () => {
+        setLoading(true);
+        setProgress(0);
+      },
+      onProgress: (percent) => setProgress(percent / 100),
+      onPageFinished: () => setLoading(false),
+      onWebResourceError: () => setLoading(false),
+    });
+    // Made in the effect, so that its clean-up disposes the very controller it made.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setController(web);
+    void web.loadRequest(url).then((decision) => decision === 'prevent' && setLoading(false));
+    return () => web.dispose();
+  }, [webViews, url, allowedHosts]);
+
+  return (
+    <ScreenScaffold
+      title={title}
+      onBack={() => popPage()}
+      maxWidth={Number.MAX_SAFE_INTEGER}
+      actions={
+        <Tooltip title={t.earlyKioskRefresh}>
+          <IconButton aria-label={t.earlyKioskRefresh} color="inherit" onClick={() => _controller?.reload()}>
+            <RefreshIcon />
+          </IconButton>
+        </Tooltip>
+      }
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: 'calc(100vh - 80px)', m: -2 }}>
+        <Box sx={{ height: 3 }}>
+          {loading && (
+            <LinearProgress
+              variant={progress === 0 ? 'indeterminate' : 'determinate'}
+              value={progress * 100}
+              sx={{ height: 3 }}
+            />
+          )}
+        </Box>
+        <Box sx={{ flex: 1, minHeight: 0 }}>{_controller?.view()}</Box>
+      </Box>
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={() => popPage()}
+        sx={{ position: 'fixed', bottom: 24, insetInlineEnd: 24 }}
+      >
+        <StarRoundedIcon sx={{ mr: 1 }} />
+        {t.earlyKioskDone}
+      </Fab>
+    </ScreenScaffold>
+  );
+}
+
+export { EarlyLearningKioskScreenState as _EarlyLearningKioskScreenState };
