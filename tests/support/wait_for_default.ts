@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/dom';
 import { vi } from 'vitest';
 
 // Emulator round trips can take seconds on a loaded machine: every wait gets at least 10 s.
@@ -6,3 +7,6 @@ vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typ
   const given = typeof options === 'number' ? { timeout: options } : (options ?? {});
   return waitFor(callback, { ...given, timeout: Math.max(10_000, given.timeout ?? 0) });
 }) as typeof vi.waitFor;
+
+// The same for Testing Library's findBy… queries and waitFor in component tests.
+configure({ asyncUtilTimeout: 10_000 });

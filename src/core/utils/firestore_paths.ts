@@ -93,6 +93,8 @@ export const dailyAppUsagePath = (childId: string, dateKey: string, packageName:
 ];
 /** `children/{childId}/inventory/android/apps`: the installed apps. */
 export const installedAppsPath = (childId: string) => [...childPath(childId), 'inventory', 'android', 'apps'];
+/** `children/{childId}/requests`: the child's requests to the guardians. */
+export const requestsPath = (childId: string) => [...childPath(childId), 'requests'];
 /** `children/{childId}/assignments`. */
 export const assignmentsPath = (childId: string) => [...childPath(childId), 'assignments'];
 /** `children/{childId}/assignments/{assignmentId}`. */

@@ -1,7 +1,7 @@
-import { createStore } from 'jotai';
+import { atom, createStore } from 'jotai';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { observableAtom, releasingFamily } from './patterns';
+import { observableAtom, releasingAtom, releasingFamily } from './patterns';
 
 describe('observableAtom', () => {
   it('goes from loading to data, and keeps the last data on error when asked', () => {
@@ -46,5 +46,22 @@ describe('releasingFamily', () => {
     expect(family('a')).toBe(second);
     unsubscribe();
     expect(family('a')).not.toBe(second);
+  });
+});
+
+describe('releasingAtom', () => {
+  it('keeps one value while observed, directly or through another holder, and a fresh one after', () => {
+    let created = 0;
+    const holder = releasingAtom(() => ({ serial: ++created }));
+    const dependent = atom((get) => get(holder).serial);
+    const store = createStore();
+    const direct = store.sub(holder, () => {});
+    const through = store.sub(dependent, () => {});
+    const value = store.get(holder);
+    direct();
+    expect(store.get(holder)).toBe(value);
+    through();
+    expect(store.get(holder)).not.toBe(value);
+    expect(store.get(dependent)).toBe(2);
   });
 });

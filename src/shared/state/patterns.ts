@@ -1,5 +1,5 @@
 // The state-container patterns of the app. Every state holder is built with one of these.
-import { atom, type Atom, type Getter } from 'jotai';
+import { atom, type Atom, type Getter, type WritableAtom } from 'jotai';
 import { atomWithObservable } from 'jotai/utils';
 import { atomEffect } from 'jotai-effect';
 import { atomFamily } from 'jotai-family';
@@ -39,6 +39,23 @@ export function releasingFamily<K, T>(create: (key: K) => Atom<T>, areEqual?: (a
     return observed as Atom<T>;
   }, areEqual);
   return family;
+}
+
+/**
+ * A single holder released when nothing observes it any more: its value is created for the first
+ * observer and created anew for the first observer after the last one left.
+ */
+export function releasingAtom<T>(create: (get: Getter) => T): Atom<T> {
+  const generation = atom(0);
+  const holder: WritableAtom<T, [], void> = atom(
+    (get) => {
+      get(generation);
+      return create(get);
+    },
+    (get, set) => set(generation, get(generation) + 1),
+  );
+  holder.onMount = (release) => release;
+  return holder;
 }
 
 /**

@@ -12,6 +12,7 @@
 //  11 unpairCommandInitializerProvider    unpair command              paired id
 //  12 gradeUpXpInitializerProvider        the child's game manager    paired id
 //  13 performanceMonitorProvider          battery log                 paired id
+//  14 shellSlotsInitializerProvider       router and loop to the app-wide overlays
 // Child-stream initialisers act only when what they use of the child record changes (the device's
 // own writes to it, such as the current app or battery, restart nothing); an unpairing (the
 // child goes from present to none) stops every service they started.
@@ -38,6 +39,9 @@ import { hudControllerProvider } from '../services/hud_controller';
 import { performanceMonitorServiceProvider } from '../services/performance_monitor_service';
 import { silentSecurityCheckerProvider } from '../services/silent_security_check_service';
 import { unpairCommandServiceProvider } from '../services/unpair_command_service';
+import { screenTimeControlProvider } from '../services/screen_time_control';
+import { shellRouterProvider } from '../shared/navigation/shell_router';
+import { routerProvider } from './router';
 
 const mdm = new MdmClient();
 
@@ -187,6 +191,12 @@ export const performanceMonitorProvider = initializerAtom(
   },
 );
 
+/** The time-up sheet lies outside the router and outside the supervision loop's feature. */
+export const shellSlotsInitializerProvider = atomEffect((get, set) => {
+  set(shellRouterProvider, get(routerProvider));
+  set(screenTimeControlProvider, get(monitoringServiceProvider));
+});
+
 /** In the order the root view watches them. */
 export const rootInitializers = [
   pairingInitProvider,
@@ -202,4 +212,5 @@ export const rootInitializers = [
   unpairCommandInitializerProvider,
   gradeUpXpInitializerProvider,
   performanceMonitorProvider,
+  shellSlotsInitializerProvider,
 ] as const;

@@ -93,11 +93,11 @@ describe('the page stack', () => {
     const { store, push, shown } = setUp();
     const games = push({ name: 'games' });
     const badges = push({ name: 'badges' });
-    push({ name: 'xpStore' });
+    push({ name: 'dayPlanner' });
     const gamesId = store.get(pageStackState)[0].id;
     // Only the top page can be reached.
     expect(screen.queryByRole('heading', { name: 'GamesScreen' })).toBeNull();
-    expect(screen.getByRole('heading', { name: 'XpStoreScreen' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'DayPlannerScreen' })).toBeTruthy();
 
     act(() => store.set(popPageAction, { id: gamesId, value: 'done' }));
     await flush();
@@ -126,9 +126,9 @@ describe('the page stack', () => {
     push({ name: 'badges' });
     await flush();
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
-    push({ name: 'xpStore' });
+    push({ name: 'dayPlanner' });
     await flush();
-    expect(shown()).toEqual(['games', 'xpStore']);
+    expect(shown()).toEqual(['games', 'dayPlanner']);
     await historyBack();
     expect(shown()).toEqual(['games']);
     expect(window.history.length).toBe(base + 1);

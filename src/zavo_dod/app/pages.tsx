@@ -13,6 +13,7 @@ import { AssignmentWorkScreen } from '../features/education/presentation/screens
 import { EarlyLearningKioskScreen } from '../features/early_learning/presentation/screens/early_learning_kiosk_screen';
 import { TrustContractScreen } from '../features/trust_contract/presentation/screens/trust_contract_screen';
 import { KidAssignmentsScreen } from '../features/education/presentation/screens/kid_assignments_screen';
+import { XpStoreScreen } from '../features/store/presentation/screens/xp_store_screen';
 import { usePageNavigator, type PageName, type PageProps } from '../shared/navigation/page_stack';
 
 /** Stands in for a pushed page that is not built yet: the name of its screen and a way back. */
@@ -36,7 +37,7 @@ function pagePlaceholder(screen: string): FunctionComponent<object> {
 export const pages: { readonly [K in PageName]: ComponentType<PageProps[K]> } = {
   games: GamesScreen,
   badges: BadgesScreen,
-  xpStore: pagePlaceholder('XpStoreScreen'),
+  xpStore: XpStoreScreen,
   dayPlanner: pagePlaceholder('DayPlannerScreen'),
   trustContract: TrustContractScreen,
   assignments: KidAssignmentsScreen,

@@ -43,6 +43,14 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
     () => import('../features/education/presentation/screens/kid_assignments_screen'),
     (m) => m.KidAssignmentsScreen,
   ),
+  requests: screen(
+    () => import('../features/requests/presentation/screens/requests_screen'),
+    (m) => m.RequestsScreen,
+  ),
+  store: screen(
+    () => import('../features/store/presentation/screens/xp_store_screen'),
+    (m) => m.XpStoreScreen,
+  ),
   games: screen(
     () => import('../features/games/presentation/screens/games_screen'),
     (m) => m.GamesScreen,

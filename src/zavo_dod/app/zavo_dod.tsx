@@ -6,6 +6,7 @@ import { useEffect, useMemo } from 'react';
 import { RouterProvider } from 'react-router';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
+import { BeneathTimeUpSheet } from '../features/requests/presentation/screens/time_up_options_screen';
 import { resolveShellLocale, ZavoDodLocalizationsScope } from '../l10n/localizations';
 import { kidsLocaleProvider } from '../providers/locale_providers';
 import { notificationServiceProvider } from '../services/notification_service';
@@ -53,9 +54,12 @@ export function ZavoDod() {
         <CssBaseline />
         <ZavoDodLocalizationsScope locale={locale}>
           <Box dir={direction} sx={{ position: 'relative', minHeight: '100vh' }}>
-            <RouterProvider router={router} />
-            <SnackBarHost />
+            <BeneathTimeUpSheet>
+              <RouterProvider router={router} />
+            </BeneathTimeUpSheet>
             <AppOverlays />
+            {/* Above the overlays, so a message about the time-up sheet shows over it. */}
+            <SnackBarHost />
           </Box>
         </ZavoDodLocalizationsScope>
       </ThemeProvider>

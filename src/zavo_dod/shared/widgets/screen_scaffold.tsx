@@ -17,6 +17,8 @@ export interface ScreenScaffoldProps {
   title: ReactNode;
   /** Shown at the end of the app bar. */
   actions?: ReactNode;
+  /** Shown inside the app bar, under the title row: a tab bar. */
+  bottom?: ReactNode;
   /** Replaces the default back; null shows no back button. */
   onBack?: (() => void) | null;
   /** The app bar's colour. */
@@ -35,6 +37,7 @@ export interface ScreenScaffoldProps {
 export function ScreenScaffold({
   title,
   actions,
+  bottom,
   onBack,
   colour = palette.teal,
   foreground = palette.white,
@@ -63,6 +66,7 @@ export function ScreenScaffold({
           </Typography>
           {actions}
         </Toolbar>
+        {bottom}
       </AppBar>
       <Box
         component="main"

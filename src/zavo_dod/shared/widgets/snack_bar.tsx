@@ -1,9 +1,10 @@
 import { Snackbar } from '@mui/material';
+import { red } from '@mui/material/colors';
 import { palette } from './palette';
 import { atom, useAtom } from '@shared/state';
 
 /** The colours a snack bar comes in: success, failure, comfort, caution, or the plain dark one. */
-export type SnackBarTone = 'default' | 'green' | 'red' | 'indigo' | 'amber';
+export type SnackBarTone = 'default' | 'green' | 'red' | 'indigo' | 'amber' | 'darkRed' | 'purple' | 'teal';
 
 export interface SnackBarRequest {
   readonly text: string;
@@ -21,6 +22,9 @@ const toneColours: Readonly<Record<SnackBarTone, { background: string; text: str
   red: { background: palette.red, text: palette.white },
   indigo: { background: palette.indigo, text: palette.white },
   amber: { background: palette.amber, text: 'rgba(0, 0, 0, 0.87)' },
+  darkRed: { background: red[700], text: palette.white },
+  purple: { background: palette.purple, text: palette.white },
+  teal: { background: palette.teal, text: palette.white },
 };
 
 interface SnackBarMessage extends Required<SnackBarRequest> {

@@ -1,0 +1,95 @@
+import { afterAll, describe, expect, it, vi } from 'vitest';
+import { adminFirestore } from '@tests/support/admin_firestore';
+import { journeyBrowser } from '@tests/support/browser';
+import { removeFamily, testFamily } from '@tests/support/families';
+import { functionsProjectId } from '@tests/support/firebase';
+import { openPairedApp } from '@tests/support/paired_app';
+
+const browser = journeyBrowser();
+const family = testFamily('time-up', '864209');
+const db = () => adminFirestore(functionsProjectId);
+afterAll(async () => {
+  const alerts = await db().collection('alerts').where('childId', '==', family.childId).get();
+  await Promise.all(alerts.docs.map((a) => a.ref.delete()));
+  await db().doc(`game_profiles/${family.childId}`).delete();
+  await removeFamily(family);
+});
+
+// The simulated phone starts with 105 minutes used today.
+const limitJustUnderUsage = 100;
+
+describe('the daily screen-time lock', () => {
+  it('offers XP and a request to the guardians, keeps SOS reachable, and the requests screen shows the answer', async () => {
+    const page = await browser.newPage();
+    await openPairedApp(page, family);
+    const child = db().doc(`children/${family.childId}`);
+    await child.update({ screenTimeLimitMinutes: limitJustUnderUsage });
+    await db().doc(`game_profiles/${family.childId}`).set({
+      childId: family.childId,
+      avatarId: 'fox',
+      avatarName: 'Foxy',
+      level: 2,
+      xp: 250,
+      nextLevelXp: 500,
+    });
+    // The supervision loop checks the limit once a minute.
+    await page.clock.install();
+    await page.reload();
+    // Once home shows the child (the cloud connection is up), minutes pass until the loop's next
+    // check has the new limit.
+    await page.getByText(family.childName).first().waitFor();
+    const sheet = page.getByRole('dialog', { name: "Time's up! ⏰" });
+    await vi.waitFor(
+      async () => {
+        await page.clock.fastForward('01:00');
+        await sheet.waitFor({ timeout: 2000 });
+      },
+      { timeout: 20_000 },
+    );
+    await sheet.getByText('Your XP: 250').waitFor();
+
+    await sheet.getByRole('button', { name: '15 min', exact: true }).click();
+    await sheet.getByRole('textbox', { name: /Add a note/ }).fill('  Homework is done  ');
+    await sheet.getByRole('button', { name: 'Send request' }).click();
+    await page.getByRole('status').getByText('Request sent! Your parents will reply soon. 📨').waitFor();
+    const requests = await child.collection('requests').where('type', '==', 'screenTime').get();
+    expect(requests.docs.map((d) => d.data())).toEqual([
+      expect.objectContaining({ requestedMinutes: 15, message: 'Homework is done', status: 'pending' }),
+    ]);
+
+    await sheet.getByRole('button', { name: 'SOS' }).click();
+    await page.getByRole('heading', { name: 'SOS EMERGENCY' }).waitFor();
+    expect(await sheet.isVisible()).toBe(false);
+    await page.getByRole('button', { name: 'Cancel, I am safe' }).click();
+    await sheet.waitFor();
+
+    await sheet.getByRole('button', { name: /\+15 min/ }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await vi.waitFor(async () => {
+      expect((await db().doc(`game_profiles/${family.childId}`).get()).get('xp')).toBe(150);
+    });
+    expect((await child.get()).get('screenTimeLimitMinutes')).toBe(limitJustUnderUsage + 15);
+    const alerts = await db()
+      .collection('alerts')
+      .where('childId', '==', family.childId)
+      .where('type', '==', 'xpSpent')
+      .get();
+    expect(alerts.docs.map((a) => a.get('userId'))).toEqual([family.guardianId]);
+
+    // Nothing on home leads there yet; the route is opened as a link inside the app would.
+    await page.evaluate(() => {
+      window.history.pushState(null, '', '/requests');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await page.getByRole('tab', { name: 'Message' }).click();
+    await page
+      .getByRole('textbox', { name: 'Write a message to your parents…' })
+      .fill('Can we go to the park?');
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await page.getByText('Waiting for reply…').waitFor();
+    const [message] = (await child.collection('requests').where('type', '==', 'message').get()).docs;
+    await message.ref.update({ status: 'approved', parentNote: 'Yes, after lunch!' });
+    await page.getByText('Reply from your parents:').waitFor();
+    await page.getByText('Yes, after lunch!').waitFor();
+  }, 90_000);
+});
