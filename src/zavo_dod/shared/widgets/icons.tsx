@@ -199,11 +199,6 @@ export const HourglassEmptyIcon = createSvgIcon(
   'HourglassEmpty',
 );
 
-export const SchoolIcon = createSvgIcon(
-  <path d="M5 13.18v4L12 21l7-3.82v-4L12 17l-7-3.82zM12 3L1 9l11 6 9-4.91V17h2V9L12 3z" />,
-  'School',
-);
-
 export const ChatBubbleIcon = createSvgIcon(
   <path d="M20 2H4c-1.1 0-2 .9-2 2v18l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2z" />,
   'ChatBubble',
