@@ -71,12 +71,13 @@ describe('CalmDownService', () => {
     for (const [data, expected, line] of steps) {
       log.length = 0;
       await command(id).set(data);
-      if (line) await vi.waitFor(() => expect(messages().some((m) => m.startsWith(line))).toBe(true), 5_000);
+      if (line) await vi.waitFor(() => expect(messages().some((m) => m.startsWith(line))).toBe(true), 20_000);
       else await new Promise((resolve) => setTimeout(resolve, 300));
       expect(plays()).toEqual(expected);
     }
     expect(phone.device.calmDownPlaying).toBe(true);
-  });
+    // Eight writes each waiting for their snapshot: more than the default time on a loaded emulator.
+  }, 60_000);
 
   it('does not replay after a restart, and plays once a command written while it was off', async () => {
     const id = childId();

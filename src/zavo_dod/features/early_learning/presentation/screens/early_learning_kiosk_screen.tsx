@@ -1,11 +1,10 @@
 import { Box, Fab, IconButton, LinearProgress, Tooltip } from '@mui/material';
-import { useEffect, useState } from 'react';
-import { useAtomValue } from '@shared/state';
-import { isNavigationAllowed, webViewHostAtom, type WebViewController } from '@platform/web_view';
+import { isNavigationAllowed } from '@platform/web_view';
 import { earlyLearningTexts } from '../../../../l10n/catalogue/texts/early_learning_texts';
 import { useTexts } from '../../../../l10n/localizations';
 import { usePageNavigator } from '../../../../shared/navigation/page_stack';
 import { RefreshIcon, StarRoundedIcon } from '../../../../shared/widgets/icons';
+import { useFilteredWebView } from '../../../../shared/widgets/filtered_web_view';
 import { ScreenScaffold } from '../../../../shared/widgets/screen_scaffold';
 
 export interface EarlyLearningKioskScreenProps {
@@ -21,31 +20,12 @@ export function EarlyLearningKioskScreen(props: EarlyLearningKioskScreenProps) {
 
 function EarlyLearningKioskScreenState({ title, url, allowedHosts }: EarlyLearningKioskScreenProps) {
   const t = useTexts(earlyLearningTexts);
-  const webViews = useAtomValue(webViewHostAtom);
   const { popPage } = usePageNavigator();
-  const [_controller, setController] = useState<WebViewController | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [progress, setProgress] = useState(0);
-
-  useEffect(() => {
-    const web = webViews.createController({
-      javaScriptMode: 'unrestricted',
-      onNavigationRequest: (request) =>
-        isNavigationAllowed(request.url, allowedHosts) ? 'navigate' : 'prevent',
-      onPageStarted: () => {
-        setLoading(true);
-        setProgress(0);
-      },
-      onProgress: (percent) => setProgress(percent / 100),
-      onPageFinished: () => setLoading(false),
-      onWebResourceError: () => setLoading(false),
-    });
-    // Made in the effect, so that its clean-up disposes the very controller it made.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setController(web);
-    void web.loadRequest(url).then((decision) => decision === 'prevent' && setLoading(false));
-    return () => web.dispose();
-  }, [webViews, url, allowedHosts]);
+  const {
+    controller: _controller,
+    loading,
+    progress,
+  } = useFilteredWebView(url, (link) => isNavigationAllowed(link, allowedHosts));
 
   return (
     <ScreenScaffold

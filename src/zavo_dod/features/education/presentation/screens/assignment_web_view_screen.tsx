@@ -10,7 +10,7 @@ import {
 } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { FirebaseError } from 'firebase/app';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useAtomValue, useSetAtom } from '@shared/state';
 import { AssignmentStatus } from '@core/enums/assignment_status';
 import type { Assignment } from '@core/models/assignment';
@@ -18,14 +18,7 @@ import { assignmentsListNotifierProvider } from '@core/providers/assignments_lis
 import { childSecurityRulesProvider } from '@core/providers/child_read_models';
 import { AppLogger } from '@core/services/structured_logger';
 import { ErrorMessages } from '@core/utils/error_messages';
-import {
-  allowedHostsFromRules,
-  isNavigationAllowed,
-  linkAllowedHosts,
-  webHost,
-  webViewHostAtom,
-  type WebViewController,
-} from '@platform/web_view';
+import { allowedHostsFromRules, isNavigationAllowed, linkAllowedHosts, webHost } from '@platform/web_view';
 import { assignmentTexts } from '../../../../l10n/catalogue/texts/assignment_texts';
 import { useTexts } from '../../../../l10n/localizations';
 import { usePageNavigator } from '../../../../shared/navigation/page_stack';
@@ -38,6 +31,7 @@ import {
   RefreshIcon,
 } from '../../../../shared/widgets/icons';
 import { palette } from '../../../../shared/widgets/palette';
+import { useFilteredWebView } from '../../../../shared/widgets/filtered_web_view';
 import { ScreenScaffold } from '../../../../shared/widgets/screen_scaffold';
 import { showSnackBarProvider } from '../../../../shared/widgets/snack_bar';
 import { appBlue } from '../widgets/assignment_colors';
@@ -62,7 +56,6 @@ export interface AssignmentWebViewScreenProps {
  */
 export function AssignmentWebViewScreen({ assignment, childId, link }: AssignmentWebViewScreenProps) {
   const t = useTexts(assignmentTexts);
-  const webViews = useAtomValue(webViewHostAtom);
   const rules = useAtomValue(childSecurityRulesProvider(childId));
   const list = useAtomValue(assignmentsListNotifierProvider(childId));
   const showSnackBar = useSetAtom(showSnackBarProvider);
@@ -70,33 +63,13 @@ export function AssignmentWebViewScreen({ assignment, childId, link }: Assignmen
   const close = () => popPage();
   const stillShown = useStillShown();
   const saving = useBusyFlag();
-  const [controller, setController] = useState<WebViewController | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [progress, setProgress] = useState(0);
   // Read by the filter at each navigation, so a new allow-list applies to the next one.
-  const allowedHosts = useRef<ReadonlySet<string>>(new Set());
-
-  useEffect(() => {
-    allowedHosts.current = linkAllowedHosts(link);
-    const web = webViews.createController({
-      javaScriptMode: 'unrestricted',
-      onNavigationRequest: ({ url }) => {
-        if (isNavigationAllowed(url, allowedHosts.current)) return 'navigate';
-        AppLogger.w(`🚫 [WebView] Navigation blocked: ${webHost(url)} (non dans la whitelist)`);
-        return 'prevent';
-      },
-      onPageStarted: () => {
-        setLoading(true);
-        setProgress(0);
-      },
-      onProgress: (percent) => setProgress(percent / 100),
-      onPageFinished: () => setLoading(false),
-      onWebResourceError: () => setLoading(false),
-    });
-    setController(web);
-    void web.loadRequest(link).then((decision) => decision === 'prevent' && setLoading(false));
-    return () => web.dispose();
-  }, [webViews, link]);
+  const allowedHosts = useRef<ReadonlySet<string>>(linkAllowedHosts(link));
+  const { controller, loading, progress } = useFilteredWebView(link, (url) => {
+    if (isNavigationAllowed(url, allowedHosts.current)) return true;
+    AppLogger.w(`🚫 [WebView] Navigation blocked: ${webHost(url)} (non dans la whitelist)`);
+    return false;
+  });
 
   useEffect(() => {
     if (rules.state !== 'data') return;
