@@ -33,7 +33,14 @@ describe('ChildProgress', () => {
     );
     await notifier.addXp(150);
     await vi.waitFor(async () =>
-      expect(await storedData()).toEqual({ level: 2, xp: 150, xpToNextLevel: 200, badges: [], streak: 0 }),
+      expect(await storedData()).toEqual({
+        id: 'k',
+        level: 2,
+        xp: 150,
+        xpToNextLevel: 200,
+        badges: [],
+        streak: 0,
+      }),
     );
     await vi.waitFor(() =>
       expect(store.get(childProgressProvider('k'))).toMatchObject({
@@ -106,6 +113,7 @@ describe('ChildProgress', () => {
     await connection.mend();
     await vi.waitFor(async () =>
       expect(await storedData()).toEqual({
+        id: 'k',
         xp: 220,
         level: 3,
         xpToNextLevel: 300,

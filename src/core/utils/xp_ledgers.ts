@@ -65,12 +65,15 @@ async function settle(db: Firestore, ref: DocumentReference, fields: LevelFields
 
 const { badges, streak } = defaultProgress();
 
-/** Brings the progress map's "level" and "xpToNextLevel" in line with its "xp". */
+/**
+ * Brings the progress map's "level" and "xpToNextLevel" in line with its "xp"; a map without the
+ * default keys or its "id" gets them, as when the whole map was written back.
+ */
 export function settleProgressLevel(db: Firestore, childId: string): Promise<void> {
   return settle(db, documentRef(db, childProgressPath(childId)), {
     read: progressLevel,
     write: ({ level, nextLevelXp }) => ({ level, xpToNextLevel: nextLevelXp }),
-    defaults: { badges, streak },
+    defaults: { badges, streak, id: childId },
   });
 }
 
