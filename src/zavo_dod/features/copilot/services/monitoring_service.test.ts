@@ -13,7 +13,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { launcherPackage, ownPackage } from '@platform/device_host';
 import { captureDeveloperLog } from '@tests/support/log_capture';
 import { emulatorFirebase } from '@tests/support/firebase';
-import { notificationServiceProvider } from '../../../services/notification_service';
+import { ReliabilityLogger } from '@core/services/reliability_logger';
+import { SimulatedLocalNotifications } from '@platform/local_notifications';
+import { SimulatedMessaging } from '@platform/messaging';
+import { NotificationService, notificationServiceProvider } from '../../../services/notification_service';
 import { messageControllerProvider } from '../../../shared/widgets/message_controller';
 import { globalTimeLockActiveProvider } from '../providers/time_lock_provider';
 import {
@@ -81,9 +84,12 @@ describe('MonitoringService', () => {
       await service._checkForegroundApp();
       expect(phone.device.foregroundApp).toBe(launcherPackage);
     }
-    const alerts = await alertsOf('restrictedAppOpened');
-    expect(alerts.map((a) => a.userId).sort()).toEqual(['dad', 'mum']);
-    expect(alerts[0].message).toBe("Tentative d'ouverture de com.roblox.client");
+    // The alert is not waited for by the check.
+    await vi.waitFor(async () => {
+      const alerts = await alertsOf('restrictedAppOpened');
+      expect(alerts.map((a) => a.userId).sort()).toEqual(['dad', 'mum']);
+      expect(alerts[0].message).toBe("Tentative d'ouverture de com.roblox.client");
+    });
     expect(store.get(messageControllerProvider).state.currentMessage).not.toBeNull();
     await vi.waitFor(async () => {
       const child = (await getDoc(doc(db, 'children', childId))).data();
@@ -108,7 +114,7 @@ describe('MonitoringService', () => {
     phone.device.openApp('com.roblox.client');
     await service._checkForegroundApp();
     expect(phone.device.foregroundApp).toBe(launcherPackage);
-    expect(await alertsOf('timeLimitExceeded')).toHaveLength(2);
+    await vi.waitFor(async () => expect(await alertsOf('timeLimitExceeded')).toHaveLength(2));
     expect(await alertsOf('restrictedAppOpened')).toHaveLength(0);
     expect(service.state.recentApps).toEqual(['com.roblox.client', 'com.whatsapp']);
   });
@@ -131,6 +137,40 @@ describe('MonitoringService', () => {
     expect(service.state.screenTimeLimitMinutes).toBe(120);
     expect(store.get(globalTimeLockActiveProvider)).toBe(false);
     await vi.waitFor(() => expect(phone.device.blockedApps).toEqual([]));
+    service.stopMonitoring();
+  });
+
+  it('keeps the lock list on a block push and enforces the pushed rule without waiting for the reload', async () => {
+    await seedChild({ screenTimeLimitMinutes: 60 });
+    const { phone, service } = setUp();
+    const messaging = new SimulatedMessaging();
+    const push = new NotificationService({
+      messaging,
+      localNotifications: new SimulatedLocalNotifications(),
+      reliability: new ReliabilityLogger(db),
+    });
+    await push.initialize();
+    push.setPushedRulesTarget(service);
+    service.startMonitoring(childId);
+    await vi.waitFor(() => expect(service.state.screenTimeLimitMinutes).toBe(60));
+    await service._checkSchedule();
+    await vi.waitFor(() => expect(phone.device.blockedApps).toHaveLength(11));
+    const locked = phone.device.blockedApps;
+    const lockedAt = phone.device.blockedHistory.length;
+
+    await addRule('camera', 'appBlock', ['com.android.camera2']);
+    messaging.deliver({
+      data: { type: 'security_rules_refresh', blockedPackagesCsv: 'com.android.camera2' },
+    });
+    await vi.waitFor(() => expect(service.state.appBlockList).toEqual(['com.android.camera2']));
+    await vi.waitFor(() => expect(phone.device.blocklistRefreshes).toBeGreaterThanOrEqual(3));
+    const sentSince = phone.device.blockedHistory.slice(lockedAt).map((change) => change.packageNames);
+    expect(sentSince.length).toBeGreaterThanOrEqual(2);
+    for (const list of sentSince) expect([...list].sort()).toEqual([...locked, 'com.android.camera2'].sort());
+
+    phone.device.openApp('com.android.camera2');
+    await service._checkForegroundApp();
+    expect(phone.device.foregroundApp).toBe(launcherPackage);
     service.stopMonitoring();
   });
 
