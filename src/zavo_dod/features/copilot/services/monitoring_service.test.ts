@@ -16,6 +16,7 @@ import { emulatorFirebase } from '@tests/support/firebase';
 import { ReliabilityLogger } from '@core/services/reliability_logger';
 import { SimulatedLocalNotifications } from '@platform/local_notifications';
 import { SimulatedMessaging } from '@platform/messaging';
+import { BrowserUsageQuery, usageQueryAtom } from '@platform/usage';
 import { NotificationService, notificationServiceProvider } from '../../../services/notification_service';
 import { messageControllerProvider } from '../../../shared/widgets/message_controller';
 import { globalTimeLockActiveProvider } from '../providers/time_lock_provider';
@@ -217,6 +218,47 @@ describe('MonitoringService', () => {
     await service._checkSchedule();
     expect(service.state.scheduleLocked).toBe(true);
     expect(logs.some((r) => r.message.includes('Schedule rule "broken" ignored'))).toBe(true);
+  });
+
+  it.each([
+    { rules: 'only a malformed rule', wasLocked: true },
+    { rules: 'only a malformed rule', wasLocked: false },
+    { rules: 'a malformed rule and one allowing all day', wasLocked: true },
+  ])('keeps the schedule lock as it was with $rules (locked before: $wasLocked)', async (c) => {
+    await seedChild();
+    await addRule('broken', 'scheduleRule', { days: 'every day', timeSlots: [] });
+    if (c.rules !== 'only a malformed rule') {
+      await addRule('open', 'scheduleRule', {
+        days: weekdays,
+        timeSlots: [{ start: { hour: 0, minute: 0 }, end: { hour: 23, minute: 59 } }],
+      });
+    }
+    const { phone, service } = setUp();
+    service.state.childId = childId;
+    await service._refreshNonCriticalSettings();
+    service.state.scheduleLocked = c.wasLocked;
+    service.state.lockBlocked = c.wasLocked ? ['com.roblox.client'] : [];
+    await service._pushEffectiveBlocklist();
+
+    await service._checkSchedule();
+    expect(service.state.scheduleLocked).toBe(c.wasLocked);
+    expect(phone.device.blockedApps).toEqual(c.wasLocked ? ['com.roblox.client'] : []);
+    expect(logs.some((r) => r.message.includes('Schedule rule "broken" ignored'))).toBe(true);
+  });
+
+  it.each([
+    { lock: 'a daily-limit lock stays on', locked: true, limit: 60 },
+    { lock: 'no warning is given', locked: false, limit: 10 },
+  ])('where the device keeps no usage statistics, $lock', async ({ locked, limit }) => {
+    await seedChild();
+    const { store, service, notices } = setUp();
+    store.set(usageQueryAtom, new BrowserUsageQuery());
+    service.state.childId = childId;
+    service.state.screenTimeLimitMinutes = limit;
+    service.state.timeLimitLocked = locked;
+    await service._checkSchedule();
+    expect(service.state.timeLimitLocked).toBe(locked);
+    expect(notices).toEqual([]);
   });
 
   it('adds a study session list to the block rules, and drops it when the session ends', async () => {
