@@ -10,6 +10,7 @@ import {
   where,
 } from 'firebase/firestore';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { channelNames } from '@platform/channels';
 import { launcherPackage, ownPackage } from '@platform/device_host';
 import { captureDeveloperLog } from '@tests/support/log_capture';
 import { emulatorFirebase } from '@tests/support/firebase';
@@ -335,6 +336,30 @@ describe('MonitoringService', () => {
     await restarted._loadPersistedSecurityState(childId);
     expect(restarted.state.wasRooted).toBe(true);
     expect(restarted.state.dnsWasSecure).toBe(true);
+  });
+
+  it.each([
+    { filter: 'runs', alerts: 0 },
+    // One for each of the two guardians.
+    { filter: 'is stopped', alerts: 2 },
+  ])('counts a VPN report naming another package as foreign only while our filter $filter', async (c) => {
+    await seedChild();
+    const { phone, service } = setUp();
+    if (c.filter === 'runs') phone.device.startOwnVpn(childId);
+    phone.host.inject(channelNames.security, 'getSecurityReport', {
+      kind: 'answer',
+      value: {
+        isRooted: false,
+        isVpnActive: true,
+        vpnPackage: 'com.other.vpn',
+        isDeviceAdminActive: true,
+        isPrivateDnsEnabled: true,
+      },
+    });
+    service.state.childId = childId;
+    await service._checkSecurityThreats();
+    expect(await alertsOf('vpnDetected')).toHaveLength(c.alerts);
+    expect(service.state.wasExternalVpn).toBe(c.alerts > 0);
   });
 
   it('keeps one timer of each period over two starts and cancels them all at the stop', async () => {
