@@ -5,6 +5,7 @@ import { journeyBrowser } from '@tests/support/browser';
 import { removeFamily, testFamily } from '@tests/support/families';
 import { functionsProjectId } from '@tests/support/firebase';
 import { openPairedApp } from '@tests/support/paired_app';
+import { reloadUntilTimeUp } from '@tests/support/time_up';
 
 const browser = journeyBrowser();
 const family = testFamily('block-push', '864210');
@@ -48,18 +49,7 @@ describe("a guardian's block rule while the daily screen-time lock holds", () =>
       screenTimeLimitMinutes: limitJustUnderUsage,
       guardianIds: [family.guardianId, secondGuardian],
     });
-    // The supervision loop checks the limit once a minute.
-    await page.clock.install();
-    await page.reload();
-    await page.getByText(family.childName).first().waitFor();
-    const sheet = page.getByRole('dialog', { name: "Time's up! ⏰" });
-    await vi.waitFor(
-      async () => {
-        await page.clock.fastForward('01:00');
-        await sheet.waitFor({ timeout: 2000 });
-      },
-      { timeout: 20_000 },
-    );
+    await reloadUntilTimeUp(page, family.childName);
     await vi.waitFor(async () => expect((await blocking(page)).blocked.length).toBeGreaterThan(5));
     const locked = (await blocking(page)).blocked;
     const sentBefore = (await blocking(page)).history.length;
