@@ -7,6 +7,7 @@ import { GamesScreen } from '../features/games/presentation/screens/games_screen
 import { GeoQuizScreen } from '../features/games/presentation/screens/geo_quiz_screen';
 import { MentalMathScreen } from '../features/games/presentation/screens/mental_math_screen';
 import { WordScrambleScreen } from '../features/games/presentation/screens/word_scramble_screen';
+import { StudyDashboardScreen } from '../features/school/presentation/screens/study_dashboard_screen';
 import { SosScreen } from '../features/sos/presentation/screens/sos_screen';
 import { AssignmentWebViewScreen } from '../features/education/presentation/screens/assignment_web_view_screen';
 import { AssignmentWorkScreen } from '../features/education/presentation/screens/assignment_work_screen';
@@ -51,6 +52,6 @@ export const pages: { readonly [K in PageName]: ComponentType<PageProps[K]> } = 
   geoQuiz: GeoQuizScreen,
   assignmentWork: AssignmentWorkScreen,
   assignmentWebView: AssignmentWebViewScreen,
-  studyDashboard: pagePlaceholder('StudyDashboardScreen'),
+  studyDashboard: StudyDashboardScreen,
   earlyLearningKiosk: EarlyLearningKioskScreen,
 };
