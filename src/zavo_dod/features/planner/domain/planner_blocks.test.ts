@@ -34,11 +34,11 @@ const at = (hhmm: string, minutes: number, extra: Partial<PlanBlock> = {}) => {
 const school = (hhmm: string, minutes: number, isLocked = true) =>
   at(hhmm, minutes, { id: `school ${hhmm}`, type: PlanBlockType.school, isLocked });
 
-const shown = (state: PlannerState) => state.blocks.map((block) => `${block.label} ${block.timeRange}`);
-const ids = (state: PlannerState) => state.blocks.map((block) => block.id);
+const shown = (state: PlannerState) => state._blocks.map((block) => `${block.label} ${block.timeRange}`);
+const ids = (state: PlannerState) => state._blocks.map((block) => block.id);
 const planner = (blocks: PlanBlock[], hydrated = true): PlannerState => ({
-  blocks,
-  hydrated,
+  _blocks: blocks,
+  _hydrated: hydrated,
   language: 'en',
 });
 
@@ -51,8 +51,8 @@ describe('the working list', () => {
   ] as const)('starts an empty day in %s with the three defaults', (language, expected) => {
     const state = initialPlanner(language);
     expect(shown(state)).toEqual(expected);
-    expect(state.blocks.map((block) => block.type)).toEqual(['school', 'reading', 'entertainment']);
-    expect(state.blocks.every((block) => !block.isLocked && block.source === 'child')).toBe(true);
+    expect(state._blocks.map((block) => block.type)).toEqual(['school', 'reading', 'entertainment']);
+    expect(state._blocks.every((block) => !block.isLocked && block.source === 'child')).toBe(true);
     expect(new Set(ids(state)).size).toBe(3);
     expect(ids(state)[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   });
@@ -62,7 +62,7 @@ describe('the working list', () => {
     expect(plannerReducer(fresh, { type: 'takeOver', blocks: [] })).toBe(fresh);
     const taken = plannerReducer(fresh, { type: 'takeOver', blocks: [at('16:00', 45), school('08:00', 60)] });
     expect(ids(taken)).toEqual(['16:00', 'school 08:00']);
-    expect(taken.hydrated).toBe(true);
+    expect(taken._hydrated).toBe(true);
     expect(plannerReducer(taken, { type: 'takeOver', blocks: [at('18:00', 30)] })).toBe(taken);
   });
 
@@ -70,11 +70,11 @@ describe('the working list', () => {
     let before = initialPlanner('fr');
     for (const id of ids(before)) before = plannerReducer(before, { type: 'remove', id });
     expect(shown(before)[0]).toBe('Cours 08:00 – 09:00');
-    expect(before.blocks).toHaveLength(3);
+    expect(before._blocks).toHaveLength(3);
 
     let after = plannerReducer(initialPlanner('en'), { type: 'takeOver', blocks: [at('16:00', 45)] });
     after = plannerReducer(after, { type: 'remove', id: '16:00' });
-    expect(after.blocks).toEqual([]);
+    expect(after._blocks).toEqual([]);
   });
 
   it('removes every unlocked block of the id and keeps a locked one', () => {
@@ -96,7 +96,7 @@ describe('the working list', () => {
   ])('reorders %s', (_, blocks, from, to, expected) => {
     const state = plannerReducer(planner(blocks), { type: 'reorder', from, to });
     expect(ids(state)).toEqual(expected);
-    expect(state.blocks.find((block) => block.id === 'a')?.timeRange).toBe('10:00 – 10:30');
+    expect(state._blocks.find((block) => block.id === 'a')?.timeRange).toBe('10:00 – 10:30');
   });
 
   it.each([
@@ -121,7 +121,7 @@ describe('placing a block', () => {
     expect(block).toMatchObject({ type: 'homework', label: 'Maths', durationMinutes: 60, source: 'child' });
     expect(block.timeRange).toBe('08:00 – 09:00');
     const state = apply([at('10:00', 30)], block, false);
-    expect(state?.blocks.at(-1)).toBe(block);
+    expect(state?._blocks.at(-1)).toBe(block);
   });
 
   it('keeps the id, lock, source and place of an edited block', () => {
@@ -129,7 +129,7 @@ describe('placing a block', () => {
     const block = blockFromSheet({ ...newBlockSheetValues, label: 'Piano', startHour: 17 }, edited);
     const state = apply([at('07:00', 15, { id: 'first' }), edited, at('18:00', 15)], block, true);
     expect(ids(state!)).toEqual(['first', 'kept', '18:00']);
-    expect(state!.blocks[1]).toMatchObject({ label: 'Piano', startHour: 17, source: 'child' });
+    expect(state!._blocks[1]).toMatchObject({ label: 'Piano', startHour: 17, source: 'child' });
   });
 
   it.each([
@@ -150,7 +150,7 @@ describe('placing a block', () => {
     const block = blockFromTemplate(reading, new TimeGap(900, 1260));
     expect(block).toMatchObject({ label: 'Reading', type: 'reading', isLocked: false, source: 'child' });
     expect(block.timeRange).toBe('15:00 – 15:30');
-    expect(apply(morning, block, false)?.blocks.at(-1)).toBe(block);
+    expect(apply(morning, block, false)?._blocks.at(-1)).toBe(block);
 
     const homework = activityTemplates('en')[0];
     const tooLong = blockFromTemplate(homework, new TimeGap(460, 480));

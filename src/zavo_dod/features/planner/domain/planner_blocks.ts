@@ -143,9 +143,10 @@ export function nameAfterTypeChoice(name: string, type: PlanBlockType): string {
 
 /** The planner's working list. Before a take-over an emptied list shows the defaults again. */
 export interface PlannerState {
-  readonly blocks: readonly PlanBlock[];
+  /** In display order, which is also the order they are sent in. */
+  readonly _blocks: readonly PlanBlock[];
   /** The stored plan's blocks were taken over; later deliveries leave the list alone. */
-  readonly hydrated: boolean;
+  readonly _hydrated: boolean;
   /** The language the default labels are made in. */
   readonly language: LanguageCode;
 }
@@ -159,12 +160,12 @@ export type PlannerAction =
   | { readonly type: 'replace'; readonly block: PlanBlock };
 
 export function initialPlanner(language: LanguageCode): PlannerState {
-  return { blocks: defaultsIn(language), hydrated: false, language };
+  return { _blocks: defaultsIn(language), _hydrated: false, language };
 }
 
 function withDefaults(state: PlannerState): PlannerState {
-  return state.blocks.length === 0 && !state.hydrated
-    ? { ...state, blocks: defaultsIn(state.language) }
+  return state._blocks.length === 0 && !state._hydrated
+    ? { ...state, _blocks: defaultsIn(state.language) }
     : state;
 }
 
@@ -185,19 +186,19 @@ function replace(blocks: readonly PlanBlock[], block: PlanBlock): readonly PlanB
 export function plannerReducer(state: PlannerState, action: PlannerAction): PlannerState {
   switch (action.type) {
     case 'takeOver':
-      if (state.hydrated || action.blocks.length === 0) return state;
-      return { ...state, blocks: [...action.blocks], hydrated: true };
+      if (state._hydrated || action.blocks.length === 0) return state;
+      return { ...state, _blocks: [...action.blocks], _hydrated: true };
     case 'remove':
       return withDefaults({
         ...state,
-        blocks: state.blocks.filter((block) => block.id !== action.id || block.isLocked),
+        _blocks: state._blocks.filter((block) => block.id !== action.id || block.isLocked),
       });
     case 'reorder':
-      return { ...state, blocks: reorder(state.blocks, action.from, action.to) };
+      return { ...state, _blocks: reorder(state._blocks, action.from, action.to) };
     case 'append':
-      return { ...state, blocks: [...state.blocks, action.block] };
+      return { ...state, _blocks: [...state._blocks, action.block] };
     case 'replace':
-      return { ...state, blocks: replace(state.blocks, action.block) };
+      return { ...state, _blocks: replace(state._blocks, action.block) };
   }
 }
 
