@@ -157,7 +157,11 @@ export function DayPlannerScreen() {
     place(blockFromTemplate(template, gap), false);
 
   const sensors = useSensors(
-    useSensor(PointerSensor, { activationConstraint: { delay: longPressMs, tolerance: 8 } }),
+    // Blocks move after a long press, so a tap still opens them; template chips follow at once.
+    useSensor(PointerSensor, {
+      activationConstraint: { delay: longPressMs, tolerance: 8 },
+      bypassActivationConstraint: ({ activeNode }) => dragOf(activeNode.data)?.kind === 'template',
+    }),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
 
