@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useAtomValue, useSetAtom } from '@shared/state';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Outlet, useLocation } from 'react-router';
 import { pairedChildIdProvider } from '../providers/kids_providers';
 import {
@@ -10,11 +10,22 @@ import {
   type PageEntry,
 } from '../shared/navigation/page_stack';
 import { PageHistory } from './page_history';
-import { pages } from './pages';
+import type { PageName } from '../shared/navigation/page_stack';
+
+// The pages' code is fetched when the first page is pushed, not with the first screen.
+const lazyPages = new Map<PageName, ComponentType<object>>();
+function pageScreen(name: PageName): ComponentType<object> {
+  let screen = lazyPages.get(name);
+  if (!screen) {
+    screen = lazy(async () => ({ default: (await import('./pages')).pages[name] as ComponentType<object> }));
+    lazyPages.set(name, screen);
+  }
+  return screen;
+}
 
 function PageLayer({ entry, top }: { entry: PageEntry; top: boolean }) {
   const { name, ...props } = entry.page;
-  const Page = pages[name] as ComponentType<typeof props>;
+  const Page = pageScreen(name);
   return (
     <PageContext.Provider value={entry.id}>
       <Box
@@ -29,7 +40,9 @@ function PageLayer({ entry, top }: { entry: PageEntry; top: boolean }) {
           visibility: top ? 'visible' : 'hidden',
         }}
       >
-        <Page {...props} />
+        <Suspense fallback={null}>
+          <Page {...props} />
+        </Suspense>
       </Box>
     </PageContext.Provider>
   );

@@ -10,6 +10,8 @@ import { setExternalLinks, SimulatedExternalLinks } from '@platform/external_lin
 import { emulatorFirebase } from '@tests/support/firebase';
 import { renderScreen } from '@tests/support/render_screen';
 import { testStore } from '@tests/support/test_store';
+import type { LanguageCode } from '../../../../l10n/catalogue/languages';
+import { dayPlannerTexts } from '../../../../l10n/catalogue/texts/day_planner_texts';
 import { kidsCurrentChildProvider } from '../../../../providers/kids_providers';
 import { DayPlannerScreen } from './day_planner_screen';
 
@@ -39,7 +41,7 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-function open() {
+function open(locale: LanguageCode = 'en') {
   const { store } = testStore({ firebase });
   store.set(
     kidsCurrentChildProvider,
@@ -47,6 +49,7 @@ function open() {
   );
   const rendered = renderScreen(<DayPlannerScreen />, {
     store,
+    locale,
     route: '/day-planner',
     history: ['/'],
     pages: { '/': <p>home page</p> },
@@ -162,6 +165,23 @@ describe('DayPlannerScreen', () => {
     // After a take-over an emptied list stays empty.
     fireEvent.click(screen.getByRole('button', { name: 'Remove Early reading' }));
     expect(titles()).toEqual(['Maths lesson']);
+  });
+
+  it.each([
+    ['en', '16:00 – 16:45  ·  45 min'],
+    ['fr', '16:00 – 16:45  ·  45 min'],
+    ['es', '16:00 – 16:45  ·  45 min'],
+    ['ar', '16:00 – 16:45  ·  45 د'],
+  ] as const)('in %s, shows a taken-over tile and, once emptied, the empty state', async (locale, line) => {
+    const t = dayPlannerTexts[locale];
+    await setDoc(dayRef(), { blocks: [block('Maths', PlanBlockType.homework, [16, 0], 45).toJson()] });
+    open(locale);
+    await waitFor(() => expect(titles()).toEqual(['Maths']));
+    expect(tileLine(line)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: `${t.plannerRemove} Maths` }));
+    expect(await screen.findByText(t.plannerEmptyTitle)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: t.plannerSend }));
+    expect(await screen.findByText(t.plannerEmptyPlan)).toBeTruthy();
   });
 
   it('keeps the page and its list when the send fails', async () => {
