@@ -1,4 +1,4 @@
-import { serviceAtom } from '@shared/state/patterns';
+import { overridableAtom } from '@shared/state/overridable';
 import { TimetableEntry, TimetableExtractionResult } from '../models/timetable_entry';
 import { textOr, type JsonMap } from '../utils/json_fields';
 import { AppLogger } from './structured_logger';
@@ -151,6 +151,7 @@ export class VisionService {
   }
 }
 
-export const visionServiceProvider = serviceAtom(
+/** Overridable, so a screen can be shown with a scripted reading. */
+export const visionServiceProvider = overridableAtom(
   (get) => new VisionService(get(visionAnalysisClientProvider)),
 );
