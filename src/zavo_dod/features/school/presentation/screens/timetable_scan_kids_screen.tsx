@@ -54,6 +54,11 @@ const initialState: _TimetableScanKidsScreenState = {
   entries: [],
 };
 
+const pickSources = [
+  { source: 'camera', Icon: PhotoCameraIcon },
+  { source: 'gallery', Icon: PhotoLibraryIcon },
+] as const;
+
 const two = (n: number) => String(n).padStart(2, '0');
 const timeOf = (hour: number, minute: number) => `${two(hour)}:${two(minute)}`;
 
@@ -161,7 +166,7 @@ export function TimetableScanKidsScreen() {
   };
 
   const remove = (entry: TimetableEntry) =>
-    change({ entries: state.entries.filter((shown) => shown !== entry) });
+    setState((current) => ({ ...current, entries: current.entries.filter((shown) => shown !== entry) }));
 
   const locked = state.scanning || state.sending;
   const { result, entries } = state;
@@ -175,26 +180,19 @@ export function TimetableScanKidsScreen() {
           <Typography>{t.intro}</Typography>
         </Paper>
         <Stack direction="row" spacing={2}>
-          <Button
-            fullWidth
-            size="large"
-            variant="contained"
-            startIcon={<PhotoCameraIcon />}
-            disabled={locked}
-            onClick={() => void _pickImage('camera')}
-          >
-            {t.camera}
-          </Button>
-          <Button
-            fullWidth
-            size="large"
-            variant="contained"
-            startIcon={<PhotoLibraryIcon />}
-            disabled={locked}
-            onClick={() => void _pickImage('gallery')}
-          >
-            {t.gallery}
-          </Button>
+          {pickSources.map(({ source, Icon }) => (
+            <Button
+              key={source}
+              fullWidth
+              size="large"
+              variant="contained"
+              startIcon={<Icon />}
+              disabled={locked}
+              onClick={() => void _pickImage(source)}
+            >
+              {t[source]}
+            </Button>
+          ))}
         </Stack>
         {state.image && (
           <Box
@@ -255,8 +253,13 @@ function Lines({
         />
       </Stack>
       <Stack component="ul" spacing={1} sx={{ listStyle: 'none', p: 0, m: 0 }} aria-label={t.classesDetected}>
-        {entries.map((entry, index) => (
-          <Card component="li" key={index} variant="outlined">
+        {entries.map((entry) => (
+          // The cleaned lines are distinct by day, times and subject.
+          <Card
+            component="li"
+            key={`${entry.day} ${entry.startTotalMinutes} ${entry.endTotalMinutes} ${entry.subject}`}
+            variant="outlined"
+          >
             <CardContent
               sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1, '&:last-child': { pb: 1 } }}
             >
