@@ -14,6 +14,7 @@ import { EarlyLearningKioskScreen } from '../features/early_learning/presentatio
 import { DayPlannerScreen } from '../features/planner/presentation/screens/day_planner_screen';
 import { TrustContractScreen } from '../features/trust_contract/presentation/screens/trust_contract_screen';
 import { KidAssignmentsScreen } from '../features/education/presentation/screens/kid_assignments_screen';
+import { TimetableScanKidsScreen } from '../features/school/presentation/screens/timetable_scan_kids_screen';
 import { XpStoreScreen } from '../features/store/presentation/screens/xp_store_screen';
 import { usePageNavigator, type PageName, type PageProps } from '../shared/navigation/page_stack';
 
@@ -40,6 +41,7 @@ export const pages: { readonly [K in PageName]: ComponentType<PageProps[K]> } = 
   badges: BadgesScreen,
   xpStore: XpStoreScreen,
   dayPlanner: DayPlannerScreen,
+  timetableScan: TimetableScanKidsScreen,
   trustContract: TrustContractScreen,
   assignments: KidAssignmentsScreen,
   appUsageDetail: AppUsageDetailScreen,

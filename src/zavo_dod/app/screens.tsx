@@ -63,6 +63,10 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
     () => import('../features/trust_contract/presentation/screens/trust_contract_screen'),
     (m) => m.TrustContractScreen,
   ),
+  timetableScan: screen(
+    () => import('../features/school/presentation/screens/timetable_scan_kids_screen'),
+    (m) => m.TimetableScanKidsScreen,
+  ),
   school: screen(
     () =>
       Promise.all([
