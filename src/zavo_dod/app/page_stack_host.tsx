@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useAtomValue, useSetAtom } from '@shared/state';
-import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Outlet, useLocation } from 'react-router';
 import { pairedChildIdProvider } from '../providers/kids_providers';
 import {
@@ -10,22 +10,11 @@ import {
   type PageEntry,
 } from '../shared/navigation/page_stack';
 import { PageHistory } from './page_history';
-import type { PageName } from '../shared/navigation/page_stack';
-
-// The pages' code is fetched when the first page is pushed, not with the first screen.
-const lazyPages = new Map<PageName, ComponentType<object>>();
-function pageScreen(name: PageName): ComponentType<object> {
-  let screen = lazyPages.get(name);
-  if (!screen) {
-    screen = lazy(async () => ({ default: (await import('./pages')).pages[name] as ComponentType<object> }));
-    lazyPages.set(name, screen);
-  }
-  return screen;
-}
+import { pages } from './pages';
 
 function PageLayer({ entry, top }: { entry: PageEntry; top: boolean }) {
   const { name, ...props } = entry.page;
-  const Page = pageScreen(name);
+  const Page = pages[name] as ComponentType<typeof props>;
   return (
     <PageContext.Provider value={entry.id}>
       <Box
@@ -40,9 +29,7 @@ function PageLayer({ entry, top }: { entry: PageEntry; top: boolean }) {
           visibility: top ? 'visible' : 'hidden',
         }}
       >
-        <Suspense fallback={null}>
-          <Page {...props} />
-        </Suspense>
+        <Page {...props} />
       </Box>
     </PageContext.Provider>
   );
