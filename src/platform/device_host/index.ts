@@ -5,7 +5,9 @@ import { batteryAtom } from '../battery';
 import { clipboardAtom } from '../clipboard';
 import { deviceInfoAtom, FixedDeviceInfo } from '../device_info';
 import { setExternalLinks, SimulatedExternalLinks } from '../external_links';
+import { localNotificationsAtom } from '../local_notifications';
 import { locationAtom } from '../location';
+import { runtimePermissionsAtom } from '../permissions';
 import { documentPickerAtom, imagePickerAtom } from '../pickers';
 import { usageQueryAtom } from '../usage';
 import { webViewHostAtom } from '../web_view';
@@ -42,8 +44,8 @@ export function createSimulatedPhone(options: SimulatedDeviceOptions = {}): Simu
 
 /**
  * Makes the simulated phone the channel transport and the link opener and, given a store, the
- * source of the device id, the usage statistics, the battery, the location, the file pickers, the
- * web views and the clipboard; in the browser it is also `window.zavoDevice`. The app lifecycle
+ * source of the device id, the usage statistics, the runtime permissions, the notification tray, the
+ * battery, the location, the file pickers, the web views and the clipboard; in the browser it is also `window.zavoDevice`. The app lifecycle
  * stays the page's own in the browser (tests drive a `SimulatedLifecycle` instead).
  */
 export function installSimulatedDevice(
@@ -63,6 +65,8 @@ export function installSimulatedDevice(
     store.set(webViewHostAtom, phone.device.webViews);
     store.set(clipboardAtom, phone.device.clipboard);
     store.set(appLauncherAtom, phone.device.appLauncher);
+    store.set(runtimePermissionsAtom, phone.device.permissions);
+    store.set(localNotificationsAtom, phone.device.notifications);
   }
   if (typeof window !== 'undefined') window.zavoDevice = phone;
   return phone;
