@@ -9,6 +9,7 @@ import {
   functionsProjectId,
   ports,
 } from '../../scripts/emulator_endpoints.mjs';
+import { applySdkLogLevel } from './sdk_log_level';
 
 export { functionsProjectId };
 
@@ -35,6 +36,7 @@ let counter = 0;
 export function emulatorFirebase(
   projectId = `demo-t${process.pid}-${Date.now().toString(36)}-${counter++}`,
 ): TestFirebase {
+  applySdkLogLevel();
   const handles = createFirebase(
     { options: { projectId, apiKey: 'demo-api-key', appId: 'demo-app' }, emulators: emulatorEndpoints },
     projectId,
