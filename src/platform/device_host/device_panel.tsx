@@ -18,12 +18,17 @@ import { StrictMode, useEffect, useReducer, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { SampleChoice } from '../pickers/simulated_pickers';
 import type { CallRecord } from './device_host';
-import type { SimulatedPhone } from './index';
+import { restartWithMessage, type SimulatedPhone } from './index';
+import type { BatteryState } from '../battery/battery';
 import { kidsVideoPackage, sampleApps } from './sample_apps';
 import type { DeviceSwitches } from './simulated_device';
 import type { LinkBehaviour } from '../external_links';
 
 const shownCalls = 40;
+/** Above the app and its overlays. */
+const panelZ = 2147483000;
+/** The menus of the panel's lists open over the panel, not beneath it. */
+const menuAbovePanel = { select: { MenuProps: { sx: { zIndex: panelZ + 1 } } } } as const;
 
 function useDeviceVersion({ host, device, links }: SimulatedPhone, ticking: boolean): void {
   const [, bump] = useReducer((n: number) => n + 1, 0);
@@ -128,6 +133,7 @@ function PickerChoices({ phone }: { phone: SimulatedPhone }) {
       select
       size="small"
       fullWidth
+      slotProps={menuAbovePanel}
       label={label}
       value={pickers.sample(picker)}
       onChange={(e) => {
@@ -216,6 +222,7 @@ function OpenedLinks({ phone: { links } }: { phone: SimulatedPhone }) {
         <TextField
           select
           size="small"
+          slotProps={menuAbovePanel}
           label="Links"
           value={links.behaviour}
           onChange={(e) => links.setBehaviour(e.target.value as LinkBehaviour)}
@@ -244,17 +251,161 @@ function OpenedLinks({ phone: { links } }: { phone: SimulatedPhone }) {
   );
 }
 
+/** The data messages the app's push handler knows, each with sample data a guardian would send. */
+const pushSamples: Readonly<Record<string, (childId: string) => Record<string, string>>> = {
+  security_rules_refresh: (childId) => ({
+    blockedPackagesCsv: 'com.roblox.client',
+    childId,
+    refreshVpn: 'true',
+  }),
+  grade_up_celebration: () => ({ xpBonus: '50' }),
+  assignment_refresh: () => ({ route: '/assignments' }),
+  grade_up_parent: () => ({ route: '/', sendMessageRoute: '/requests' }),
+};
+
+type PushDelivery = 'foreground' | 'background' | 'start';
+
+const deliveryLabels: Readonly<Record<PushDelivery, string>> = {
+  foreground: 'In the foreground',
+  background: 'Tapped in the background',
+  start: 'Opens the app (restart)',
+};
+
+function pushData(text: string): Record<string, unknown> | null {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Sends a push data message the way the messaging service would deliver it. */
+function PushSender({ phone }: { phone: SimulatedPhone }) {
+  const sample = (name: string) => JSON.stringify(pushSamples[name](phone.device.childId ?? ''));
+  const [type, setType] = useState('security_rules_refresh');
+  const [text, setText] = useState(() => sample(type));
+  const [delivery, setDelivery] = useState<PushDelivery>('foreground');
+  const data = pushData(text);
+  const send = () => {
+    const raw = { messageId: `panel-${Date.now()}`, data: { ...data, type } };
+    if (delivery === 'foreground') phone.messaging.deliver(raw);
+    else if (delivery === 'background') phone.messaging.open(raw);
+    else restartWithMessage(raw);
+  };
+  return (
+    <Stack spacing={1}>
+      <Typography variant="subtitle2">Push message</Typography>
+      <Stack direction="row" spacing={1}>
+        <TextField
+          select
+          size="small"
+          fullWidth
+          slotProps={menuAbovePanel}
+          label="Push type"
+          value={type}
+          onChange={(e) => {
+            setType(e.target.value);
+            setText(sample(e.target.value));
+          }}
+        >
+          {Object.keys(pushSamples).map((name) => (
+            <MenuItem key={name} value={name}>
+              {name}
+            </MenuItem>
+          ))}
+        </TextField>
+        <TextField
+          select
+          size="small"
+          fullWidth
+          slotProps={menuAbovePanel}
+          label="Delivered"
+          value={delivery}
+          onChange={(e) => setDelivery(e.target.value as PushDelivery)}
+        >
+          {(Object.keys(deliveryLabels) as PushDelivery[]).map((key) => (
+            <MenuItem key={key} value={key}>
+              {deliveryLabels[key]}
+            </MenuItem>
+          ))}
+        </TextField>
+      </Stack>
+      <TextField
+        size="small"
+        fullWidth
+        label="Push data (JSON)"
+        value={text}
+        error={data === null}
+        onChange={(e) => setText(e.target.value)}
+      />
+      <Button size="small" disabled={data === null} onClick={send}>
+        Send push
+      </Button>
+    </Stack>
+  );
+}
+
+const batteryStates: readonly BatteryState[] = ['charging', 'full', 'discharging', 'unknown'];
+
+function BatteryEditor({ phone }: { phone: SimulatedPhone }) {
+  const { battery } = phone.device;
+  const [level, setLevel] = useState('');
+  const [state, setState] = useState<BatteryState>('discharging');
+  useEffect(() => {
+    void battery.batteryLevel().then((current) => setLevel(String(current)));
+    void battery.batteryState().then(setState);
+  }, [battery]);
+  const whole = Number(level);
+  const levelValid = level !== '' && Number.isInteger(whole) && whole >= 0 && whole <= 100;
+  return (
+    <Stack direction="row" spacing={1}>
+      <TextField
+        size="small"
+        label="Battery %"
+        value={level}
+        error={!levelValid}
+        onChange={(e) => setLevel(e.target.value)}
+      />
+      <TextField
+        select
+        size="small"
+        fullWidth
+        slotProps={menuAbovePanel}
+        label="Charging"
+        value={state}
+        onChange={(e) => setState(e.target.value as BatteryState)}
+      >
+        {batteryStates.map((name) => (
+          <MenuItem key={name} value={name}>
+            {name}
+          </MenuItem>
+        ))}
+      </TextField>
+      <Button size="small" disabled={!levelValid} onClick={() => battery.set({ level: whole, state })}>
+        Set battery
+      </Button>
+    </Stack>
+  );
+}
+
 function PanelBody({ phone }: { phone: SimulatedPhone }) {
   const { device, host } = phone;
   const ownVpn = device.vpnRunning;
   const calls = host.calls.slice(-shownCalls).reverse();
   return (
-    <Stack spacing={1} sx={{ p: 1.5, width: 360, maxHeight: '80vh', overflowY: 'auto' }}>
+    <Stack
+      spacing={1}
+      sx={{ p: 1.5, width: 'min(360px, calc(100vw - 40px))', maxHeight: '75vh', overflowY: 'auto' }}
+    >
       <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
         <TextField
           select
           size="small"
           fullWidth
+          slotProps={menuAbovePanel}
           label="Foreground app"
           value={device.foregroundApp ?? ''}
           onChange={(e) => device.openApp(e.target.value || null)}
@@ -313,6 +464,10 @@ function PanelBody({ phone }: { phone: SimulatedPhone }) {
         <SwitchRow phone={phone} name="vpnPermissionGranted" label="VPN permission" />
       </Box>
       <Divider />
+      <PushSender phone={phone} />
+      <Divider />
+      <BatteryEditor phone={phone} />
+      <Divider />
       <PositionEditor phone={phone} />
       <Divider />
       <PickerChoices phone={phone} />
@@ -342,19 +497,48 @@ function PanelBody({ phone }: { phone: SimulatedPhone }) {
   );
 }
 
+/**
+ * Folded, the panel is a narrow tab at the middle of the left edge, within the margin every
+ * screen keeps, so it covers none of the app; unfolded it lies over the app until folded again.
+ */
 export function DevicePanel({ phone }: { phone: SimulatedPhone }) {
   const [open, setOpen] = useState(false);
   useDeviceVersion(phone, open);
+  if (!open) {
+    return (
+      <Box
+        component="button"
+        type="button"
+        data-testid="simulated-device-panel"
+        aria-label="Show device"
+        title={`Device · ${phone.device.foregroundApp ?? 'screen off'}`}
+        onClick={() => setOpen(true)}
+        sx={{
+          position: 'fixed',
+          left: 0,
+          top: 'calc(50% - 24px)',
+          width: 10,
+          height: 48,
+          p: 0,
+          border: 0,
+          borderRadius: '0 6px 6px 0',
+          bgcolor: 'rgba(20, 184, 166, 0.55)',
+          cursor: 'pointer',
+          zIndex: panelZ,
+        }}
+      />
+    );
+  }
   return (
     <Paper
       elevation={8}
       data-testid="simulated-device-panel"
-      sx={{ position: 'fixed', bottom: 8, left: 8, zIndex: 2147483000, fontSize: 13 }}
+      sx={{ position: 'fixed', bottom: 8, left: 8, zIndex: panelZ, fontSize: 13 }}
     >
-      <Button size="small" onClick={() => setOpen(!open)}>
-        {open ? 'Hide device' : `Device · ${phone.device.foregroundApp ?? 'screen off'}`}
+      <Button size="small" onClick={() => setOpen(false)}>
+        Hide device
       </Button>
-      {open && <PanelBody phone={phone} />}
+      <PanelBody phone={phone} />
     </Paper>
   );
 }
