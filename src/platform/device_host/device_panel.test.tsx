@@ -1,22 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PushMessage } from '../messaging';
+import { memoryStorage } from '@tests/support/memory_storage';
 import { channelNames, MethodChannel } from '../channels';
 import { isNavigationAllowed } from '../web_view';
 import { DevicePanel } from './device_panel';
 import { createSimulatedPhone, installSimulatedDevice, restartWithMessage } from './index';
-
-class MemoryStorage implements Storage {
-  private readonly items = new Map<string, string>();
-  get length() {
-    return this.items.size;
-  }
-  clear = () => this.items.clear();
-  getItem = (key: string) => this.items.get(key) ?? null;
-  key = (index: number) => [...this.items.keys()][index] ?? null;
-  removeItem = (key: string) => void this.items.delete(key);
-  setItem = (key: string, value: string) => void this.items.set(key, value);
-}
 
 afterEach(() => {
   cleanup();
@@ -151,7 +140,7 @@ describe('DevicePanel folded and open', () => {
   });
 
   it('restarts with a push message as the one that opened the app', async () => {
-    const storage = new MemoryStorage();
+    const storage = memoryStorage();
     const reload = vi.spyOn(window.location, 'reload').mockImplementation(() => {});
     restartWithMessage({ messageId: 'm1', data: { type: 'assignment_refresh' } }, storage);
     expect(reload).toHaveBeenCalled();

@@ -12,23 +12,10 @@ import { NativeLocalNotifications, type NotificationTapEvents } from '../local_n
 import { NativePermissions, SimulatedPermissions } from '../permissions';
 import { NativeUsageQuery } from '../usage';
 import { captureDeveloperLog } from '@tests/support/log_capture';
+import { memoryStorage } from '@tests/support/memory_storage';
 import { createSimulatedPhone } from './index';
 
 const { permissions, usage, deviceInfo, notifications } = deviceServiceChannelNames;
-
-function memoryStorage(): Storage {
-  const items = new Map<string, string>();
-  return {
-    getItem: (k) => items.get(k) ?? null,
-    setItem: (k, v) => void items.set(k, v),
-    removeItem: (k) => void items.delete(k),
-    clear: () => items.clear(),
-    key: (i) => [...items.keys()][i] ?? null,
-    get length() {
-      return items.size;
-    },
-  };
-}
 
 describe('the device services over the native channels', () => {
   const log = captureDeveloperLog();
@@ -52,11 +39,12 @@ describe('the device services over the native channels', () => {
   });
 
   it('reads the usage of a range and the device id (once) from the host', async () => {
-    const { host, device } = createSimulatedPhone({
+    // A still clock: the app's own foreground time stays 0 and is not listed.
+    const { host } = createSimulatedPhone({
       deviceId: 'DEV.1',
       usageMinutes: { 'com.roblox.client': 3 },
+      now: () => 0,
     });
-    device.openApp(null);
     const query = new NativeUsageQuery(new UsageClient(host));
     const start = new Date(2025, 5, 2);
     expect(await query.queryUsage(start, new Date(2025, 5, 3))).toEqual([

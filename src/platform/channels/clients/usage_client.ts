@@ -1,13 +1,8 @@
 import { answerTypeError, isCodecMap, optionalListAnswer } from '../answers';
 import { deviceServiceChannelNames } from '../channel_names';
 import type { ChannelTransport } from '../method_channel';
+import type { AppUsageEntry } from '../../usage';
 import { ChannelClient } from './channel_client';
-
-export interface NativeAppUsage {
-  readonly packageName: string;
-  readonly appName: string;
-  readonly foregroundTimeMs: number;
-}
 
 /** Android's per-app usage statistics over a time range. */
 export class UsageClient extends ChannelClient {
@@ -16,7 +11,7 @@ export class UsageClient extends ChannelClient {
   }
 
   /** Fails when the usage-access permission is missing. */
-  async queryUsage(start: Date, end: Date): Promise<NativeAppUsage[]> {
+  async queryUsage(start: Date, end: Date): Promise<AppUsageEntry[]> {
     const answer = optionalListAnswer(
       'queryUsage',
       await this.invoke('queryUsage', { startMs: start.getTime(), endMs: end.getTime() }),
