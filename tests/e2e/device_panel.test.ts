@@ -1,8 +1,12 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { journeyBrowser } from '@tests/support/browser';
+import { removeFamily, testFamily } from '@tests/support/families';
+import { openPairedApp } from '@tests/support/paired_app';
 
 const browser = journeyBrowser();
+const family = testFamily('device-panel', '864209');
+afterAll(() => removeFamily(family));
 
 /** What of the app (texts and controls) lies under the folded device panel. */
 function coveredByHandle(page: Page): Promise<string[]> {
@@ -52,5 +56,21 @@ describe('the device panel of a local run on a phone-sized window', () => {
     expect(await page.evaluate(() => window.zavoDevice?.device.foregroundApp)).toBe('com.roblox.client');
     await page.getByRole('button', { name: 'Hide device' }).click();
     await page.getByRole('button', { name: 'Show device' }).waitFor();
+  });
+
+  it('delivers push data messages to the paired app', async () => {
+    const page = await browser.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openPairedApp(page, family);
+    await page.getByRole('button', { name: 'Show device' }).click();
+
+    // A guardian's block rule pushed while the app is in front reaches the device at once.
+    await page.getByRole('button', { name: 'Send push' }).click();
+    await page.waitForFunction(() => window.zavoDevice?.device.blockedApps.includes('com.roblox.client'));
+
+    await page.getByRole('combobox', { name: 'Push type' }).click();
+    await page.getByRole('option', { name: 'grade_up_celebration' }).click();
+    await page.getByRole('button', { name: 'Send push' }).click();
+    await page.getByText('New Level!  +50 XP').waitFor();
   });
 });
