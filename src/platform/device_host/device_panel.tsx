@@ -27,8 +27,40 @@ import type { LinkBehaviour } from '../external_links';
 const shownCalls = 40;
 /** Above the app and its overlays. */
 const panelZ = 2147483000;
-/** The menus of the panel's lists open over the panel, not beneath it. */
-const menuAbovePanel = { select: { MenuProps: { sx: { zIndex: panelZ + 1 } } } } as const;
+
+/** A list of the panel; its menu opens over the panel, not beneath it. */
+function PanelSelect<T extends string>({
+  label,
+  value,
+  options,
+  onChange,
+  fullWidth = true,
+}: {
+  label: string;
+  value: T;
+  /** Each option's value and text. */
+  options: readonly (readonly [T, string])[];
+  onChange: (value: T) => void;
+  fullWidth?: boolean;
+}) {
+  return (
+    <TextField
+      select
+      size="small"
+      fullWidth={fullWidth}
+      slotProps={{ select: { MenuProps: { sx: { zIndex: panelZ + 1 } } } }}
+      label={label}
+      value={value}
+      onChange={(e) => onChange(e.target.value as T)}
+    >
+      {options.map(([key, text]) => (
+        <MenuItem key={key} value={key}>
+          {text}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
 
 function useDeviceVersion({ host, device, links }: SimulatedPhone, ticking: boolean): void {
   const [, bump] = useReducer((n: number) => n + 1, 0);
@@ -129,24 +161,15 @@ function PickerChoices({ phone }: { phone: SimulatedPhone }) {
   const { pickers } = phone.device;
   const [, bump] = useReducer((n: number) => n + 1, 0);
   const choice = (label: string, picker: 'image' | 'document') => (
-    <TextField
-      select
-      size="small"
-      fullWidth
-      slotProps={menuAbovePanel}
+    <PanelSelect
       label={label}
       value={pickers.sample(picker)}
-      onChange={(e) => {
-        pickers.setSample(picker, e.target.value as SampleChoice);
+      options={Object.entries(sampleLabels) as [SampleChoice, string][]}
+      onChange={(sample) => {
+        pickers.setSample(picker, sample);
         bump();
       }}
-    >
-      {(Object.keys(sampleLabels) as SampleChoice[]).map((key) => (
-        <MenuItem key={key} value={key}>
-          {sampleLabels[key]}
-        </MenuItem>
-      ))}
-    </TextField>
+    />
   );
   return (
     <Stack direction="row" spacing={1}>
@@ -219,18 +242,17 @@ function OpenedLinks({ phone: { links } }: { phone: SimulatedPhone }) {
         <Typography variant="subtitle2" sx={{ flexGrow: 1 }}>
           Links ({links.requests.length})
         </Typography>
-        <TextField
-          select
-          size="small"
-          slotProps={menuAbovePanel}
+        <PanelSelect<LinkBehaviour>
           label="Links"
+          fullWidth={false}
           value={links.behaviour}
-          onChange={(e) => links.setBehaviour(e.target.value as LinkBehaviour)}
-        >
-          <MenuItem value="open">open</MenuItem>
-          <MenuItem value="refuse">refuse</MenuItem>
-          <MenuItem value="fail">fail</MenuItem>
-        </TextField>
+          options={[
+            ['open', 'open'],
+            ['refuse', 'refuse'],
+            ['fail', 'fail'],
+          ]}
+          onChange={(behaviour) => links.setBehaviour(behaviour)}
+        />
       </Stack>
       <Box
         component="ul"
@@ -299,39 +321,21 @@ function PushSender({ phone }: { phone: SimulatedPhone }) {
     <Stack spacing={1}>
       <Typography variant="subtitle2">Push message</Typography>
       <Stack direction="row" spacing={1}>
-        <TextField
-          select
-          size="small"
-          fullWidth
-          slotProps={menuAbovePanel}
+        <PanelSelect
           label="Push type"
           value={type}
-          onChange={(e) => {
-            setType(e.target.value);
-            setText(sample(e.target.value));
+          options={Object.keys(pushSamples).map((name) => [name, name] as const)}
+          onChange={(name) => {
+            setType(name);
+            setText(sample(name));
           }}
-        >
-          {Object.keys(pushSamples).map((name) => (
-            <MenuItem key={name} value={name}>
-              {name}
-            </MenuItem>
-          ))}
-        </TextField>
-        <TextField
-          select
-          size="small"
-          fullWidth
-          slotProps={menuAbovePanel}
+        />
+        <PanelSelect
           label="Delivered"
           value={delivery}
-          onChange={(e) => setDelivery(e.target.value as PushDelivery)}
-        >
-          {(Object.keys(deliveryLabels) as PushDelivery[]).map((key) => (
-            <MenuItem key={key} value={key}>
-              {deliveryLabels[key]}
-            </MenuItem>
-          ))}
-        </TextField>
+          options={Object.entries(deliveryLabels) as [PushDelivery, string][]}
+          onChange={setDelivery}
+        />
       </Stack>
       <TextField
         size="small"
@@ -369,21 +373,12 @@ function BatteryEditor({ phone }: { phone: SimulatedPhone }) {
         error={!levelValid}
         onChange={(e) => setLevel(e.target.value)}
       />
-      <TextField
-        select
-        size="small"
-        fullWidth
-        slotProps={menuAbovePanel}
+      <PanelSelect
         label="Charging"
         value={state}
-        onChange={(e) => setState(e.target.value as BatteryState)}
-      >
-        {batteryStates.map((name) => (
-          <MenuItem key={name} value={name}>
-            {name}
-          </MenuItem>
-        ))}
-      </TextField>
+        options={batteryStates.map((name) => [name, name] as const)}
+        onChange={setState}
+      />
       <Button size="small" disabled={!levelValid} onClick={() => battery.set({ level: whole, state })}>
         Set battery
       </Button>
@@ -401,21 +396,14 @@ function PanelBody({ phone }: { phone: SimulatedPhone }) {
       sx={{ p: 1.5, width: 'min(360px, calc(100vw - 40px))', maxHeight: '75vh', overflowY: 'auto' }}
     >
       <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
-        <TextField
-          select
-          size="small"
-          fullWidth
-          slotProps={menuAbovePanel}
+        <PanelSelect
           label="Foreground app"
           value={device.foregroundApp ?? ''}
-          onChange={(e) => device.openApp(e.target.value || null)}
-        >
-          {device.apps.map((app) => (
-            <MenuItem key={app.packageName} value={app.packageName}>
-              {app.appName} ({app.packageName})
-            </MenuItem>
-          ))}
-        </TextField>
+          options={device.apps.map(
+            (app) => [app.packageName, `${app.appName} (${app.packageName})`] as const,
+          )}
+          onChange={(packageName) => device.openApp(packageName || null)}
+        />
         <Button size="small" onClick={() => device.backToHome()}>
           Home
         </Button>
