@@ -30,7 +30,12 @@ export function registerNotificationsHandlers(host: DeviceHost, device: Simulate
   const tray = device.notifications;
   host.handleAll(deviceServiceChannelNames.notifications, {
     initialize: (args) => tray.initialize({ icon: textArg(args, 'icon'), onTap: () => {} }),
-    createChannel: (args) => tray.createChannel(mapArg(args, 'channel') as unknown as NotificationChannel),
+    createChannel: (args) => {
+      const channel = mapArg(args, 'channel');
+      textArg(channel, 'id');
+      textArg(channel, 'name');
+      return tray.createChannel(channel as unknown as NotificationChannel);
+    },
     show: (args) => tray.show(noticeArg(args)),
     schedule: (args) => tray.schedule(noticeArg(args), new Date(integerArg(args, 'atMs'))),
     cancel: (args) => tray.cancel(integerArg(args, 'id')),
