@@ -9,6 +9,7 @@ import {
   functionsProjectId,
   ports,
 } from '../../scripts/emulator_endpoints.mjs';
+import { applySdkLogLevel } from './sdk_log_level';
 
 export { functionsProjectId };
 
@@ -37,6 +38,7 @@ export function emulatorFirebase(
   projectId = `demo-t${process.pid}-${Date.now().toString(36)}-${counter++}`,
   endpoints: Partial<typeof emulatorEndpoints> = {},
 ): TestFirebase {
+  applySdkLogLevel();
   const handles = createFirebase(
     {
       options: { projectId, apiKey: 'demo-api-key', appId: 'demo-app' },

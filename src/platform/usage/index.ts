@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { atom } from '@shared/state';
+import { UsageClient } from '../channels/clients/usage_client';
 
 /** One app's use in the queried range. */
 export interface AppUsageEntry {
@@ -22,4 +24,16 @@ export class BrowserUsageQuery implements UsageQuery {
   }
 }
 
-export const usageQueryAtom = atom<UsageQuery>(new BrowserUsageQuery());
+/** Android: the native host reads the system's usage statistics. */
+export class NativeUsageQuery implements UsageQuery {
+  constructor(private readonly client = new UsageClient()) {}
+
+  queryUsage(start: Date, end: Date): Promise<readonly AppUsageEntry[]> {
+    return this.client.queryUsage(start, end);
+  }
+}
+
+/** The usage query of this run; the simulated device puts its own here. */
+export const usageQueryAtom = atom<UsageQuery>(
+  Capacitor.isNativePlatform() ? new NativeUsageQuery() : new BrowserUsageQuery(),
+);

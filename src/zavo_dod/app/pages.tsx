@@ -18,6 +18,7 @@ import { KidAssignmentsScreen } from '../features/education/presentation/screens
 import { TimetableScanKidsScreen } from '../features/school/presentation/screens/timetable_scan_kids_screen';
 import { XpStoreScreen } from '../features/store/presentation/screens/xp_store_screen';
 import { usePageNavigator, type PageName, type PageProps } from '../shared/navigation/page_stack';
+import { ArrowBackIcon } from '../shared/widgets/icons';
 
 /** Stands in for a pushed page that is not built yet: the name of its screen and a way back. */
 function pagePlaceholder(screen: string): FunctionComponent<object> {
@@ -26,7 +27,7 @@ function pagePlaceholder(screen: string): FunctionComponent<object> {
     return (
       <Box component="main" sx={{ p: 4, textAlign: 'center' }} data-page-placeholder={screen}>
         <IconButton aria-label="back" onClick={() => popPage()}>
-          ←
+          <ArrowBackIcon />
         </IconButton>
         <Typography variant="h5" component="h1">
           {screen}

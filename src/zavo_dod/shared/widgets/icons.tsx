@@ -1,5 +1,6 @@
 // The Material icons of the app, drawn from their SVG paths so the app does not carry the whole
 // icon set. A screen that needs another icon adds it here.
+import type { SvgIconProps } from '@mui/material';
 import { createSvgIcon } from '@mui/material/utils';
 
 export const BlockIcon = createSvgIcon(
@@ -67,10 +68,15 @@ export const LocationOnIcon = createSvgIcon(
   'LocationOn',
 );
 
-export const ArrowBackIcon = createSvgIcon(
+const ArrowBackShape = createSvgIcon(
   <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />,
   'ArrowBack',
 );
+
+/** Points the way back: to the right in a right-to-left layout. */
+export function ArrowBackIcon({ sx, ...props }: SvgIconProps) {
+  return <ArrowBackShape {...props} sx={[followsReading, ...(Array.isArray(sx) ? sx : [sx])]} />;
+}
 
 export const ArrowDropDownIcon = createSvgIcon(<path d="m7 10 5 5 5-5z" />, 'ArrowDropDown');
 
