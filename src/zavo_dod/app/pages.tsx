@@ -8,12 +8,12 @@ import { GeoQuizScreen } from '../features/games/presentation/screens/geo_quiz_s
 import { MentalMathScreen } from '../features/games/presentation/screens/mental_math_screen';
 import { WordScrambleScreen } from '../features/games/presentation/screens/word_scramble_screen';
 import { SosScreen } from '../features/sos/presentation/screens/sos_screen';
+import { TimetableScanKidsScreen } from '../features/school/presentation/screens/timetable_scan_kids_screen';
 import { AssignmentWebViewScreen } from '../features/education/presentation/screens/assignment_web_view_screen';
 import { AssignmentWorkScreen } from '../features/education/presentation/screens/assignment_work_screen';
 import { EarlyLearningKioskScreen } from '../features/early_learning/presentation/screens/early_learning_kiosk_screen';
 import { TrustContractScreen } from '../features/trust_contract/presentation/screens/trust_contract_screen';
 import { KidAssignmentsScreen } from '../features/education/presentation/screens/kid_assignments_screen';
-import { TimetableScanKidsScreen } from '../features/school/presentation/screens/timetable_scan_kids_screen';
 import { XpStoreScreen } from '../features/store/presentation/screens/xp_store_screen';
 import { usePageNavigator, type PageName, type PageProps } from '../shared/navigation/page_stack';
 
