@@ -40,7 +40,6 @@ export const pages: { readonly [K in PageName]: ComponentType<PageProps[K]> } = 
   badges: BadgesScreen,
   xpStore: XpStoreScreen,
   dayPlanner: pagePlaceholder('DayPlannerScreen'),
-  timetableScan: TimetableScanKidsScreen,
   trustContract: TrustContractScreen,
   assignments: KidAssignmentsScreen,
   appUsageDetail: AppUsageDetailScreen,
@@ -53,6 +52,7 @@ export const pages: { readonly [K in PageName]: ComponentType<PageProps[K]> } = 
   geoQuiz: GeoQuizScreen,
   assignmentWork: AssignmentWorkScreen,
   assignmentWebView: AssignmentWebViewScreen,
+  timetableScan: TimetableScanKidsScreen,
   studyDashboard: pagePlaceholder('StudyDashboardScreen'),
   earlyLearningKiosk: EarlyLearningKioskScreen,
 };
