@@ -17,6 +17,7 @@ import type { TimetableEntry, TimetableExtractionResult } from '@core/models/tim
 import { AppLogger } from '@core/services/structured_logger';
 import { visionServiceProvider } from '@core/services/vision_service';
 import { ErrorMessages } from '@core/utils/error_messages';
+import { bareFirebaseErrorCode } from '@core/utils/firebase_error_codes';
 import { TimeoutException } from '@core/utils/timeout';
 import { imagePickerAtom, type ImageSource, type PickedFile } from '@platform/pickers';
 import {
@@ -31,11 +32,7 @@ import { CloseIcon, PhotoCameraIcon, PhotoLibraryIcon } from '../../../../shared
 import { palette } from '../../../../shared/widgets/palette';
 import { ScreenScaffold, useGoBack } from '../../../../shared/widgets/screen_scaffold';
 import { showSnackBarProvider } from '../../../../shared/widgets/snack_bar';
-import {
-  bareErrorCode,
-  sendTimetableScan,
-  timetableScanTransportProvider,
-} from '../../data/timetable_scan_sender';
+import { sendTimetableScan, timetableScanTransportProvider } from '../../data/timetable_scan_sender';
 
 export interface _TimetableScanKidsScreenState {
   readonly image: PickedFile | null;
@@ -122,7 +119,7 @@ export function TimetableScanKidsScreen() {
   };
 
   const reportFailure = (error: unknown) => {
-    const code = bareErrorCode(error);
+    const code = bareFirebaseErrorCode(error);
     if (error instanceof TimeoutException) {
       AppLogger.e('[TimetableScanKids] send timeout', error, stackOf(error));
       showSnackBar({
