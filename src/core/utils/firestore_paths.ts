@@ -184,3 +184,6 @@ export const timetableScanRequestsPath = (childId: string) => [
 ];
 
 export const activityLogsPath = (childId: string) => [...childPath(childId), 'activity_logs'];
+
+/** `children/{childId}/academic_support`: the child's requests for help to the teacher. */
+export const academicSupportPath = (childId: string) => [...childPath(childId), 'academic_support'];

@@ -6,6 +6,7 @@ import { clipboardAtom } from '../clipboard';
 import { deviceInfoAtom, FixedDeviceInfo } from '../device_info';
 import { setExternalLinks, SimulatedExternalLinks } from '../external_links';
 import { locationAtom } from '../location';
+import { pushMessagingAtom, SimulatedMessaging } from '../messaging';
 import { documentPickerAtom, imagePickerAtom } from '../pickers';
 import { usageQueryAtom } from '../usage';
 import { webViewHostAtom } from '../web_view';
@@ -24,6 +25,8 @@ export interface SimulatedPhone {
   readonly device: SimulatedDevice;
   /** The links the app asked to open in another application. */
   readonly links: SimulatedExternalLinks;
+  /** The push messages that reach the app, delivered by hand. */
+  readonly messaging: SimulatedMessaging;
 }
 
 declare global {
@@ -37,13 +40,13 @@ export function createSimulatedPhone(options: SimulatedDeviceOptions = {}): Simu
   const host = new DeviceHost();
   const device = new SimulatedDevice(options);
   registerDeviceHandlers(host, device);
-  return { host, device, links: new SimulatedExternalLinks() };
+  return { host, device, links: new SimulatedExternalLinks(), messaging: new SimulatedMessaging() };
 }
 
 /**
  * Makes the simulated phone the channel transport and the link opener and, given a store, the
  * source of the device id, the usage statistics, the battery, the location, the file pickers, the
- * web views and the clipboard; in the browser it is also `window.zavoDevice`. The app lifecycle
+ * web views, the clipboard and the push messages; in the browser it is also `window.zavoDevice`. The app lifecycle
  * stays the page's own in the browser (tests drive a `SimulatedLifecycle` instead).
  */
 export function installSimulatedDevice(
@@ -63,6 +66,7 @@ export function installSimulatedDevice(
     store.set(webViewHostAtom, phone.device.webViews);
     store.set(clipboardAtom, phone.device.clipboard);
     store.set(appLauncherAtom, phone.device.appLauncher);
+    store.set(pushMessagingAtom, phone.messaging);
   }
   if (typeof window !== 'undefined') window.zavoDevice = phone;
   return phone;

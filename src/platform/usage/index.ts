@@ -7,15 +7,18 @@ export interface AppUsageEntry {
   readonly foregroundTimeMs: number;
 }
 
-/** The platform's per-app usage statistics; fails when the usage permission is missing. */
+/**
+ * The platform's per-app usage statistics; fails when the usage permission is missing, and
+ * answers null where the platform keeps no usage statistics at all.
+ */
 export interface UsageQuery {
-  queryUsage(start: Date, end: Date): Promise<readonly AppUsageEntry[]>;
+  queryUsage(start: Date, end: Date): Promise<readonly AppUsageEntry[] | null>;
 }
 
-/** A browser keeps no per-app usage: it reports none. */
+/** A browser keeps no per-app usage: how long the child used the device is unknown there. */
 export class BrowserUsageQuery implements UsageQuery {
-  async queryUsage(): Promise<readonly AppUsageEntry[]> {
-    return [];
+  async queryUsage(): Promise<null> {
+    return null;
   }
 }
 

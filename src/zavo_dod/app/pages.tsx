@@ -7,13 +7,15 @@ import { GamesScreen } from '../features/games/presentation/screens/games_screen
 import { GeoQuizScreen } from '../features/games/presentation/screens/geo_quiz_screen';
 import { MentalMathScreen } from '../features/games/presentation/screens/mental_math_screen';
 import { WordScrambleScreen } from '../features/games/presentation/screens/word_scramble_screen';
+import { StudyDashboardScreen } from '../features/school/presentation/screens/study_dashboard_screen';
 import { SosScreen } from '../features/sos/presentation/screens/sos_screen';
-import { TimetableScanKidsScreen } from '../features/school/presentation/screens/timetable_scan_kids_screen';
 import { AssignmentWebViewScreen } from '../features/education/presentation/screens/assignment_web_view_screen';
 import { AssignmentWorkScreen } from '../features/education/presentation/screens/assignment_work_screen';
 import { EarlyLearningKioskScreen } from '../features/early_learning/presentation/screens/early_learning_kiosk_screen';
+import { DayPlannerScreen } from '../features/planner/presentation/screens/day_planner_screen';
 import { TrustContractScreen } from '../features/trust_contract/presentation/screens/trust_contract_screen';
 import { KidAssignmentsScreen } from '../features/education/presentation/screens/kid_assignments_screen';
+import { TimetableScanKidsScreen } from '../features/school/presentation/screens/timetable_scan_kids_screen';
 import { XpStoreScreen } from '../features/store/presentation/screens/xp_store_screen';
 import { usePageNavigator, type PageName, type PageProps } from '../shared/navigation/page_stack';
 
@@ -39,7 +41,8 @@ export const pages: { readonly [K in PageName]: ComponentType<PageProps[K]> } = 
   games: GamesScreen,
   badges: BadgesScreen,
   xpStore: XpStoreScreen,
-  dayPlanner: pagePlaceholder('DayPlannerScreen'),
+  dayPlanner: DayPlannerScreen,
+  timetableScan: TimetableScanKidsScreen,
   trustContract: TrustContractScreen,
   assignments: KidAssignmentsScreen,
   appUsageDetail: AppUsageDetailScreen,
@@ -52,7 +55,6 @@ export const pages: { readonly [K in PageName]: ComponentType<PageProps[K]> } = 
   geoQuiz: GeoQuizScreen,
   assignmentWork: AssignmentWorkScreen,
   assignmentWebView: AssignmentWebViewScreen,
-  timetableScan: TimetableScanKidsScreen,
-  studyDashboard: pagePlaceholder('StudyDashboardScreen'),
+  studyDashboard: StudyDashboardScreen,
   earlyLearningKiosk: EarlyLearningKioskScreen,
 };

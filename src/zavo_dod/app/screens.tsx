@@ -55,6 +55,10 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
     () => import('../features/games/presentation/screens/games_screen'),
     (m) => m.GamesScreen,
   ),
+  dayPlanner: screen(
+    () => import('../features/planner/presentation/screens/day_planner_screen'),
+    (m) => m.DayPlannerScreen,
+  ),
   trustContract: screen(
     () => import('../features/trust_contract/presentation/screens/trust_contract_screen'),
     (m) => m.TrustContractScreen,
