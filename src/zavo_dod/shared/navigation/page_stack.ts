@@ -14,6 +14,7 @@ export interface PageProps {
   badges: NoProps;
   xpStore: NoProps;
   dayPlanner: NoProps;
+  timetableScan: NoProps;
   trustContract: NoProps;
   assignments: NoProps;
   appUsageDetail: { readonly childId: string };
@@ -27,7 +28,6 @@ export interface PageProps {
   assignmentWork: { readonly assignment: Assignment; readonly childId: string };
   assignmentWebView: { readonly assignment: Assignment; readonly childId: string; readonly link: string };
   studyDashboard: { readonly childId: string };
-  timetableScan: NoProps;
   earlyLearningKiosk: {
     readonly title: string;
     readonly url: string;
