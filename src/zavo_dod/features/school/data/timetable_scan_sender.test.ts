@@ -4,7 +4,6 @@ import { CallableError } from '@platform/firebase/callable';
 import { TimetableEntry } from '@core/models/timetable_entry';
 import { TimeoutException } from '@core/utils/timeout';
 import {
-  bareErrorCode,
   sendTimetableScan,
   type TimetableScanCallable,
   type TimetableScanWriter,
@@ -125,20 +124,5 @@ describe('sendTimetableScan', () => {
     expect(written.map((write) => write.at)).toEqual([1000, 22_000]);
     expect(outcome).toMatchObject({ sent: false, at: 42_000 });
     expect((outcome as { error: unknown }).error).toBeInstanceOf(TimeoutException);
-  });
-});
-
-describe('bareErrorCode', () => {
-  it.each([
-    ['a callable error', new CallableError('permission-denied', 'no'), 'permission-denied'],
-    [
-      'a prefixed Firebase error',
-      new FirebaseError('functions/permission-denied', 'no'),
-      'permission-denied',
-    ],
-    ['a Firestore error, bare already', new FirebaseError('unavailable', 'offline'), 'unavailable'],
-    ['any other error', new Error('boom'), null],
-  ])('%s', (_case, error, code) => {
-    expect(bareErrorCode(error)).toBe(code);
   });
 });

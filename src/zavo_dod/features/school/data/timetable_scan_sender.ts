@@ -1,10 +1,10 @@
-import { FirebaseError } from 'firebase/app';
 import { doc, serverTimestamp, setDoc } from 'firebase/firestore';
 import { overridableAtom } from '@shared/state/overridable';
 import { firestoreAtom, functionsAtom } from '@platform/firebase';
 import { CallableError, callFunction } from '@platform/firebase/callable';
 import { AppLogger } from '@core/services/structured_logger';
 import type { TimetableEntry } from '@core/models/timetable_entry';
+import { bareFirebaseErrorCode } from '@core/utils/firebase_error_codes';
 import { collectionRef, documentRef, timetableScanRequestsPath } from '@core/utils/firestore_paths';
 import { TimeoutException, withTimeout } from '@core/utils/timeout';
 
@@ -56,14 +56,7 @@ export interface TimetableScanSend {
   readonly write: TimetableScanWriter;
 }
 
-/** The code of a cloud failure without its service prefix ("permission-denied"); null for others. */
-export function bareErrorCode(error: unknown): string | null {
-  if (error instanceof CallableError) return error.code;
-  if (!(error instanceof FirebaseError)) return null;
-  return error.code.slice(error.code.indexOf('/') + 1);
-}
-
-const isTransient = (error: unknown) => transientCodes.has(bareErrorCode(error) ?? '');
+const isTransient = (error: unknown) => transientCodes.has(bareFirebaseErrorCode(error) ?? '');
 const isTimeout = (error: unknown) =>
   error instanceof TimeoutException || (error instanceof CallableError && error.timedOut);
 
@@ -90,8 +83,11 @@ async function withRetry(
       lastError = error;
       if (isTimeout(error)) {
         AppLogger.w(`[TimetableScanKids] ${step} timeout attempt ${number}`);
-      } else if (bareErrorCode(error) !== null) {
-        AppLogger.w(`[TimetableScanKids] ${step} error attempt ${number} (${bareErrorCode(error)})`, error);
+      } else if (bareFirebaseErrorCode(error) !== null) {
+        AppLogger.w(
+          `[TimetableScanKids] ${step} error attempt ${number} (${bareFirebaseErrorCode(error)})`,
+          error,
+        );
         if (!isTransient(error)) throw error;
       } else {
         throw error;

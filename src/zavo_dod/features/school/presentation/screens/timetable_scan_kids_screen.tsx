@@ -17,6 +17,7 @@ import type { TimetableEntry, TimetableExtractionResult } from '@core/models/tim
 import { AppLogger } from '@core/services/structured_logger';
 import { visionServiceProvider } from '@core/services/vision_service';
 import { ErrorMessages } from '@core/utils/error_messages';
+import { bareFirebaseErrorCode } from '@core/utils/firebase_error_codes';
 import { TimeoutException } from '@core/utils/timeout';
 import { imagePickerAtom, type ImageSource, type PickedFile } from '@platform/pickers';
 import {
@@ -26,16 +27,12 @@ import {
 import { useTexts } from '../../../../l10n/localizations';
 import { pairedChildIdProvider } from '../../../../providers/kids_providers';
 import { usePageNavigator } from '../../../../shared/navigation/page_stack';
-import { useStillShown } from '../../../../shared/widgets/action_state';
+import { useBusyFlag, useStillShown } from '../../../../shared/widgets/action_state';
 import { CloseIcon, PhotoCameraIcon, PhotoLibraryIcon } from '../../../../shared/widgets/icons';
 import { palette } from '../../../../shared/widgets/palette';
 import { ScreenScaffold, useGoBack } from '../../../../shared/widgets/screen_scaffold';
 import { showSnackBarProvider } from '../../../../shared/widgets/snack_bar';
-import {
-  bareErrorCode,
-  sendTimetableScan,
-  timetableScanTransportProvider,
-} from '../../data/timetable_scan_sender';
+import { sendTimetableScan, timetableScanTransportProvider } from '../../data/timetable_scan_sender';
 
 export interface _TimetableScanKidsScreenState {
   readonly image: PickedFile | null;
@@ -89,8 +86,8 @@ export function TimetableScanKidsScreen() {
   const [state, setState] = useState(initialState);
   const change = (next: Partial<_TimetableScanKidsScreenState>) =>
     setState((current) => ({ ...current, ...next }));
-  // Held outside the render state, so two quick taps see each other at once.
-  const busy = useRef(false);
+  // One photo or send at a time, also between two taps before the buttons redraw disabled.
+  const action = useBusyFlag();
   /** One fallback document per reading: a send repeated after a time-out lands on it again. */
   const fallbackId = useRef<string | null>(null);
 
@@ -108,8 +105,7 @@ export function TimetableScanKidsScreen() {
   };
 
   const _pickImage = async (source: ImageSource) => {
-    if (busy.current) return;
-    busy.current = true;
+    if (!action.start()) return;
     try {
       const photo = await imagePicker.pickImage({ source, imageQuality: 95, maxWidth: 2400 });
       if (photo === null || !stillShown()) return;
@@ -118,12 +114,12 @@ export function TimetableScanKidsScreen() {
     } catch (error) {
       if (stillShown()) showSnackBar({ text: t.errorPrefix + ErrorMessages.userFacing(error), tone: 'red' });
     } finally {
-      busy.current = false;
+      action.stop();
     }
   };
 
   const reportFailure = (error: unknown) => {
-    const code = bareErrorCode(error);
+    const code = bareFirebaseErrorCode(error);
     if (error instanceof TimeoutException) {
       AppLogger.e('[TimetableScanKids] send timeout', error, stackOf(error));
       showSnackBar({
@@ -142,8 +138,7 @@ export function TimetableScanKidsScreen() {
 
   const _sendToParent = async () => {
     const childId = store.get(pairedChildIdProvider);
-    if (state.entries.length === 0 || !childId || busy.current) return;
-    busy.current = true;
+    if (state.entries.length === 0 || !childId || !action.start()) return;
     change({ sending: true });
     fallbackId.current ??= transport.newFallbackId(childId);
     try {
@@ -160,7 +155,7 @@ export function TimetableScanKidsScreen() {
     } catch (error) {
       if (stillShown()) reportFailure(error);
     } finally {
-      busy.current = false;
+      action.stop();
       if (stillShown()) change({ sending: false });
     }
   };
