@@ -20,6 +20,7 @@ import { assignmentsSectionsProvider } from '../providers/assignments_sections_p
 import { appBlue, doneGreen, todoOrange } from '../widgets/assignment_colors';
 import { _AssignmentCard, _SectionHeader } from '../widgets/assignment_card';
 import { AssignmentDetailSheet, type WorkScreenBuilder } from '../widgets/assignment_detail_sheet';
+import { _KhanAcademyCard } from '../widgets/khan_academy_card';
 
 const snapAndSend = 'Snap & Send';
 
@@ -130,6 +131,8 @@ function AssignmentsSections({ childId, onOpen }: { childId: string; onOpen: (a:
   const raw = useAtomValue(assignmentsListProvider(childId));
   const sections = useAtomValue(assignmentsSectionsProvider(childId));
   const list = useAtomValue(assignmentsListNotifierProvider(childId));
+  const child = valueOf(useAtomValue(kidsCurrentChildProvider)) ?? null;
+  const classCode = child?.khanClassCode ?? '';
 
   if (sections.state === 'loading') {
     return (
@@ -165,6 +168,17 @@ function AssignmentsSections({ childId, onOpen }: { childId: string; onOpen: (a:
   const { todo, done } = sections.value;
   // One keyed list, so that a card moving from "To do" to "Done" stays the same card.
   const rows = [
+    ...(classCode !== ''
+      ? [
+          <_KhanAcademyCard
+            key="khan"
+            classCode={classCode}
+            studentEmail={child?.khanStudentEmail ?? ''}
+            childId={childId}
+            childName={child?.name ?? ''}
+          />,
+        ]
+      : []),
     ...(todo.length > 0
       ? [
           <_SectionHeader key="todo" title={t.assignmentsTodo} count={todo.length} colour={todoOrange} />,
