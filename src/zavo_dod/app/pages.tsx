@@ -13,6 +13,7 @@ import { AssignmentWorkScreen } from '../features/education/presentation/screens
 import { EarlyLearningKioskScreen } from '../features/early_learning/presentation/screens/early_learning_kiosk_screen';
 import { TrustContractScreen } from '../features/trust_contract/presentation/screens/trust_contract_screen';
 import { KidAssignmentsScreen } from '../features/education/presentation/screens/kid_assignments_screen';
+import { SnapAndSendScreen } from '../features/education/presentation/screens/snap_and_send_screen';
 import { XpStoreScreen } from '../features/store/presentation/screens/xp_store_screen';
 import { usePageNavigator, type PageName, type PageProps } from '../shared/navigation/page_stack';
 
@@ -44,7 +45,7 @@ export const pages: { readonly [K in PageName]: ComponentType<PageProps[K]> } = 
   appUsageDetail: AppUsageDetailScreen,
   sos: SosScreen,
   pairing: PairingScreen,
-  snapAndSend: pagePlaceholder('SnapAndSendScreen'),
+  snapAndSend: SnapAndSendScreen,
   learningProgress: pagePlaceholder('KhanAcademySyncScreen'),
   mentalMath: MentalMathScreen,
   wordScramble: WordScrambleScreen,
