@@ -14,6 +14,7 @@ import { EarlyLearningKioskScreen } from '../features/early_learning/presentatio
 import { TrustContractScreen } from '../features/trust_contract/presentation/screens/trust_contract_screen';
 import { KidAssignmentsScreen } from '../features/education/presentation/screens/kid_assignments_screen';
 import { SnapAndSendScreen } from '../features/education/presentation/screens/snap_and_send_screen';
+import { KhanAcademySyncScreen } from '../features/education/presentation/screens/khan_academy_sync_screen';
 import { XpStoreScreen } from '../features/store/presentation/screens/xp_store_screen';
 import { usePageNavigator, type PageName, type PageProps } from '../shared/navigation/page_stack';
 
@@ -46,7 +47,7 @@ export const pages: { readonly [K in PageName]: ComponentType<PageProps[K]> } = 
   sos: SosScreen,
   pairing: PairingScreen,
   snapAndSend: SnapAndSendScreen,
-  learningProgress: pagePlaceholder('KhanAcademySyncScreen'),
+  learningProgress: KhanAcademySyncScreen,
   mentalMath: MentalMathScreen,
   wordScramble: WordScrambleScreen,
   geoQuiz: GeoQuizScreen,
