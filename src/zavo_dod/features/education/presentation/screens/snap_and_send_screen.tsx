@@ -50,6 +50,23 @@ import {
 
 type ShownDialog = 'success' | 'manualInfo' | 'notSent' | 'serviceInfo';
 
+/** What the page holds between taps; the busy flag and the open dialog live beside it. */
+interface _SnapAndSendScreenState {
+  readonly photo: PickedFile | null;
+  /** The line of the status card; null until something happened. */
+  readonly status: string | null;
+  readonly form: SnapAndSendForm;
+  /** The validators' messages of the last submission. */
+  readonly errors: SnapAndSendErrors;
+}
+
+const initialState: _SnapAndSendScreenState = {
+  photo: null,
+  status: null,
+  form: emptySnapAndSendForm,
+  errors: {},
+};
+
 /** A photo of finished homework, with its details, sent to the guardians for approval. */
 export function SnapAndSendScreen() {
   const t = useTexts(snapAndSendTexts);
@@ -61,21 +78,20 @@ export function SnapAndSendScreen() {
   const { popPage, isPushedPage } = usePageNavigator();
   const stillShown = useStillShown();
   const busy = useBusyFlag();
-  const [photo, setPhoto] = useState<PickedFile | null>(null);
-  const [status, setStatus] = useState<string | null>(null);
-  const [form, setForm] = useState<SnapAndSendForm>(emptySnapAndSendForm);
-  const [errors, setErrors] = useState<SnapAndSendErrors>({});
+  const [{ photo, status, form, errors }, setState] = useState(initialState);
+  const update = (changes: Partial<_SnapAndSendScreenState>) => setState((s) => ({ ...s, ...changes }));
+  const setStatus = (text: string) => update({ status: text });
   const [dialog, setDialog] = useState<ShownDialog | null>(null);
   const serviceStatus = service.getServiceStatus();
 
-  const edit = (key: keyof SnapAndSendForm) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
+  const edit = (key: keyof SnapAndSendForm) => (value: string) =>
+    setState((s) => ({ ...s, form: { ...s.form, [key]: value } }));
 
   const pick = async (source: ImageSource, pickedText: string) => {
     try {
       const picked = await picker.pickImage({ source, maxWidth: 1200, maxHeight: 1200, imageQuality: 85 });
       if (!picked || !stillShown()) return;
-      setPhoto(picked);
-      setStatus(pickedText);
+      update({ photo: picked, status: pickedText });
     } catch {
       if (stillShown()) setStatus(t.snapPickerError);
     }
@@ -90,13 +106,12 @@ export function SnapAndSendScreen() {
 
   const _submitAchievement = async () => {
     const found = validateSnapAndSend(form);
-    setErrors(found);
     if (Object.keys(found).length > 0 || !photo) {
-      setStatus(t.snapFailed);
+      update({ errors: found, status: t.snapFailed });
       return;
     }
     if (!busy.start()) return;
-    setStatus(t.snapSending);
+    update({ errors: found, status: t.snapSending });
     try {
       if (!childId) throw new Error(t.snapFailed);
       const sent = await sendHomeworkPhoto(
@@ -110,8 +125,7 @@ export function SnapAndSendScreen() {
         },
       );
       if (!sent || !stillShown()) return;
-      setStatus(t.snapBeingVerified);
-      setPhoto(null);
+      update({ status: t.snapBeingVerified, photo: null });
       busy.stop();
       _showSuccessDialog();
     } catch (error) {
