@@ -1,6 +1,5 @@
 import { Box, CircularProgress, LinearProgress, Stack, Typography } from '@mui/material';
 import { blue, green, grey, orange, purple } from '@mui/material/colors';
-import type { ReactNode } from 'react';
 import { useAtomValue } from '@shared/state';
 import type { LearningSession } from '@domain/entities/learning_session';
 import { pairedChildIdProvider } from '../../../../providers/kids_providers';
@@ -14,16 +13,9 @@ import {
 import { palette } from '../../../../shared/widgets/palette';
 import { ScreenScaffold } from '../../../../shared/widgets/screen_scaffold';
 import { _learningActivitiesProvider } from '../providers/learning_activities_provider';
+import { Centred } from '../widgets/centred';
 
 const fullMastery = 500;
-
-function Centred({ children }: { children: ReactNode }) {
-  return (
-    <Box sx={{ minHeight: '50vh', display: 'grid', placeItems: 'center', textAlign: 'center' }}>
-      {children}
-    </Box>
-  );
-}
 
 /** What the child sent to the guardians and the homework done lately, newest first; English only. */
 export function KhanAcademySyncScreen() {

@@ -1,5 +1,5 @@
 import { Box, Button, CircularProgress, Fab, Stack, Typography } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useAtomValue } from '@shared/state';
 import { valueOf } from '@shared/state/async_value';
 import type { Assignment } from '@core/models/assignment';
@@ -21,6 +21,7 @@ import { appBlue, doneGreen, todoOrange } from '../widgets/assignment_colors';
 import { _AssignmentCard, _SectionHeader } from '../widgets/assignment_card';
 import { AssignmentDetailSheet, type WorkScreenBuilder } from '../widgets/assignment_detail_sheet';
 import { _KhanAcademyCard } from '../widgets/khan_academy_card';
+import { Centred } from '../widgets/centred';
 
 const snapAndSend = 'Snap & Send';
 
@@ -29,22 +30,6 @@ const workScreenBuilder: WorkScreenBuilder = (assignment, childId) => ({
   assignment,
   childId,
 });
-
-function Centred({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        minHeight: '50vh',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
 
 /** The paired child's homework, to do and done, live. */
 export function KidAssignmentsScreen() {
