@@ -64,9 +64,14 @@ describe('the device panel of a local run on a phone-sized window', () => {
     await openPairedApp(page, family);
     await page.getByRole('button', { name: 'Show device' }).click();
 
-    // A guardian's block rule pushed while the app is in front reaches the device at once.
+    // A pushed block reaches the device at once. The rule reload that follows the push may lift it
+    // again (this family has no such rule), so the list sent is what tells.
     await page.getByRole('button', { name: 'Send push' }).click();
-    await page.waitForFunction(() => window.zavoDevice?.device.blockedApps.includes('com.roblox.client'));
+    await page.waitForFunction(() =>
+      window.zavoDevice?.device.blockedHistory.some((change) =>
+        change.packageNames.includes('com.roblox.client'),
+      ),
+    );
 
     await page.getByRole('combobox', { name: 'Push type' }).click();
     await page.getByRole('option', { name: 'grade_up_celebration' }).click();
