@@ -9,6 +9,7 @@ describe('summaryCards', () => {
   it.each([
     ['no document', {}],
     ['no math entry', { reading: { level: 2 }, science: {} }],
+    ['no entry that can be read', { math: 'advanced', reading: [2] }],
   ])('%s gives the quiz tiles', (_case, summary) => {
     expect(summaryCards(summary)).toBeNull();
   });

@@ -43,15 +43,17 @@ export function levelProgress({ xpInLevel, xpToNextLevel }: SubjectLevel): numbe
 }
 
 /**
- * The cards of a summary, in the fixed subject order: null while it has no math entry (the quiz
- * tiles show instead). An entry that is not a map is skipped.
+ * The cards of a summary, in the fixed subject order: null while it has no math entry, or no entry
+ * that can be read (the quiz tiles show instead of an empty strip). An entry that is not a map is
+ * skipped.
  */
 export function summaryCards(summary: JsonMap): { entry: _SubjectEntry; level: SubjectLevel }[] | null {
   if (!('math' in summary)) return null;
-  return subjectEntries.flatMap((entry) => {
+  const cards = subjectEntries.flatMap((entry) => {
     const map = summary[entry.key];
     return isPlainMap(map) ? [{ entry, level: subjectLevel(map) }] : [];
   });
+  return cards.length > 0 ? cards : null;
 }
 
 export const arcStart = -0.8 * Math.PI;
