@@ -15,7 +15,12 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'unit',
-          include: ['src/**/*.test.ts', 'emulator/**/*.test.ts', 'tests/lint/**/*.test.ts'],
+          include: [
+            'src/**/*.test.ts',
+            'emulator/**/*.test.ts',
+            'tests/lint/**/*.test.ts',
+            'tests/budget/**/*.test.ts',
+          ],
           environment: 'node',
         },
       },

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useAtomValue, useSetAtom } from '@shared/state';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Outlet, useLocation } from 'react-router';
 import { pairedChildIdProvider } from '../providers/kids_providers';
 import {
@@ -8,13 +8,22 @@ import {
   pageStackState,
   truncatePagesAction,
   type PageEntry,
+  type PageName,
 } from '../shared/navigation/page_stack';
 import { PageHistory } from './page_history';
-import { pages } from './pages';
+
+// The pages' code is fetched when the first page is pushed, not with the first screen.
+const LazyPage = lazy(async () => {
+  const { pages } = await import('./pages');
+  function PageByName({ name, props }: { name: PageName; props: object }) {
+    const Page = pages[name] as ComponentType<object>;
+    return <Page {...props} />;
+  }
+  return { default: PageByName };
+});
 
 function PageLayer({ entry, top }: { entry: PageEntry; top: boolean }) {
   const { name, ...props } = entry.page;
-  const Page = pages[name] as ComponentType<typeof props>;
   return (
     <PageContext.Provider value={entry.id}>
       <Box
@@ -29,7 +38,9 @@ function PageLayer({ entry, top }: { entry: PageEntry; top: boolean }) {
           visibility: top ? 'visible' : 'hidden',
         }}
       >
-        <Page {...props} />
+        <Suspense fallback={null}>
+          <LazyPage name={name} props={props} />
+        </Suspense>
       </Box>
     </PageContext.Provider>
   );
