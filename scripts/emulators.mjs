@@ -65,13 +65,21 @@ function launch(command, args, opts) {
   return child;
 }
 
-function endGroup(child) {
-  if (!child || child.exitCode !== null) return;
+function signalGroup(child, signal) {
   try {
-    process.kill(-child.pid, 'SIGTERM');
+    process.kill(-child.pid, signal);
   } catch {
     /* already gone */
   }
+}
+
+/** Ends the child's process group; resolves once it exited (killed outright after 15 s). */
+function endGroup(child) {
+  if (!child || child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  signalGroup(child, 'SIGTERM');
+  const kill = setTimeout(() => signalGroup(child, 'SIGKILL'), 15_000);
+  return exited.finally(() => clearTimeout(kill));
 }
 
 function firestoreCommand() {
@@ -175,11 +183,19 @@ export async function startEmulators() {
   }
   return {
     started: started.length > 0,
-    stop() {
-      started.reverse().forEach((child) => {
-        endGroup(child);
-        if (child.storageDir) rmSync(child.storageDir, { recursive: true, force: true });
-      });
+    /** Resolves once every process it started has exited, so their ports are free again. */
+    async stop() {
+      await Promise.all(
+        started.reverse().map((child) => {
+          if (child.storageDir) rmSync(child.storageDir, { recursive: true, force: true });
+          return endGroup(child);
+        }),
+      );
+      // A launcher can exit before the server it spawned lets go of its port.
+      if (started.length > 0) {
+        const anyUp = async () => (await firestoreUp()) || (await authUp()) || (await storageUp());
+        await waitFor(async () => !(await anyUp()), 'The emulators’ shutdown', null, 30_000);
+      }
     },
   };
 }

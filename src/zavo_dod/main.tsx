@@ -19,7 +19,9 @@ async function main() {
     // leaves the simulated host's chunks out of a production build only for a test it can fold here.
     const { installSimulatedDevice } = await import('@platform/device_host');
     const { mountDevicePanel } = await import('@platform/device_host/device_panel');
-    mountDevicePanel(installSimulatedDevice({ store }));
+    mountDevicePanel(
+      installSimulatedDevice({ store, grantsStorage: localStorage, restartStorage: sessionStorage }),
+    );
   }
   await prepareCloudServices(store, () => initFirebase(firebaseSetupFromEnv()));
   createRoot(document.getElementById('root')!).render(

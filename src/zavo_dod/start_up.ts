@@ -8,6 +8,7 @@ import { analyticsServiceProvider } from '@core/services/analytics_service';
 import { featureFlagServiceProvider } from '@core/services/feature_flag_service';
 import { AppLogger } from '@core/services/structured_logger';
 import { pseudonymizeUserId } from '@core/utils/pseudonym';
+import { withTimeout } from '@core/utils/timeout';
 import { analyticsAtom } from '@platform/analytics';
 import { appAttestationAtom } from '@platform/app_check';
 import { crashReportingAtom } from '@platform/crash_reporting';
@@ -19,22 +20,6 @@ type Store = ReturnType<typeof createStore>;
 export const firebaseInitTimeoutMs = 15_000;
 export const appCheckTimeoutMs = 12_000;
 export const deferredServicesDelayMs = 2_000;
-
-export class StartUpTimeout extends Error {
-  constructor(what: string, ms: number) {
-    super(`${what} took longer than ${ms / 1000} s`);
-    this.name = 'TimeoutException';
-  }
-}
-
-/** Waits at most `ms`; the work itself is not cancelled and may still complete later. */
-export function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
-  let timer: ReturnType<typeof setTimeout>;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new StartUpTimeout(what, ms)), ms);
-  });
-  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
-}
 
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 

@@ -8,6 +8,7 @@ describe('the app shell in the browser', () => {
     const page = await browser.newPage();
     await page.goto(browser.appUrl());
     await page.waitForURL(/\/permissions$/);
+    expect(await page.title()).toBe('Corvello Kids');
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
     const backdrop = page.locator('[data-overlay="backdrop"]');
     // The backdrop lies over the page, fixed, and lets every touch through.

@@ -1,7 +1,7 @@
 import { Timestamp } from 'firebase-admin/firestore';
 import { localDateKey } from '@core/utils/dates';
-import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it, vi } from 'vitest';
+import { scrollTo } from '@tests/support/app_navigation';
 import { adminFirestore } from '@tests/support/admin_firestore';
 import { journeyBrowser } from '@tests/support/browser';
 import { removeFamily, testFamily } from '@tests/support/families';
@@ -21,18 +21,6 @@ afterAll(async () => {
   await progressDoc.delete();
   await Promise.all((await alertsOfChild()).docs.map((alert) => alert.ref.delete()));
 });
-
-/** Scrolls the dashboard down until the target is shown: its entries are built as they come near. */
-async function scrollTo(page: Page, target: Locator): Promise<void> {
-  await vi.waitFor(
-    async () => {
-      if ((await target.count()) === 0) await page.mouse.wheel(0, 400);
-      expect(await target.count()).toBeGreaterThan(0);
-    },
-    { timeout: 20_000, interval: 200 },
-  );
-  await target.first().scrollIntoViewIfNeeded();
-}
 
 async function storedXp(): Promise<number> {
   return ((await progressDoc.get()).get('xp') as number | undefined) ?? 0;

@@ -46,7 +46,7 @@ describe('homework', () => {
     await page.getByText('www.khanacademy.org', { exact: true }).waitFor();
 
     // The child follows a link to another site in the page: the web view stays where it is.
-    await page.getByRole('button', { name: /^Device/ }).click();
+    await page.getByRole('button', { name: 'Show device' }).click();
     await page.getByLabel('Link address').fill('https://games.example/');
     await page.getByRole('button', { name: 'Tap link' }).click();
     await page.getByText('prevented https://games.example/').waitFor();

@@ -17,7 +17,7 @@ const link = 'https://www.khanacademy.org/math/cc-third-grade-math';
 
 async function openedLinks(page: Page): Promise<string> {
   // The device panel of local runs lists every link the app handed to another application.
-  const opener = page.getByRole('button', { name: /^Device ·/ });
+  const opener = page.getByRole('button', { name: 'Show device' });
   if (await opener.isVisible()) await opener.click();
   return (await page.getByRole('list', { name: 'Opened links' }).textContent()) ?? '';
 }

@@ -14,7 +14,7 @@ afterAll(() => removeFamily(family));
 const inDays = (days: number) => Timestamp.fromDate(new Date(Date.now() + days * 86_400_000));
 
 describe('school mode', () => {
-  it('keeps the code after a wrong one and leaves for the study route with the right one', async () => {
+  it('keeps the code after a wrong one, opens the study dashboard with the right one, and Done completes homework', async () => {
     const page = await browser.newPage();
     await openPairedApp(page, family);
     const db = adminFirestore(functionsProjectId);
@@ -48,7 +48,28 @@ describe('school mode', () => {
     await code.fill('2468');
     await page.getByRole('button', { name: 'Activate study mode' }).click();
     await page.waitForURL((url) => url.pathname === '/school/study');
-    await page.getByText('Fractions sheet').waitFor();
+    await page.getByRole('heading', { name: 'Study mode' }).waitFor();
+    await page.getByRole('heading', { name: 'Top 5 – 3rd Grade' }).waitFor();
+    const homeworkSection = page.getByRole('heading', { name: 'Pending homework' }).locator('..');
+    const homeworkCards = homeworkSection.getByRole('article');
+    await homeworkSection.getByRole('article', { name: 'Fractions sheet' }).waitFor();
+    expect(
+      await homeworkCards.evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label'))),
+    ).toEqual(['Fractions sheet', 'Essay draft']);
+    // Five lessons beside the homework: every article outside the homework section.
+    await page.waitForFunction(() => document.querySelectorAll('article').length === 7);
     expect(await page.getByRole('heading', { name: 'Study Space' }).count()).toBe(0);
+
+    await homeworkSection
+      .getByRole('article', { name: 'Fractions sheet' })
+      .getByRole('button', { name: 'Done' })
+      .click();
+    await homeworkSection.getByRole('article', { name: 'Fractions sheet' }).waitFor({ state: 'detached' });
+    expect((await db.doc(`${child}/assignments/fractions`).get()).get('status')).toBe('completed');
+    expect(await homeworkCards.count()).toBe(1);
+
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname !== '/school/study');
+    expect(new URL(page.url()).pathname).toBe('/');
   });
 });

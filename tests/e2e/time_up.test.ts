@@ -4,6 +4,7 @@ import { journeyBrowser } from '@tests/support/browser';
 import { removeFamily, testFamily } from '@tests/support/families';
 import { functionsProjectId } from '@tests/support/firebase';
 import { openPairedApp } from '@tests/support/paired_app';
+import { reloadUntilTimeUp } from '@tests/support/time_up';
 
 const browser = journeyBrowser();
 const family = testFamily('time-up', '864209');
@@ -32,20 +33,7 @@ describe('the daily screen-time lock', () => {
       xp: 250,
       nextLevelXp: 500,
     });
-    // The supervision loop checks the limit once a minute.
-    await page.clock.install();
-    await page.reload();
-    // Once home shows the child (the cloud connection is up), minutes pass until the loop's next
-    // check has the new limit.
-    await page.getByText(family.childName).first().waitFor();
-    const sheet = page.getByRole('dialog', { name: "Time's up! ⏰" });
-    await vi.waitFor(
-      async () => {
-        await page.clock.fastForward('01:00');
-        await sheet.waitFor({ timeout: 2000 });
-      },
-      { timeout: 20_000 },
-    );
+    const sheet = await reloadUntilTimeUp(page, family.childName);
     await sheet.getByText('Your XP: 250').waitFor();
 
     await sheet.getByRole('button', { name: '15 min', exact: true }).click();

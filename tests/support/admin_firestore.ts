@@ -8,6 +8,9 @@ import { emulatorHost, ports } from '../../scripts/emulators.mjs';
  */
 export function adminFirestore(projectId: string): Firestore {
   process.env.FIRESTORE_EMULATOR_HOST = `${emulatorHost}:${ports.firestore}`;
+  // The emulator needs no Google credentials: no probe of a cloud metadata server (and no warning
+  // when the network refuses it).
+  process.env.METADATA_SERVER_DETECTION ??= 'none';
   const name = `admin-${projectId}`;
   const app = getApps().find((a) => a.name === name) ?? initializeApp({ projectId }, name);
   return getFirestore(app);

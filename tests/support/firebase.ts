@@ -9,6 +9,7 @@ import {
   functionsProjectId,
   ports,
 } from '../../scripts/emulator_endpoints.mjs';
+import { applySdkLogLevel } from './sdk_log_level';
 
 export { functionsProjectId };
 
@@ -31,12 +32,18 @@ let counter = 0;
  * side by side. Data is cleared after each test; the app is deleted after the file.
  * `projectId` may name the project the Functions emulator serves (`functionsProjectId`): files
  * share it, so nothing of it is cleared; each file seeds and removes a family of its own.
+ * `endpoints` reroutes a service, through a `firestoreRelay` say.
  */
 export function emulatorFirebase(
   projectId = `demo-t${process.pid}-${Date.now().toString(36)}-${counter++}`,
+  endpoints: Partial<typeof emulatorEndpoints> = {},
 ): TestFirebase {
+  applySdkLogLevel();
   const handles = createFirebase(
-    { options: { projectId, apiKey: 'demo-api-key', appId: 'demo-app' }, emulators: emulatorEndpoints },
+    {
+      options: { projectId, apiKey: 'demo-api-key', appId: 'demo-app' },
+      emulators: { ...emulatorEndpoints, ...endpoints },
+    },
     projectId,
   );
   if (projectId !== functionsProjectId) {

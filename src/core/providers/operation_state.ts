@@ -7,7 +7,7 @@ const stackOf = (error: unknown) => (error instanceof Error ? error.stack : unde
 
 /**
  * The outcome of a notifier's last operation: idle, busy or failed. Callers read it after the
- * call; the operation itself never rethrows.
+ * call; the operation rethrows only when asked to, for a caller that reports the failure itself.
  */
 export class OperationState extends Notifier<AsyncValue<void>> {
   constructor() {
@@ -15,7 +15,7 @@ export class OperationState extends Notifier<AsyncValue<void>> {
   }
 
   /** Busy while `work` runs; a failure is logged under `label` and kept as the state. */
-  async run(label: string, work: () => Promise<void>): Promise<void> {
+  async run(label: string, work: () => Promise<void>, options: { rethrow?: boolean } = {}): Promise<void> {
     this.emit(loading());
     try {
       await work();
@@ -23,6 +23,7 @@ export class OperationState extends Notifier<AsyncValue<void>> {
     } catch (error) {
       AppLogger.e(label, error, stackOf(error));
       this.emit(failed(error));
+      if (options.rethrow) throw error;
     }
   }
 }

@@ -1,6 +1,7 @@
 import { doc, getDoc, setDoc } from 'firebase/firestore';
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import { adminFirestore } from '@tests/support/admin_firestore';
 import { emulatorFirebase } from '@tests/support/firebase';
 import { captureDeveloperLog } from '@tests/support/log_capture';
 import { PinCode } from '../models/pin_code';
@@ -99,6 +100,20 @@ describe('PinCodeNotifier.verifyPin', () => {
     const loaded = await firstValueFrom(notifier().states);
     expect(loaded?.toString()).not.toContain('2468');
     expect(JSON.stringify(records)).not.toContain('2468');
+  });
+
+  it.each([
+    ['the new PIN after a change', { pinHash: '1357' }, '1357', true],
+    ['the old PIN after a change', { pinHash: '1357' }, '2468', false],
+    ['the PIN once the lock is lifted', { isLocked: false, attempts: 0 }, '2468', true],
+  ])('checks against the stored record: %s', async (_, change, entry, accepted) => {
+    await seed({ attempts: 5, isLocked: true });
+    const pin = notifier();
+    await firstValueFrom(pin.states);
+    await adminFirestore(firebase.projectId)
+      .doc('pin_codes/c1')
+      .update({ isLocked: false, ...change });
+    expect(await pin.verifyPin('c1', entry)).toBe(accepted);
   });
 
   it('refuses to check the PIN of another child', async () => {

@@ -6,19 +6,19 @@ import { toLocalIsoString } from '../utils/dates';
 import { ArgumentError } from '../utils/errors';
 import { observableAtom, releasingFamily } from '@shared/state/patterns';
 import { pinCodePath, pinCodesPath } from '../utils/firestore_paths';
+import { SerialQueue } from '@shared/serial_queue';
 
 /** The wrong entry that locks: the fifth in a row. */
 export const pinMaxAttempts = 5;
 export const pinLockSeconds = 900;
 
 /**
- * Loads a child's parent PIN and checks entries against it; the count and the lock live in the
- * PIN document. Entries are checked one after the other and each written outcome becomes the
- * cached record, so every wrong entry counts even while this instance stays alive.
+ * Loads a child's parent PIN and checks entries against it; the PIN, the count and the lock live
+ * in the PIN document, which the guardian side may change at any time. Every check reads the
+ * stored record afresh, and checks run one after the other, so every wrong entry counts.
  */
 export class PinCodeNotifier {
-  private record: Promise<PinCode | null>;
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly checks = new SerialQueue();
   private readonly values = new ReplaySubject<PinCode | null>(1);
 
   constructor(
@@ -26,11 +26,19 @@ export class PinCodeNotifier {
     private readonly service: FirebaseService,
     private readonly now: () => Date = () => new Date(),
   ) {
-    this.record = this.build();
-    this.record.then(
-      (pin) => this.values.next(pin),
-      (error: unknown) => this.values.error(error),
-    );
+    this.load().catch(() => {});
+  }
+
+  /** The stored record, published to `states`; an unreadable one is their error. */
+  private async load(): Promise<PinCode | null> {
+    try {
+      const pin = await this.build();
+      this.values.next(pin);
+      return pin;
+    } catch (error) {
+      this.values.error(error);
+      throw error;
+    }
   }
 
   /** The record, or null when the child has none (a read error was already logged and made null). */
@@ -39,7 +47,7 @@ export class PinCodeNotifier {
     return json === null ? null : PinCode.fromJson(json);
   }
 
-  /** The loaded record, live; an unreadable one is the error. */
+  /** The record as last read or written; an unreadable one is the error. */
   get states(): Observable<PinCode | null> {
     return this.values;
   }
@@ -49,13 +57,11 @@ export class PinCodeNotifier {
     if (childId !== this.childId) {
       return Promise.reject(new ArgumentError(`PIN of ${this.childId} checked for ${childId}`));
     }
-    const check = this.queue.then(() => this.check(entry));
-    this.queue = check.catch(() => undefined);
-    return check;
+    return this.checks.run(() => this.check(entry));
   }
 
   private async check(entry: string): Promise<boolean> {
-    const pin = await this.record;
+    const pin = await this.load();
     const now = this.now();
     if (pin === null || pin.isLockedAt(now)) return false;
     if (entry === pin.pinHash) {
@@ -80,13 +86,11 @@ export class PinCodeNotifier {
       written[key] = value instanceof Date ? toLocalIsoString(value) : value;
     }
     await this.service.updateData(pinCodePath(this.childId), written);
-    const updated = pin.copyWith(changes);
-    this.record = Promise.resolve(updated);
-    this.values.next(updated);
+    this.values.next(pin.copyWith(changes));
   }
 }
 
-/** The notifier of a child's PIN; read afresh for every entry. */
+/** The notifier of a child's PIN. */
 export const pinCodeNotifierProvider = releasingFamily((childId: string) =>
   atom((get) => new PinCodeNotifier(childId, get(firebaseServiceProvider))),
 );

@@ -1,13 +1,15 @@
 import { FirebaseError } from 'firebase/app';
 import {
+  arrayUnion,
+  getDoc,
   increment,
-  runTransaction,
   serverTimestamp,
-  setDoc,
+  writeBatch,
   type DocumentData,
   type DocumentReference,
   type Firestore,
 } from 'firebase/firestore';
+import { SerialQueue } from '@shared/serial_queue';
 import { AlertType } from '../enums/alert_type';
 import { AssignmentStatus } from '../enums/assignment_status';
 import {
@@ -18,10 +20,12 @@ import {
   documentRef,
   gameProfilePath,
 } from '../utils/firestore_paths';
-import { truncatedNumberOr } from '../utils/json_fields';
+import { profileLevel, settleProfileLevel, settleProgressLevel } from '../utils/xp_ledgers';
 import { AssignmentFlowRules } from './assignment_flow_rules';
 import type { FirebaseService } from './firebase_service';
-import { applyLevelRule } from '../utils/level_rule';
+import { AppLogger } from './structured_logger';
+
+const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 /** The XP of the first completion of an assignment, paid once. */
 export const assignmentCompletionXp = 50;
@@ -49,90 +53,110 @@ function submissionContext(session: DocumentData): DocumentData {
   };
 }
 
+interface HandInRefs {
+  readonly assignment: DocumentReference;
+  readonly session: DocumentReference;
+  readonly profile: DocumentReference;
+  readonly progress: DocumentReference;
+}
+
 interface StatusChange {
   readonly completion: boolean;
   readonly focus: boolean;
   readonly storedTitle: unknown;
+  /** The XP this hand-in pays, 50 or 0. */
+  readonly awarded: number;
 }
 
 /**
- * Reads the previous status and writes the new one in one transaction, so two overlapping
- * hand-ins of the same assignment are one completion, not two.
+ * This device's copy of a document, its pending writes included; empty when the device has never
+ * seen it and cannot reach the server, so a hand-in offline is not refused for it.
  */
-function writeStatus(
-  db: Firestore,
-  assignmentRef: DocumentReference,
-  sessionRef: DocumentReference,
-  status: string,
-): Promise<StatusChange> {
-  return runTransaction(db, async (tx) => {
-    const stored = await tx.get(assignmentRef);
-    // Said as Firestore says it outside a transaction; the update would fail as an invalid argument.
-    if (!stored.exists()) throw new FirebaseError('not-found', `${assignmentRef.path} does not exist`);
-    const assignment = stored.data();
-    const session = (await tx.get(sessionRef)).data() ?? {};
-    const previous = textOrNull(assignment.status);
-    const submission = AssignmentFlowRules.isHandIn(status);
-    const focus = isStrictFocusSession(session);
-    const update: DocumentData = { status };
-    if (submission) {
-      update.submittedAt = serverTimestamp();
-      if (focus) {
-        update.isIssSubmission = true;
-        update.submissionContext = submissionContext(session);
-      }
-    }
-    tx.update(assignmentRef, update);
-    return {
-      completion: AssignmentFlowRules.isCompletionTransition(status, previous),
-      focus,
-      storedTitle: assignment.title,
-    };
-  });
+async function localCopy(ref: DocumentReference): Promise<DocumentData> {
+  try {
+    return (await getDoc(ref)).data() ?? {};
+  } catch (error) {
+    AppLogger.w(`[Assignment] ${ref.path} unknown on this device; read as empty`, error);
+    return {};
+  }
 }
 
-/** Pays the completion XP on the game profile unless the assignment was paid before. */
-export async function _awardAssignmentCompletionXp(
+/** Paid before: marked on the assignment, or on the progress map, which outlives a reset assignment. */
+function wasPaid(assignment: DocumentData, progress: DocumentData, assignmentId: string): boolean {
+  const paidIds: unknown = progress.paidAssignmentIds;
+  return (
+    assignment.completionXpAwarded === true || (Array.isArray(paidIds) && paidIds.includes(assignmentId))
+  );
+}
+
+/**
+ * Decides the hand-in on this device's copies (pending writes included) and writes the status, the
+ * reward and its markers in one batch, which the SDK queues offline; it is not waited for, so a
+ * hand-in without a connection still completes. Hand-ins run one at a time per database, so a
+ * second one sees the first one's markers. A profile whose XP cannot be read gets no reward: the
+ * status is written and the read error thrown.
+ */
+async function writeHandIn(
   db: Firestore,
   childId: string,
-  assignmentRef: DocumentReference,
-): Promise<number> {
-  const profileRef = documentRef(db, gameProfilePath(childId));
-  const awarded = await runTransaction(db, async (tx) => {
-    const assignment = (await tx.get(assignmentRef)).data() ?? {};
-    if (assignment.completionXpAwarded === true) return 0;
-    const stored = (await tx.get(profileRef)).data() ?? { childId, xp: 0, level: 1, nextLevelXp: 100 };
-    const progress = applyLevelRule(
-      {
-        xp: truncatedNumberOr(stored, 'xp', 0),
-        level: truncatedNumberOr(stored, 'level', 1),
-        nextLevelXp: truncatedNumberOr(stored, 'nextLevelXp', 100),
-      },
-      assignmentCompletionXp,
-    );
-    tx.set(
-      profileRef,
-      { ...stored, childId, ...progress, lastAssignmentXpAt: serverTimestamp() },
+  assignmentId: string,
+  refs: HandInRefs,
+  status: string,
+): Promise<StatusChange> {
+  const stored = await getDoc(refs.assignment);
+  // Said as Firestore says it for an update of a missing document, which would fail only later.
+  if (!stored.exists()) throw new FirebaseError('not-found', `${refs.assignment.path} does not exist`);
+  const assignment = stored.data();
+  const session = await localCopy(refs.session);
+  const focus = isStrictFocusSession(session);
+  const completion = AssignmentFlowRules.isCompletionTransition(status, textOrNull(assignment.status));
+  const update: DocumentData = { status };
+  if (AssignmentFlowRules.isHandIn(status)) {
+    update.submittedAt = serverTimestamp();
+    if (focus) {
+      update.isIssSubmission = true;
+      update.submissionContext = submissionContext(session);
+    }
+  }
+
+  let awarded = 0;
+  let unpayable: unknown = null;
+  if (completion && !wasPaid(assignment, await localCopy(refs.progress), assignmentId)) {
+    try {
+      profileLevel(await localCopy(refs.profile));
+      awarded = assignmentCompletionXp;
+    } catch (error) {
+      unpayable = error;
+    }
+  }
+
+  const batch = writeBatch(db);
+  if (awarded > 0) {
+    update.completionXpAwarded = true;
+    update.completionXpAwardedAt = serverTimestamp();
+    batch.set(
+      refs.profile,
+      { childId, xp: increment(awarded), lastAssignmentXpAt: serverTimestamp() },
       { merge: true },
     );
-    tx.update(assignmentRef, { completionXpAwarded: true, completionXpAwardedAt: serverTimestamp() });
-    return assignmentCompletionXp;
-  });
-  if (awarded > 0) {
-    // The second ledger follows without holding up the hand-in; a miss there costs no reward.
-    setDoc(documentRef(db, childProgressPath(childId)), { xp: increment(awarded) }, { merge: true }).catch(
-      () => {},
+  }
+  batch.update(refs.assignment, update);
+  if (completion && unpayable === null) {
+    const reward = awarded > 0 ? { xp: increment(awarded), paidAssignmentIds: arrayUnion(assignmentId) } : {};
+    batch.set(
+      refs.progress,
+      { childId, missionsCompleted: increment(1), lastMissionCompletedAt: serverTimestamp(), ...reward },
+      { merge: true },
     );
   }
-  return awarded;
-}
-
-export function _updateChildProgressForCompletion(db: Firestore, childId: string): Promise<void> {
-  return setDoc(
-    documentRef(db, childProgressPath(childId)),
-    { childId, missionsCompleted: increment(1), lastMissionCompletedAt: serverTimestamp() },
-    { merge: true },
+  batch.commit().then(
+    () =>
+      awarded > 0 ? Promise.all([settleProfileLevel(db, childId), settleProgressLevel(db, childId)]) : null,
+    (error: unknown) =>
+      AppLogger.e(`[Assignment] Hand-in of ${refs.assignment.path} refused`, error, stackOf(error)),
   );
+  if (unpayable !== null) throw unpayable;
+  return { completion, focus, storedTitle: assignment.title, awarded };
 }
 
 /**
@@ -149,22 +173,34 @@ export async function updateAssignmentStatus(
   const { db } = service;
   const member = AssignmentStatus.byName(status);
   const child = checkedSegment(childId);
-  const assignmentRef = documentRef(db, assignmentPath(child, assignmentId));
-  const sessionRef = documentRef(db, activeSessionPath(child));
-  const change = await writeStatus(db, assignmentRef, sessionRef, member);
+  const refs: HandInRefs = {
+    assignment: documentRef(db, assignmentPath(child, assignmentId)),
+    session: documentRef(db, activeSessionPath(child)),
+    profile: documentRef(db, gameProfilePath(child)),
+    progress: documentRef(db, childProgressPath(child)),
+  };
+  const change = await SerialQueue.of(db).run(() => writeHandIn(db, child, assignmentId, refs, member));
   if (!change.completion) return;
 
-  const awarded = await _awardAssignmentCompletionXp(db, child, assignmentRef);
-  await _updateChildProgressForCompletion(db, child);
   const trimmed = textOrNull(change.storedTitle)?.trim() ?? '';
   const title = trimmed === '' ? 'Assignment' : trimmed;
-  await service.createAlert(
-    child,
-    `${title} completed. +${awarded} XP synced to parent dashboard.`,
-    handOverTitle,
-    AlertType.schoolPostPublished,
-    {
-      metadata: AssignmentFlowRules.buildAssignmentAlertMetadata(assignmentId, title, change.focus, awarded),
-    },
-  );
+  // Sent, not waited for: offline it lands with the hand-in.
+  service
+    .createAlert(
+      child,
+      `${title} completed. +${change.awarded} XP synced to parent dashboard.`,
+      handOverTitle,
+      AlertType.schoolPostPublished,
+      {
+        metadata: AssignmentFlowRules.buildAssignmentAlertMetadata(
+          assignmentId,
+          title,
+          change.focus,
+          change.awarded,
+        ),
+      },
+    )
+    .catch((error: unknown) =>
+      AppLogger.e(`[Assignment] Hand-over alert for ${assignmentId} not sent`, error, stackOf(error)),
+    );
 }

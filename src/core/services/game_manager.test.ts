@@ -1,15 +1,16 @@
 import { doc, getDoc, increment, setDoc, updateDoc } from 'firebase/firestore';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { adminFirestore } from '@tests/support/admin_firestore';
+import { cuttableEmulatorFirebase } from '@tests/support/firestore_relay';
 import { pairedChildIdProvider } from '@app/providers/kids_providers';
 import { gradeUpXpInitializerProvider } from '@app/app/initializers';
-import { emulatorFirebase } from '@tests/support/firebase';
 import { captureDeveloperLog } from '@tests/support/log_capture';
 import { Child } from '../models/child';
 import { AppEventBus } from './app_event_bus';
 import { GameManager, gameManagerNotifierProvider, gameManagerProvider } from './game_manager';
 import { testStore } from '@tests/support/test_store';
 
-const firebase = emulatorFirebase();
+const { firebase, connection } = await cuttableEmulatorFirebase();
 captureDeveloperLog();
 
 const profileDoc = doc(firebase.firestore, 'game_profiles/k');
@@ -23,7 +24,9 @@ const stored = (extra: Record<string, unknown> = {}) => ({
   nextLevelXp: 100,
   ...extra,
 });
-const storedData = async () => (await getDoc(profileDoc)).data();
+/** What the guardian side reads: the server's copy, not this device's pending view. */
+const serverData = async (path: string) => (await adminFirestore(firebase.projectId).doc(path).get()).data();
+const storedData = () => serverData('game_profiles/k');
 
 function manager(childId = 'k') {
   const { store } = testStore({ firebase });
@@ -36,13 +39,14 @@ describe('GameManager', () => {
     await setDoc(profileDoc, stored({ processedSessions: ['quiz_1'] }));
     const { store, game } = manager();
     expect(await game.awardActivityXp('grade_up_bonus_US_G4')).toBe(100);
-    expect(await storedData()).toMatchObject({
-      xp: 180,
-      level: 2,
-      nextLevelXp: 200,
-      class_: 'warrior',
-      processedSessions: ['quiz_1', 'grade_up_bonus_US_G4'],
-    });
+    await vi.waitFor(async () =>
+      expect(await storedData()).toMatchObject({
+        xp: 180,
+        level: 2,
+        nextLevelXp: 200,
+        processedSessions: ['quiz_1', 'grade_up_bonus_US_G4'],
+      }),
+    );
     await vi.waitFor(() =>
       expect(store.get(gameManagerProvider('k'))).toMatchObject({ state: 'data', value: { xp: 180 } }),
     );
@@ -57,10 +61,34 @@ describe('GameManager', () => {
     await setDoc(profileDoc, stored({ xp: 90 }));
     const { game } = manager();
     await game.addXp();
-    expect(await storedData()).toMatchObject({ xp: 110, level: 2, nextLevelXp: 200 });
-    await vi.waitFor(async () =>
-      expect((await getDoc(progressDoc)).data()).toMatchObject({ xp: 20, level: 1, xpToNextLevel: 100 }),
-    );
+    await vi.waitFor(async () => {
+      expect(await storedData()).toMatchObject({ xp: 110, level: 2, nextLevelXp: 200 });
+      expect(await serverData('children_progress/k')).toMatchObject({ xp: 20, level: 1, xpToNextLevel: 100 });
+    });
+  });
+
+  it('keeps the bonuses earned offline, each key once, and levels both ledgers once they land', async () => {
+    await setDoc(profileDoc, stored());
+    const { store, game } = manager();
+    await vi.waitFor(() => expect(store.get(gameManagerProvider('k')).state).toBe('data'));
+    connection.cut();
+    const key = 'grade_up_bonus_US_G4';
+    expect(await Promise.all([game.awardActivityXp(key), game.awardActivityXp(key), game.addXp()])).toEqual([
+      100,
+      0,
+      undefined,
+    ]);
+    expect(store.get(gameManagerProvider('k'))).toMatchObject({ value: { xp: 200, level: 3 } });
+    await connection.mend();
+    await vi.waitFor(async () => {
+      expect(await serverData('game_profiles/k')).toMatchObject({
+        xp: 200,
+        level: 3,
+        nextLevelXp: 300,
+        processedSessions: [key],
+      });
+      expect(await serverData('children_progress/k')).toMatchObject({ xp: 20, level: 1, xpToNextLevel: 100 });
+    });
   });
 
   it('does nothing for a child without a profile', async () => {
@@ -168,11 +196,13 @@ describe('grade-up bonus while paired', () => {
     await grade('G4', 'CA');
     await grade('G5');
     await vi.waitFor(() => expect(bonuses).toEqual([100, 100]));
-    expect(await storedData()).toMatchObject({
-      xp: 200,
-      level: 3,
-      processedSessions: ['grade_up_bonus_US_G4', 'grade_up_bonus_US_G5'],
-    });
+    await vi.waitFor(async () =>
+      expect(await storedData()).toMatchObject({
+        xp: 200,
+        level: 3,
+        processedSessions: ['grade_up_bonus_US_G4', 'grade_up_bonus_US_G5'],
+      }),
+    );
     // Unpaired, nothing watches the grade any more.
     store.set(pairedChildIdProvider, null);
     await grade('G6');

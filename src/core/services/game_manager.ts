@@ -1,5 +1,5 @@
 import { atom } from '@shared/state';
-import { runTransaction } from 'firebase/firestore';
+import { arrayUnion, getDoc, increment, runTransaction, setDoc } from 'firebase/firestore';
 import type { Observable } from 'rxjs';
 import { valueOf, type AsyncValue } from '@shared/state/async_value';
 import { ReloadableValue } from '@shared/state/reloadable_value';
@@ -14,6 +14,8 @@ import { ArgumentError, StateError } from '../utils/errors';
 import { documentRef, gameProfilePath, gameProfilesPath } from '../utils/firestore_paths';
 import { textListOr } from '../utils/json_fields';
 import { applyLevelRule } from '../utils/level_rule';
+import { settleProfileLevel } from '../utils/xp_ledgers';
+import { SerialQueue } from '@shared/serial_queue';
 import { AppEventBus, GradeUpCelebrationEvent } from './app_event_bus';
 import { firebaseServiceProvider, type FirebaseService } from './firebase_service';
 import { AppLogger } from './structured_logger';
@@ -24,9 +26,9 @@ export const integrityXpBonus = 20;
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 /**
- * One child's game profile and the operations on its XP. Each operation re-reads the stored
- * profile inside a transaction, so an award made elsewhere since the last load (an assignment
- * reward, another operation still under way) is built upon, not overwritten.
+ * One child's game profile and the operations on its XP. Awards are atomic increments, which the
+ * SDK keeps while offline and which add up with every other writer's; spending re-reads the stored
+ * profile inside a transaction, so it needs the server and never spends XP the child lacks.
  */
 export class GameManager {
   private readonly value = new ReloadableValue(() => this.build());
@@ -59,38 +61,57 @@ export class GameManager {
     return this.value.current();
   }
 
+  /**
+   * One award at a time on this database, so each one's check sees the awards before it (pending
+   * ones included), even those of another manager of the same child.
+   */
+  private get awards(): SerialQueue {
+    return SerialQueue.of(this.service.db);
+  }
+
   private get ref() {
     return documentRef(this.service.db, gameProfilePath(this.childId));
   }
 
-  /** 100 XP once per key; 0 when there is no profile or the key was granted before. */
+  /**
+   * 100 XP once per key; 0 when there is no profile or the key was granted before. Decided on this
+   * device's copy, pending awards included, so it is granted offline too and still only once.
+   */
   async awardActivityXp(key: string): Promise<number> {
     if ((await this.currentProfile()) === null) return 0;
-    const granted = await runTransaction(this.service.db, async (transaction) => {
-      const snapshot = await transaction.get(this.ref);
-      const stored = snapshot.data();
-      if (!stored) return false;
+    return this.awards.run(async () => {
+      const stored = (await getDoc(this.ref)).data();
+      if (!stored) return 0;
       const sessions = textListOr(stored, 'processedSessions');
-      if (sessions.includes(key)) return false;
-      const profile = GameProfile.fromJson(stored);
-      const next = profile.withLevel(applyLevelRule(profile, activityXpAward));
-      transaction.set(this.ref, { ...next.toJson(), processedSessions: [...sessions, key] }, { merge: true });
-      return true;
+      if (sessions.includes(key)) return 0;
+      this.award(GameProfile.fromJson(stored), activityXpAward, { processedSessions: arrayUnion(key) });
+      return activityXpAward;
     });
-    if (!granted) return 0;
-    this.invalidate();
-    return activityXpAward;
   }
 
   /** The day-plan integrity bonus; the progress map gets the same XP. Nothing without a profile. */
   async addXp(): Promise<void> {
     if ((await this.currentProfile()) === null) return;
-    const added = await this.update((profile) =>
-      profile.withLevel(applyLevelRule(profile, integrityXpBonus)),
-    );
-    if (!added) return;
-    addProgressXp(this.service.db, this.childId, integrityXpBonus).catch(() => {});
-    this.invalidate();
+    await this.awards.run(async () => {
+      const profile = await this.currentProfile();
+      if (profile === null) return;
+      this.award(profile, integrityXpBonus);
+      addProgressXp(this.service.db, this.childId, integrityXpBonus).catch(() => {});
+    });
+  }
+
+  /**
+   * Shows the award at once and queues it without waiting for the server; once it has landed the
+   * stored level follows and the profile is read back.
+   */
+  private award(profile: GameProfile, amount: number, also: Record<string, unknown> = {}): void {
+    this.value.set(profile.withLevel(applyLevelRule(profile, amount)));
+    setDoc(this.ref, { xp: increment(amount), ...also }, { merge: true })
+      .then(() => settleProfileLevel(this.service.db, this.childId))
+      .then(
+        () => this.invalidate(),
+        (error: unknown) => AppLogger.e('GameManager: XP award not stored', error, stackOf(error)),
+      );
   }
 
   /** Completes once the lower balance is stored; the level stays where it is. */

@@ -174,6 +174,11 @@ function _technicalSummary(error: unknown): string {
   return short ? `${kind.family}(code=${kind.code}, msg=${short})` : `${kind.family}(code=${kind.code})`;
 }
 
+/** Whether the error is a failed connection, as the user's text tells it. */
+export function isNetworkError(error: unknown): boolean {
+  return _kindOf(error) === 'network';
+}
+
 /** The user's text for an error of a user action (French in every locale), and its log line. */
 export class ErrorMessages {
   static userFacing(error: unknown): string {

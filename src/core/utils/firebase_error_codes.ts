@@ -13,6 +13,16 @@ export function firebaseErrorCode(error: unknown, service: 'functions' | 'auth')
   return error.code.startsWith(prefix) ? error.code.slice(prefix.length) : null;
 }
 
+/**
+ * The bare code of an error of any Firebase service: "functions/permission-denied" gives
+ * "permission-denied", and Firestore's codes carry no prefix already. Null for any other error.
+ */
+export function bareFirebaseErrorCode(error: unknown): string | null {
+  if (error instanceof CallableError) return error.code;
+  if (!(error instanceof FirebaseError)) return null;
+  return error.code.slice(error.code.indexOf('/') + 1);
+}
+
 /** An authentication error of the app's own making, shaped as the SDK's are. */
 export function authError(code: string, message: string): FirebaseError {
   return new FirebaseError(`auth/${code}`, message);

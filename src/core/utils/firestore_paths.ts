@@ -176,4 +176,14 @@ export const securityAlertsPath = (): readonly string[] => ['security_alerts'];
 /** `notifications`: the notices the guardians' app shows. */
 export const notificationsPath = (): readonly string[] => ['notifications'];
 
+export const schoolEventsPath = (childId: string) => [...childPath(childId), 'school_events'];
+
+export const timetableScanRequestsPath = (childId: string) => [
+  ...childPath(childId),
+  'timetable_scan_requests',
+];
+
 export const activityLogsPath = (childId: string) => [...childPath(childId), 'activity_logs'];
+
+/** `children/{childId}/academic_support`: the child's requests for help to the teacher. */
+export const academicSupportPath = (childId: string) => [...childPath(childId), 'academic_support'];

@@ -99,6 +99,14 @@ export function wholeNumberOr(json: JsonMap, key: string, fallback: number): num
   return value;
 }
 
+/** Any finite number, fractions kept. */
+export function numberOr(json: JsonMap, key: string, fallback: number): number {
+  const value = json[key];
+  if (value == null) return fallback;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongKind(key, 'a number', value);
+  return value;
+}
+
 /** Any finite number, truncated toward zero (12.9 gives 12, -3.5 gives -3). */
 export function truncatedNumberOr(json: JsonMap, key: string, fallback: number): number {
   const value = json[key];

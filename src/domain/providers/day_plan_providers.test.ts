@@ -63,30 +63,42 @@ describe('dayPlanProvider', () => {
 });
 
 describe('DayPlanNotifier', () => {
-  it('replaces an answered plan as a whole when it is sent again', async () => {
-    await setDoc(planRef, {
-      ...plan().toJson(),
-      status: 'rejected',
-      parentNote: 'Too much screen time',
-      reviewedAt: Timestamp.now(),
-      integrityXpAwarded: true,
-      extra: 'guardian',
-    });
+  it.each([
+    ['a new day', {}, { parentNote: null, integrityXpAwarded: false }],
+    [
+      'an approved day',
+      { status: 'approved', parentNote: 'Well planned', integrityXpAwarded: true },
+      { parentNote: 'Well planned', integrityXpAwarded: true },
+    ],
+    [
+      'a rejected day without a bonus',
+      { status: 'rejected', parentNote: 'Too much screen time', integrityXpAwarded: false },
+      { parentNote: 'Too much screen time', integrityXpAwarded: false },
+    ],
+  ])('merges the plan into %s, keeping the review and the other keys', async (_, stored, kept) => {
+    const resources = [{ title: 'Worksheet', url: 'https://school.example/ws' }];
+    await setDoc(planRef, { ...stored, reviewedAt: Timestamp.now(), classroomResources: resources });
     const store = appStore();
     const before = Date.now();
     await store.get(dayPlanNotifierProvider).submitForReview(plan());
-    const stored = (await getDoc(planRef)).data()!;
-    expect(stored).toEqual({ ...plan().toJson(), status: 'pending', submittedAt: expect.any(String) });
-    expect(DayPlan.fromJson(stored).submittedAt!.getTime()).toBeGreaterThanOrEqual(before - 1);
+    const written = (await getDoc(planRef)).data()!;
+    expect(written).toEqual({
+      ...plan().toJson(),
+      ...kept,
+      status: 'pending',
+      submittedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/),
+      classroomResources: resources,
+    });
+    expect(DayPlan.fromJson(written).submittedAt!.getTime()).toBeGreaterThanOrEqual(before - 1);
     expect(store.get(dayPlanNotifierStateProvider)).toEqual({ state: 'data', value: undefined });
   });
 
-  it('stays failed after a failed submission until the next one, which goes busy first', async () => {
+  it('keeps a failure as its state and rethrows it; the next submission goes busy first', async () => {
     const store = appStore();
     const states: string[] = [];
     store.sub(dayPlanNotifierStateProvider, () => states.push(store.get(dayPlanNotifierStateProvider).state));
     const notifier = store.get(dayPlanNotifierProvider);
-    await notifier.submitForReview(plan(''));
+    await expect(notifier.submitForReview(plan(''))).rejects.toThrow();
     expect(store.get(dayPlanNotifierStateProvider).state).toBe('error');
     expect(log.map((record) => record.message)).toContain('DayPlanNotifier.submitForReview');
     await notifier.submitForReview(plan());

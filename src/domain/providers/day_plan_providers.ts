@@ -1,4 +1,4 @@
-import { setDoc, type DocumentSnapshot } from 'firebase/firestore';
+import { getDoc, setDoc, type DocumentReference, type DocumentSnapshot } from 'firebase/firestore';
 import { map } from 'rxjs';
 import { OperationState } from '@core/providers/operation_state';
 import { notifierAtoms } from '@shared/state/notifier';
@@ -26,6 +26,24 @@ const plansByKey = releasingFamily((key: string) => {
   );
 });
 
+/**
+ * The guardian's note and a granted integrity bonus of the stored day, which a re-sent plan keeps
+ * (the bonus cannot be earned twice). Null when the day cannot be read, online or from the cache:
+ * the plan then leaves both keys as they are stored.
+ */
+async function reviewToKeep(ref: DocumentReference): Promise<Record<string, unknown> | null> {
+  let stored: Record<string, unknown> | undefined;
+  try {
+    stored = (await getDoc(ref)).data();
+  } catch {
+    return null;
+  }
+  const kept: Record<string, unknown> = {};
+  if (typeof stored?.parentNote === 'string') kept.parentNote = stored.parentNote;
+  if (stored?.integrityXpAwarded === true) kept.integrityXpAwarded = true;
+  return kept;
+}
+
 /** One child's plan of one day, live; null while the day has no plan. */
 export function dayPlanProvider(childId: string, dateKey: string) {
   return plansByKey(`${checkedSegment(childId)}/${checkedSegment(dateKey)}`);
@@ -45,12 +63,27 @@ export class DayPlanNotifier {
     return this.operation.state;
   }
 
-  /** Replaces the day's document as a whole, so an earlier answer of the guardians is cleared. */
+  /**
+   * Merges the plan into the day's document, so keys the plan does not hold (the classroom
+   * resources) stay, and so does the guardians' review that a re-sent plan must not undo. Not a
+   * transaction: a plan handed in offline is queued by the SDK. A failure is kept as the state and
+   * rethrown for the planner to report.
+   */
   submitForReview(plan: DayPlan): Promise<void> {
-    return this.operation.run('DayPlanNotifier.submitForReview', async () => {
-      const sent = plan.copyWith({ status: DayPlanStatus.pending, submittedAt: new Date() });
-      await setDoc(documentRef(this.service.db, dayPlanPath(plan.childId, plan.dateKey)), sent.toJson());
-    });
+    return this.operation.run(
+      'DayPlanNotifier.submitForReview',
+      async () => {
+        const ref = documentRef(this.service.db, dayPlanPath(plan.childId, plan.dateKey));
+        const sent = plan.copyWith({ status: DayPlanStatus.pending, submittedAt: new Date() }).toJson();
+        const kept = await reviewToKeep(ref);
+        if (kept === null) {
+          delete sent.parentNote;
+          delete sent.integrityXpAwarded;
+        }
+        await setDoc(ref, { ...sent, ...kept }, { merge: true });
+      },
+      { rethrow: true },
+    );
   }
 
   /** Leaves the state alone; a day without a plan document is logged. */

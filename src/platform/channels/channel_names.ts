@@ -9,3 +9,11 @@ export const channelNames = Object.freeze({
   toddlerLock: 'com.corvello.zavo_dod/toddler_lock',
   calmDown: 'com.corvello.zavo_dod/calm_down',
 });
+
+/** The device services the native host answers beside the eight, one small channel each. */
+export const deviceServiceChannelNames = Object.freeze({
+  permissions: 'com.corvello.zavo_dod/permissions',
+  usage: 'com.corvello.zavo_dod/usage',
+  deviceInfo: 'com.corvello.zavo_dod/device_info',
+  notifications: 'com.corvello.zavo_dod/notifications',
+});

@@ -1,17 +1,22 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { PushMessage } from '../messaging';
+import { memoryStorage } from '@tests/support/memory_storage';
 import { channelNames, MethodChannel } from '../channels';
 import { isNavigationAllowed } from '../web_view';
 import { DevicePanel } from './device_panel';
-import { createSimulatedPhone } from './index';
+import { createSimulatedPhone, installSimulatedDevice, restartWithMessage } from './index';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 describe('DevicePanel', () => {
   it('drives the device and shows what the app asked of it', async () => {
     const phone = createSimulatedPhone();
     render(<DevicePanel phone={phone} />);
-    fireEvent.click(screen.getByRole('button', { name: /Device/ }));
+    fireEvent.click(screen.getByRole('button', { name: 'Show device' }));
 
     fireEvent.click(screen.getByLabelText('Rooted'));
     fireEvent.click(screen.getByLabelText('Own VPN'));
@@ -44,7 +49,7 @@ describe('DevicePanel', () => {
       onWebResourceError: (e) => errors.push(e.description),
     });
     render(<DevicePanel phone={phone} />);
-    fireEvent.click(screen.getByRole('button', { name: /Device/ }));
+    fireEvent.click(screen.getByRole('button', { name: 'Show device' }));
     await act(() => web.loadRequest('https://school.example/'));
     await act(() => phone.device.clipboard.copyText('https://copied.example/'));
 
@@ -63,7 +68,7 @@ describe('DevicePanel', () => {
   it('lists the links the app opened and lets the links be refused', async () => {
     const phone = createSimulatedPhone();
     render(<DevicePanel phone={phone} />);
-    fireEvent.click(screen.getByRole('button', { name: /Device/ }));
+    fireEvent.click(screen.getByRole('button', { name: 'Show device' }));
     await act(() => phone.links.open('https://example.org/lesson'));
     expect(screen.getByRole('list', { name: 'Opened links' }).textContent).toContain(
       'https://example.org/lesson',
@@ -74,5 +79,75 @@ describe('DevicePanel', () => {
     expect(phone.links.behaviour).toBe('refuse');
     await act(() => phone.links.open('https://example.org/other'));
     expect(screen.getByText('https://example.org/other (not opened)')).toBeTruthy();
+  });
+});
+
+describe('DevicePanel folded and open', () => {
+  it('folds to a handle, and opens its lists above itself', () => {
+    const phone = createSimulatedPhone();
+    render(<DevicePanel phone={phone} />);
+    const handle = screen.getByTestId('simulated-device-panel');
+    expect(handle.textContent).toBe('');
+    expect(screen.queryByRole('combobox')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Show device' }));
+    const panelZ = Number(getComputedStyle(screen.getByTestId('simulated-device-panel')).zIndex);
+    fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Foreground app' }));
+    const menu = screen.getByRole('listbox').closest('.MuiPopover-root')!;
+    expect(Number(getComputedStyle(menu).zIndex)).toBeGreaterThan(panelZ);
+    fireEvent.click(within(screen.getByRole('listbox')).getByText(/com\.roblox\.client/));
+    expect(phone.device.foregroundApp).toBe('com.roblox.client');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Hide device' }));
+    expect(screen.queryByRole('combobox')).toBeNull();
+  });
+
+  it('sets the battery', async () => {
+    const phone = createSimulatedPhone();
+    render(<DevicePanel phone={phone} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Show device' }));
+    fireEvent.change(await screen.findByDisplayValue('80'), { target: { value: '15' } });
+    fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Charging' }));
+    fireEvent.click(screen.getByRole('option', { name: 'charging' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Set battery' }));
+    expect([await phone.device.battery.batteryLevel(), await phone.device.battery.batteryState()]).toEqual([
+      15,
+      'charging',
+    ]);
+  });
+
+  it.each([
+    ['In the foreground', 'security_rules_refresh', 'foreground'],
+    ['Tapped in the background', 'grade_up_parent', 'opened'],
+  ] as const)('delivers a push data message %s', (delivery, type, stream) => {
+    const phone = createSimulatedPhone();
+    phone.device.setChildId('kid1');
+    const heard: PushMessage[] = [];
+    (stream === 'foreground'
+      ? phone.messaging.foregroundMessages()
+      : phone.messaging.openedMessages()
+    ).subscribe((m) => heard.push(m));
+    render(<DevicePanel phone={phone} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Show device' }));
+    fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Push type' }));
+    fireEvent.click(screen.getByRole('option', { name: type }));
+    fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Delivered' }));
+    fireEvent.click(screen.getByRole('option', { name: delivery }));
+    fireEvent.click(screen.getByRole('button', { name: 'Send push' }));
+    expect(heard).toHaveLength(1);
+    expect(heard[0].data.get('type')).toBe(type);
+    if (type === 'security_rules_refresh') expect(heard[0].data.get('childId')).toBe('kid1');
+  });
+
+  it('restarts with a push message as the one that opened the app', async () => {
+    const storage = memoryStorage();
+    const reload = vi.spyOn(window.location, 'reload').mockImplementation(() => {});
+    restartWithMessage({ messageId: 'm1', data: { type: 'assignment_refresh' } }, storage);
+    expect(reload).toHaveBeenCalled();
+    const phone = installSimulatedDevice({ restartStorage: storage });
+    expect((await phone.messaging.getInitialMessage())?.data.get('type')).toBe('assignment_refresh');
+    // Handed out once: the next start is an ordinary one.
+    const next = installSimulatedDevice({ restartStorage: storage });
+    expect(await next.messaging.getInitialMessage()).toBeNull();
   });
 });

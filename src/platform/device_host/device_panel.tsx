@@ -18,12 +18,49 @@ import { StrictMode, useEffect, useReducer, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { SampleChoice } from '../pickers/simulated_pickers';
 import type { CallRecord } from './device_host';
-import type { SimulatedPhone } from './index';
+import { restartWithMessage, type SimulatedPhone } from './index';
+import type { BatteryState } from '../battery/battery';
 import { kidsVideoPackage, sampleApps } from './sample_apps';
 import type { DeviceSwitches } from './simulated_device';
 import type { LinkBehaviour } from '../external_links';
 
 const shownCalls = 40;
+/** Above the app and its overlays. */
+const panelZ = 2147483000;
+
+/** A list of the panel; its menu opens over the panel, not beneath it. */
+function PanelSelect<T extends string>({
+  label,
+  value,
+  options,
+  onChange,
+  fullWidth = true,
+}: {
+  label: string;
+  value: T;
+  /** Each option's value and text. */
+  options: readonly (readonly [T, string])[];
+  onChange: (value: T) => void;
+  fullWidth?: boolean;
+}) {
+  return (
+    <TextField
+      select
+      size="small"
+      fullWidth={fullWidth}
+      slotProps={{ select: { MenuProps: { sx: { zIndex: panelZ + 1 } } } }}
+      label={label}
+      value={value}
+      onChange={(e) => onChange(e.target.value as T)}
+    >
+      {options.map(([key, text]) => (
+        <MenuItem key={key} value={key}>
+          {text}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
 
 function useDeviceVersion({ host, device, links }: SimulatedPhone, ticking: boolean): void {
   const [, bump] = useReducer((n: number) => n + 1, 0);
@@ -124,23 +161,15 @@ function PickerChoices({ phone }: { phone: SimulatedPhone }) {
   const { pickers } = phone.device;
   const [, bump] = useReducer((n: number) => n + 1, 0);
   const choice = (label: string, picker: 'image' | 'document') => (
-    <TextField
-      select
-      size="small"
-      fullWidth
+    <PanelSelect
       label={label}
       value={pickers.sample(picker)}
-      onChange={(e) => {
-        pickers.setSample(picker, e.target.value as SampleChoice);
+      options={Object.entries(sampleLabels) as [SampleChoice, string][]}
+      onChange={(sample) => {
+        pickers.setSample(picker, sample);
         bump();
       }}
-    >
-      {(Object.keys(sampleLabels) as SampleChoice[]).map((key) => (
-        <MenuItem key={key} value={key}>
-          {sampleLabels[key]}
-        </MenuItem>
-      ))}
-    </TextField>
+    />
   );
   return (
     <Stack direction="row" spacing={1}>
@@ -213,17 +242,17 @@ function OpenedLinks({ phone: { links } }: { phone: SimulatedPhone }) {
         <Typography variant="subtitle2" sx={{ flexGrow: 1 }}>
           Links ({links.requests.length})
         </Typography>
-        <TextField
-          select
-          size="small"
+        <PanelSelect<LinkBehaviour>
           label="Links"
+          fullWidth={false}
           value={links.behaviour}
-          onChange={(e) => links.setBehaviour(e.target.value as LinkBehaviour)}
-        >
-          <MenuItem value="open">open</MenuItem>
-          <MenuItem value="refuse">refuse</MenuItem>
-          <MenuItem value="fail">fail</MenuItem>
-        </TextField>
+          options={[
+            ['open', 'open'],
+            ['refuse', 'refuse'],
+            ['fail', 'fail'],
+          ]}
+          onChange={(behaviour) => links.setBehaviour(behaviour)}
+        />
       </Stack>
       <Box
         component="ul"
@@ -244,27 +273,137 @@ function OpenedLinks({ phone: { links } }: { phone: SimulatedPhone }) {
   );
 }
 
+/** The data messages the app's push handler knows, each with sample data a guardian would send. */
+const pushSamples: Readonly<Record<string, (childId: string) => Record<string, string>>> = {
+  security_rules_refresh: (childId) => ({
+    blockedPackagesCsv: 'com.roblox.client',
+    childId,
+    refreshVpn: 'true',
+  }),
+  grade_up_celebration: () => ({ xpBonus: '50' }),
+  assignment_refresh: () => ({ route: '/assignments' }),
+  grade_up_parent: () => ({ route: '/', sendMessageRoute: '/requests' }),
+};
+
+type PushDelivery = 'foreground' | 'background' | 'start';
+
+const deliveryLabels: Readonly<Record<PushDelivery, string>> = {
+  foreground: 'In the foreground',
+  background: 'Tapped in the background',
+  start: 'Opens the app (restart)',
+};
+
+function pushData(text: string): Record<string, unknown> | null {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Sends a push data message the way the messaging service would deliver it. */
+function PushSender({ phone }: { phone: SimulatedPhone }) {
+  const sample = (name: string) => JSON.stringify(pushSamples[name](phone.device.childId ?? ''));
+  const [type, setType] = useState('security_rules_refresh');
+  const [text, setText] = useState(() => sample(type));
+  const [delivery, setDelivery] = useState<PushDelivery>('foreground');
+  const data = pushData(text);
+  const send = () => {
+    const raw = { messageId: `panel-${Date.now()}`, data: { ...data, type } };
+    if (delivery === 'foreground') phone.messaging.deliver(raw);
+    else if (delivery === 'background') phone.messaging.open(raw);
+    else restartWithMessage(raw);
+  };
+  return (
+    <Stack spacing={1}>
+      <Typography variant="subtitle2">Push message</Typography>
+      <Stack direction="row" spacing={1}>
+        <PanelSelect
+          label="Push type"
+          value={type}
+          options={Object.keys(pushSamples).map((name) => [name, name] as const)}
+          onChange={(name) => {
+            setType(name);
+            setText(sample(name));
+          }}
+        />
+        <PanelSelect
+          label="Delivered"
+          value={delivery}
+          options={Object.entries(deliveryLabels) as [PushDelivery, string][]}
+          onChange={setDelivery}
+        />
+      </Stack>
+      <TextField
+        size="small"
+        fullWidth
+        label="Push data (JSON)"
+        value={text}
+        error={data === null}
+        onChange={(e) => setText(e.target.value)}
+      />
+      <Button size="small" disabled={data === null} onClick={send}>
+        Send push
+      </Button>
+    </Stack>
+  );
+}
+
+const batteryStates: readonly BatteryState[] = ['charging', 'full', 'discharging', 'unknown'];
+
+function BatteryEditor({ phone }: { phone: SimulatedPhone }) {
+  const { battery } = phone.device;
+  const [level, setLevel] = useState('');
+  const [state, setState] = useState<BatteryState>('discharging');
+  useEffect(() => {
+    void battery.batteryLevel().then((current) => setLevel(String(current)));
+    void battery.batteryState().then(setState);
+  }, [battery]);
+  const whole = Number(level);
+  const levelValid = level !== '' && Number.isInteger(whole) && whole >= 0 && whole <= 100;
+  return (
+    <Stack direction="row" spacing={1}>
+      <TextField
+        size="small"
+        label="Battery %"
+        value={level}
+        error={!levelValid}
+        onChange={(e) => setLevel(e.target.value)}
+      />
+      <PanelSelect
+        label="Charging"
+        value={state}
+        options={batteryStates.map((name) => [name, name] as const)}
+        onChange={setState}
+      />
+      <Button size="small" disabled={!levelValid} onClick={() => battery.set({ level: whole, state })}>
+        Set battery
+      </Button>
+    </Stack>
+  );
+}
+
 function PanelBody({ phone }: { phone: SimulatedPhone }) {
   const { device, host } = phone;
   const ownVpn = device.vpnRunning;
   const calls = host.calls.slice(-shownCalls).reverse();
   return (
-    <Stack spacing={1} sx={{ p: 1.5, width: 360, maxHeight: '80vh', overflowY: 'auto' }}>
+    <Stack
+      spacing={1}
+      sx={{ p: 1.5, width: 'min(360px, calc(100vw - 40px))', maxHeight: '75vh', overflowY: 'auto' }}
+    >
       <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
-        <TextField
-          select
-          size="small"
-          fullWidth
+        <PanelSelect
           label="Foreground app"
           value={device.foregroundApp ?? ''}
-          onChange={(e) => device.openApp(e.target.value || null)}
-        >
-          {device.apps.map((app) => (
-            <MenuItem key={app.packageName} value={app.packageName}>
-              {app.appName} ({app.packageName})
-            </MenuItem>
-          ))}
-        </TextField>
+          options={device.apps.map(
+            (app) => [app.packageName, `${app.appName} (${app.packageName})`] as const,
+          )}
+          onChange={(packageName) => device.openApp(packageName || null)}
+        />
         <Button size="small" onClick={() => device.backToHome()}>
           Home
         </Button>
@@ -313,6 +452,10 @@ function PanelBody({ phone }: { phone: SimulatedPhone }) {
         <SwitchRow phone={phone} name="vpnPermissionGranted" label="VPN permission" />
       </Box>
       <Divider />
+      <PushSender phone={phone} />
+      <Divider />
+      <BatteryEditor phone={phone} />
+      <Divider />
       <PositionEditor phone={phone} />
       <Divider />
       <PickerChoices phone={phone} />
@@ -342,19 +485,48 @@ function PanelBody({ phone }: { phone: SimulatedPhone }) {
   );
 }
 
+/**
+ * Folded, the panel is a narrow tab at the middle of the left edge, within the margin every
+ * screen keeps, so it covers none of the app; unfolded it lies over the app until folded again.
+ */
 export function DevicePanel({ phone }: { phone: SimulatedPhone }) {
   const [open, setOpen] = useState(false);
   useDeviceVersion(phone, open);
+  if (!open) {
+    return (
+      <Box
+        component="button"
+        type="button"
+        data-testid="simulated-device-panel"
+        aria-label="Show device"
+        title={`Device · ${phone.device.foregroundApp ?? 'screen off'}`}
+        onClick={() => setOpen(true)}
+        sx={{
+          position: 'fixed',
+          left: 0,
+          top: 'calc(50% - 24px)',
+          width: 10,
+          height: 48,
+          p: 0,
+          border: 0,
+          borderRadius: '0 6px 6px 0',
+          bgcolor: 'rgba(20, 184, 166, 0.55)',
+          cursor: 'pointer',
+          zIndex: panelZ,
+        }}
+      />
+    );
+  }
   return (
     <Paper
       elevation={8}
       data-testid="simulated-device-panel"
-      sx={{ position: 'fixed', bottom: 8, left: 8, zIndex: 2147483000, fontSize: 13 }}
+      sx={{ position: 'fixed', bottom: 8, left: 8, zIndex: panelZ, fontSize: 13 }}
     >
-      <Button size="small" onClick={() => setOpen(!open)}>
-        {open ? 'Hide device' : `Device · ${phone.device.foregroundApp ?? 'screen off'}`}
+      <Button size="small" onClick={() => setOpen(false)}>
+        Hide device
       </Button>
-      {open && <PanelBody phone={phone} />}
+      <PanelBody phone={phone} />
     </Paper>
   );
 }

@@ -74,7 +74,7 @@ describe('the simulated device across channels', () => {
     expect(usage['com.roblox.client']).toBe(before + 90_000);
     expect(Object.values(usage).every(Number.isInteger)).toBe(true);
     const entries = await device.usageQuery.queryUsage(new Date(0), new Date());
-    expect(entries.find((e) => e.packageName === 'com.roblox.client')).toMatchObject({ appName: 'Roblox' });
+    expect(entries?.find((e) => e.packageName === 'com.roblox.client')).toMatchObject({ appName: 'Roblox' });
   });
 
   it('replaces the blocked list whole, keeps its history and marks the inventory', async () => {

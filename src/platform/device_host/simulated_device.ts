@@ -6,6 +6,8 @@ import { SimulatedClipboard } from '../clipboard/clipboard';
 import { SimulatedWebViewHost } from '../web_view/simulated_web_view';
 import { distanceMeters, type GeoPoint } from '../geo';
 import { SimulatedAppLauncher } from '../app_launcher';
+import { SimulatedPermissions } from '../permissions';
+import { SimulatedLocalNotifications } from '../local_notifications/simulated_local_notifications';
 import { launcherPackage, ownPackage, sampleApps, sampleUsageMinutes } from './sample_apps';
 
 export interface SimulatedApp {
@@ -54,6 +56,8 @@ export interface SimulatedDeviceOptions {
   usageMinutes?: Readonly<Record<string, number>>;
   position?: GeoPoint;
   now?: () => number;
+  /** Where the permission grants are kept across restarts (a local run's browser storage). */
+  grantsStorage?: Storage | null;
 }
 
 const minuteMs = 60_000;
@@ -78,6 +82,10 @@ export class SimulatedDevice {
   /** The web views the app opens, showing addresses instead of pages. */
   readonly webViews = new SimulatedWebViewHost();
   readonly clipboard = new SimulatedClipboard();
+  /** The runtime permissions: the user grants what the app asks for while `userGrantsRequests`. */
+  readonly permissions: SimulatedPermissions;
+  /** The notification tray. */
+  readonly notifications = new SimulatedLocalNotifications();
 
   private readonly now: () => number;
   private readonly listeners = new Set<() => void>();
@@ -120,6 +128,7 @@ export class SimulatedDevice {
     }
     this._position = options.position ?? { lat: 48.8566, lng: 2.3522 };
     this.foregroundSince = this.now();
+    this.permissions = new SimulatedPermissions(true, options.grantsStorage ?? null);
   }
 
   /** Called after every change; returns the unsubscribe. */
@@ -134,6 +143,7 @@ export class SimulatedDevice {
 
   set(changes: Partial<DeviceSwitches>): void {
     this._switches = { ...this._switches, ...changes };
+    this.permissions.grantOnRequest = this._switches.userGrantsRequests;
     this.changed();
   }
 
@@ -213,7 +223,7 @@ export class SimulatedDevice {
   }
 
   /** The device keeps today's totals only, so any range reads as today. */
-  private usageEntries(): AppUsageEntry[] {
+  usageEntries(): AppUsageEntry[] {
     const names = new Map(this._apps.map((a) => [a.packageName, a.appName]));
     return [...this.usageToday()].map(([packageName, foregroundTimeMs]) => ({
       packageName,

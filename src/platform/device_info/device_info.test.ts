@@ -1,19 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BrowserDeviceInfo } from './index';
-
-function memoryStorage(): Storage {
-  const items = new Map<string, string>();
-  return {
-    getItem: (k) => items.get(k) ?? null,
-    setItem: (k, v) => void items.set(k, v),
-    removeItem: (k) => void items.delete(k),
-    clear: () => items.clear(),
-    key: (i) => [...items.keys()][i] ?? null,
-    get length() {
-      return items.size;
-    },
-  };
-}
+import { memoryStorage } from '@tests/support/memory_storage';
 
 describe('BrowserDeviceInfo', () => {
   it('gives one id per browser, across instances and reloads', async () => {

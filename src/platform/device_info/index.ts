@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { atom } from '@shared/state';
+import { DeviceInfoClient } from '../channels/clients/device_info_client';
 
 /** The device id the app records: the Android build identifier, one stable value per device. */
 export interface DeviceInfo {
@@ -33,4 +35,23 @@ export class FixedDeviceInfo implements DeviceInfo {
   }
 }
 
-export const deviceInfoAtom = atom<DeviceInfo>(new BrowserDeviceInfo());
+/** Android: the native host gives the build identifier, read once per run. */
+export class NativeDeviceInfo implements DeviceInfo {
+  private id: Promise<string> | null = null;
+
+  constructor(private readonly client = new DeviceInfoClient()) {}
+
+  getDeviceId(): Promise<string> {
+    // A failed read is not kept: the next reader asks again.
+    this.id ??= this.client.getDeviceId().catch((error: unknown) => {
+      this.id = null;
+      throw error;
+    });
+    return this.id;
+  }
+}
+
+/** The device id source of this run; the simulated device puts its own here. */
+export const deviceInfoAtom = atom<DeviceInfo>(
+  Capacitor.isNativePlatform() ? new NativeDeviceInfo() : new BrowserDeviceInfo(),
+);

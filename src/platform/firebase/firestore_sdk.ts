@@ -8,6 +8,7 @@ import type * as Sdk from 'firebase/firestore';
 
 export let Timestamp: typeof Sdk.Timestamp;
 export let addDoc: typeof Sdk.addDoc;
+export let arrayUnion: typeof Sdk.arrayUnion;
 export let collection: typeof Sdk.collection;
 export let connectFirestoreEmulator: typeof Sdk.connectFirestoreEmulator;
 export let deleteDoc: typeof Sdk.deleteDoc;
@@ -37,6 +38,7 @@ export function loadFirestoreSdk(): Promise<void> {
   loading ??= import('firebase/firestore').then((sdk) => {
     Timestamp = sdk.Timestamp;
     addDoc = sdk.addDoc;
+    arrayUnion = sdk.arrayUnion;
     collection = sdk.collection;
     connectFirestoreEmulator = sdk.connectFirestoreEmulator;
     deleteDoc = sdk.deleteDoc;

@@ -41,6 +41,7 @@ function setUp() {
         subscribeToTopic: async (t: string) => record('sub')(t),
         unsubscribeFromTopic: async (t: string) => record('unsub')(t),
         setOnNotificationRoute: () => {},
+        setPushedRulesTarget: () => {},
       },
     ],
     [calmDownServiceProvider, { start: record('calm'), stop: record('calmStop') }],

@@ -191,10 +191,15 @@ export const performanceMonitorProvider = initializerAtom(
   },
 );
 
-/** The time-up sheet lies outside the router and outside the supervision loop's feature. */
+/**
+ * The time-up sheet lies outside the router and outside the supervision loop's feature, and the
+ * push handler outside that feature too.
+ */
 export const shellSlotsInitializerProvider = atomEffect((get, set) => {
   set(shellRouterProvider, get(routerProvider));
-  set(screenTimeControlProvider, get(monitoringServiceProvider));
+  const monitoring = get(monitoringServiceProvider);
+  set(screenTimeControlProvider, monitoring);
+  get(notificationServiceProvider).setPushedRulesTarget(monitoring);
 });
 
 /** In the order the root view watches them. */

@@ -58,9 +58,17 @@ export const screens: Partial<Record<RouteName, ScreenLoader>> = {
     () => import('../features/games/presentation/screens/games_screen'),
     (m) => m.GamesScreen,
   ),
+  dayPlanner: screen(
+    () => import('../features/planner/presentation/screens/day_planner_screen'),
+    (m) => m.DayPlannerScreen,
+  ),
   trustContract: screen(
     () => import('../features/trust_contract/presentation/screens/trust_contract_screen'),
     (m) => m.TrustContractScreen,
+  ),
+  timetableScan: screen(
+    () => import('../features/school/presentation/screens/timetable_scan_kids_screen'),
+    (m) => m.TimetableScanKidsScreen,
   ),
   school: screen(
     () =>

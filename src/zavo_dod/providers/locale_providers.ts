@@ -6,7 +6,7 @@ import { preferencesAtom, readPreference } from '@platform/preferences';
 import type { LanguageCode } from '../l10n/catalogue/languages';
 import { kidsCurrentChildProvider } from './kids_providers';
 
-/** The language chosen in the picker; null follows the child. */
+/** The language chosen in the picker (before pairing); null follows the child. */
 export const kidsLocaleOverrideProvider = atom<AppLocale | null>(null);
 
 /** Reads the picked language back at start, so the child's choice survives a restart. */
@@ -37,10 +37,15 @@ export interface LocaleSources {
   deviceLanguage: string;
 }
 
+/**
+ * The picked language holds until the device is paired; from then on the child's preferred
+ * language, when the guardians set one, decides, and each later change of it applies.
+ */
 export function resolveAppLocale(sources: LocaleSources): AppLocale {
-  if (sources.override) return sources.override;
   const preferred = sources.preferredLanguage;
-  if (typeof preferred === 'string' && preferred.length > 0) return AppLocale.fromCode(preferred);
+  if (sources.hasChild && typeof preferred === 'string' && preferred.length > 0)
+    return AppLocale.fromCode(preferred);
+  if (sources.override) return sources.override;
   if (sources.hasChild && sources.educationalSystemId != null)
     return _systemIdToAppLocale(sources.educationalSystemId);
   return AppLocale.fromCode(sources.deviceLanguage);
@@ -50,7 +55,7 @@ export function resolveAppLocale(sources: LocaleSources): AppLocale {
 export const kidsLocaleProvider = atom((get): LanguageCode => {
   get(localeOverrideRestore);
   const override = get(kidsLocaleOverrideProvider);
-  const child = override ? null : valueOf(get(kidsCurrentChildProvider));
+  const child = valueOf(get(kidsCurrentChildProvider));
   const locale = resolveAppLocale({
     override,
     preferredLanguage: child?.settings.preferredLanguage,

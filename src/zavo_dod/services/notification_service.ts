@@ -77,6 +77,14 @@ function isVisible(message: PushMessage): boolean {
   return part !== null && (part.title !== null || part.body !== null);
 }
 
+/** What a guardian's block push needs of the supervision loop; the shell hands the loop over. */
+export interface PushedRulesTarget {
+  /** The whole list the native side is to block, with `pushed` in place of the block rules. */
+  blocklistWith(pushed: readonly string[]): string[];
+  /** Starts the rule reload now rather than at its next period. */
+  reloadRulesNow(): void;
+}
+
 export interface NotificationServiceDeps {
   readonly messaging: PushMessaging;
   readonly localNotifications: LocalNotifications;
@@ -96,6 +104,7 @@ export class NotificationService {
   private readonly mdm: MdmClient;
   private readonly vpn: VpnClient;
   private onNotificationRoute: ((route: string) => void) | null = null;
+  private rulesTarget: PushedRulesTarget | null = null;
   private initialization: Promise<void> | null = null;
   private unnamedMessages = 0;
 
@@ -116,6 +125,11 @@ export class NotificationService {
   /** The root view's way to a tapped notification's route; null until its first frame. */
   setOnNotificationRoute(callback: ((route: string) => void) | null): void {
     this.onNotificationRoute = callback;
+  }
+
+  /** The supervision loop, whose lists a block push keeps and whose reload it starts. */
+  setPushedRulesTarget(target: PushedRulesTarget | null): void {
+    this.rulesTarget = target;
   }
 
   /** The token is neither stored nor logged. */
@@ -255,10 +269,15 @@ export class NotificationService {
     const childId = data.get('childId') ?? '';
     let errorCode: string | null = null;
 
+    // The native side replaces its whole list: the pushed packages alone would lift every lock.
+    const target = this.rulesTarget;
+    const blocklist = target ? target.blocklistWith(packages) : packages;
     const mdmApplied = await this.attempt('NotificationService.applySecurityRulesRefresh.mdm', () =>
-      this.mdm.setBlockedApps(packages),
+      this.mdm.setBlockedApps(blocklist),
     );
     if (!mdmApplied) errorCode = 'mdm_channel_unavailable';
+    // Started after the send, so the list the reload computes from the rules lands last.
+    target?.reloadRulesNow();
     const vpnApplied = await this.attempt('NotificationService.applySecurityRulesRefresh.vpn', () =>
       this.vpn.refreshBlocklist(),
     );

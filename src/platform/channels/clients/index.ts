@@ -6,3 +6,7 @@ export * from './security_client';
 export * from './vpn_client';
 export * from './calm_down_client';
 export * from './toddler_lock_client';
+export * from './device_info_client';
+export * from './notifications_client';
+export * from './permissions_client';
+export * from './usage_client';

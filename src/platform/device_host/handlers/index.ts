@@ -1,6 +1,10 @@
 import type { DeviceHost } from '../device_host';
 import type { SimulatedDevice } from '../simulated_device';
 import { registerCalmDownHandlers } from './calm_down_handlers';
+import { registerDeviceInfoHandlers } from './device_info_handlers';
+import { registerNotificationsHandlers } from './notifications_handlers';
+import { registerPermissionsHandlers } from './permissions_handlers';
+import { registerUsageHandlers } from './usage_handlers';
 import { registerGreenOpsHandlers } from './green_ops_handlers';
 import { registerMdmHandlers } from './mdm_handlers';
 import { registerOverlayHandlers } from './overlay_handlers';
@@ -9,7 +13,7 @@ import { registerSecurityHandlers } from './security_handlers';
 import { registerToddlerLockHandlers } from './toddler_lock_handlers';
 import { registerVpnHandlers } from './vpn_handlers';
 
-/** Answers every method of the eight channels from the one device state. */
+/** Answers every method of the eight channels and of the device services from the one device state. */
 export function registerDeviceHandlers(host: DeviceHost, device: SimulatedDevice): void {
   registerMdmHandlers(host, device);
   registerVpnHandlers(host, device);
@@ -19,4 +23,8 @@ export function registerDeviceHandlers(host: DeviceHost, device: SimulatedDevice
   registerSchoolHandlers(host, device);
   registerToddlerLockHandlers(host, device);
   registerCalmDownHandlers(host, device);
+  registerPermissionsHandlers(host, device);
+  registerUsageHandlers(host, device);
+  registerDeviceInfoHandlers(host, device);
+  registerNotificationsHandlers(host, device);
 }

@@ -14,6 +14,7 @@ export interface PageProps {
   badges: NoProps;
   xpStore: NoProps;
   dayPlanner: NoProps;
+  timetableScan: NoProps;
   trustContract: NoProps;
   assignments: NoProps;
   appUsageDetail: { readonly childId: string };

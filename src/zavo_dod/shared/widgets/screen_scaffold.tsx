@@ -1,4 +1,4 @@
-import { AppBar, Box, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { scaffoldTexts } from '../../l10n/catalogue/texts/scaffold_texts';
@@ -32,7 +32,7 @@ export interface ScreenScaffoldProps {
 
 /**
  * A screen with an app bar (back button, title, actions) over its content, clear of the device's
- * safe areas, laid out from the end in right-to-left languages (the back arrow points the way back).
+ * safe areas, laid out from the end in right-to-left languages.
  */
 export function ScreenScaffold({
   title,
@@ -46,7 +46,6 @@ export function ScreenScaffold({
 }: ScreenScaffoldProps) {
   const t = useTexts(scaffoldTexts);
   const goBack = useGoBack();
-  const rtl = useTheme().direction === 'rtl';
   const back = onBack === undefined ? goBack : onBack;
   return (
     <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
@@ -58,7 +57,7 @@ export function ScreenScaffold({
         <Toolbar sx={{ gap: 1, px: 'max(16px, env(safe-area-inset-left), env(safe-area-inset-right))' }}>
           {back && (
             <IconButton edge="start" color="inherit" aria-label={t.back} onClick={back}>
-              <ArrowBackIcon sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />
+              <ArrowBackIcon />
             </IconButton>
           )}
           <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, fontWeight: 700 }}>

@@ -4,7 +4,8 @@ import { palette } from './palette';
 import { atom, useAtom } from '@shared/state';
 
 /** The colours a snack bar comes in: success, failure, comfort, caution, or the plain dark one. */
-export type SnackBarTone = 'default' | 'green' | 'red' | 'indigo' | 'amber' | 'darkRed' | 'purple' | 'teal';
+export type SnackBarTone =
+  'default' | 'green' | 'red' | 'indigo' | 'amber' | 'darkRed' | 'purple' | 'teal' | 'schoolConflict';
 
 export interface SnackBarRequest {
   readonly text: string;
@@ -25,6 +26,8 @@ const toneColours: Readonly<Record<SnackBarTone, { background: string; text: str
   darkRed: { background: red[700], text: palette.white },
   purple: { background: palette.purple, text: palette.white },
   teal: { background: palette.teal, text: palette.white },
+  // The planner's warning that a block runs into locked school time.
+  schoolConflict: { background: '#F59E0B', text: palette.white },
 };
 
 interface SnackBarMessage extends Required<SnackBarRequest> {

@@ -10,10 +10,15 @@ import {
   where,
 } from 'firebase/firestore';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { channelNames } from '@platform/channels';
 import { launcherPackage, ownPackage } from '@platform/device_host';
 import { captureDeveloperLog } from '@tests/support/log_capture';
 import { emulatorFirebase } from '@tests/support/firebase';
-import { notificationServiceProvider } from '../../../services/notification_service';
+import { ReliabilityLogger } from '@core/services/reliability_logger';
+import { SimulatedLocalNotifications } from '@platform/local_notifications';
+import { SimulatedMessaging } from '@platform/messaging';
+import { BrowserUsageQuery, usageQueryAtom } from '@platform/usage';
+import { NotificationService, notificationServiceProvider } from '../../../services/notification_service';
 import { messageControllerProvider } from '../../../shared/widgets/message_controller';
 import { globalTimeLockActiveProvider } from '../providers/time_lock_provider';
 import {
@@ -81,9 +86,12 @@ describe('MonitoringService', () => {
       await service._checkForegroundApp();
       expect(phone.device.foregroundApp).toBe(launcherPackage);
     }
-    const alerts = await alertsOf('restrictedAppOpened');
-    expect(alerts.map((a) => a.userId).sort()).toEqual(['dad', 'mum']);
-    expect(alerts[0].message).toBe("Tentative d'ouverture de com.roblox.client");
+    // The alert is not waited for by the check.
+    await vi.waitFor(async () => {
+      const alerts = await alertsOf('restrictedAppOpened');
+      expect(alerts.map((a) => a.userId).sort()).toEqual(['dad', 'mum']);
+      expect(alerts[0].message).toBe("Tentative d'ouverture de com.roblox.client");
+    });
     expect(store.get(messageControllerProvider).state.currentMessage).not.toBeNull();
     await vi.waitFor(async () => {
       const child = (await getDoc(doc(db, 'children', childId))).data();
@@ -108,7 +116,7 @@ describe('MonitoringService', () => {
     phone.device.openApp('com.roblox.client');
     await service._checkForegroundApp();
     expect(phone.device.foregroundApp).toBe(launcherPackage);
-    expect(await alertsOf('timeLimitExceeded')).toHaveLength(2);
+    await vi.waitFor(async () => expect(await alertsOf('timeLimitExceeded')).toHaveLength(2));
     expect(await alertsOf('restrictedAppOpened')).toHaveLength(0);
     expect(service.state.recentApps).toEqual(['com.roblox.client', 'com.whatsapp']);
   });
@@ -131,6 +139,40 @@ describe('MonitoringService', () => {
     expect(service.state.screenTimeLimitMinutes).toBe(120);
     expect(store.get(globalTimeLockActiveProvider)).toBe(false);
     await vi.waitFor(() => expect(phone.device.blockedApps).toEqual([]));
+    service.stopMonitoring();
+  });
+
+  it('keeps the lock list on a block push and enforces the pushed rule without waiting for the reload', async () => {
+    await seedChild({ screenTimeLimitMinutes: 60 });
+    const { phone, service } = setUp();
+    const messaging = new SimulatedMessaging();
+    const push = new NotificationService({
+      messaging,
+      localNotifications: new SimulatedLocalNotifications(),
+      reliability: new ReliabilityLogger(db),
+    });
+    await push.initialize();
+    push.setPushedRulesTarget(service);
+    service.startMonitoring(childId);
+    await vi.waitFor(() => expect(service.state.screenTimeLimitMinutes).toBe(60));
+    await service._checkSchedule();
+    await vi.waitFor(() => expect(phone.device.blockedApps).toHaveLength(11));
+    const locked = phone.device.blockedApps;
+    const lockedAt = phone.device.blockedHistory.length;
+
+    await addRule('camera', 'appBlock', ['com.android.camera2']);
+    messaging.deliver({
+      data: { type: 'security_rules_refresh', blockedPackagesCsv: 'com.android.camera2' },
+    });
+    await vi.waitFor(() => expect(service.state.appBlockList).toEqual(['com.android.camera2']));
+    await vi.waitFor(() => expect(phone.device.blocklistRefreshes).toBeGreaterThanOrEqual(3));
+    const sentSince = phone.device.blockedHistory.slice(lockedAt).map((change) => change.packageNames);
+    expect(sentSince.length).toBeGreaterThanOrEqual(2);
+    for (const list of sentSince) expect([...list].sort()).toEqual([...locked, 'com.android.camera2'].sort());
+
+    phone.device.openApp('com.android.camera2');
+    await service._checkForegroundApp();
+    expect(phone.device.foregroundApp).toBe(launcherPackage);
     service.stopMonitoring();
   });
 
@@ -177,6 +219,47 @@ describe('MonitoringService', () => {
     await service._checkSchedule();
     expect(service.state.scheduleLocked).toBe(true);
     expect(logs.some((r) => r.message.includes('Schedule rule "broken" ignored'))).toBe(true);
+  });
+
+  it.each([
+    { rules: 'only a malformed rule', wasLocked: true },
+    { rules: 'only a malformed rule', wasLocked: false },
+    { rules: 'a malformed rule and one allowing all day', wasLocked: true },
+  ])('keeps the schedule lock as it was with $rules (locked before: $wasLocked)', async (c) => {
+    await seedChild();
+    await addRule('broken', 'scheduleRule', { days: 'every day', timeSlots: [] });
+    if (c.rules !== 'only a malformed rule') {
+      await addRule('open', 'scheduleRule', {
+        days: weekdays,
+        timeSlots: [{ start: { hour: 0, minute: 0 }, end: { hour: 23, minute: 59 } }],
+      });
+    }
+    const { phone, service } = setUp();
+    service.state.childId = childId;
+    await service._refreshNonCriticalSettings();
+    service.state.scheduleLocked = c.wasLocked;
+    service.state.lockBlocked = c.wasLocked ? ['com.roblox.client'] : [];
+    await service._pushEffectiveBlocklist();
+
+    await service._checkSchedule();
+    expect(service.state.scheduleLocked).toBe(c.wasLocked);
+    expect(phone.device.blockedApps).toEqual(c.wasLocked ? ['com.roblox.client'] : []);
+    expect(logs.some((r) => r.message.includes('Schedule rule "broken" ignored'))).toBe(true);
+  });
+
+  it.each([
+    { lock: 'a daily-limit lock stays on', locked: true, limit: 60 },
+    { lock: 'no warning is given', locked: false, limit: 10 },
+  ])('where the device keeps no usage statistics, $lock', async ({ locked, limit }) => {
+    await seedChild();
+    const { store, service, notices } = setUp();
+    store.set(usageQueryAtom, new BrowserUsageQuery());
+    service.state.childId = childId;
+    service.state.screenTimeLimitMinutes = limit;
+    service.state.timeLimitLocked = locked;
+    await service._checkSchedule();
+    expect(service.state.timeLimitLocked).toBe(locked);
+    expect(notices).toEqual([]);
   });
 
   it('adds a study session list to the block rules, and drops it when the session ends', async () => {
@@ -253,6 +336,30 @@ describe('MonitoringService', () => {
     await restarted._loadPersistedSecurityState(childId);
     expect(restarted.state.wasRooted).toBe(true);
     expect(restarted.state.dnsWasSecure).toBe(true);
+  });
+
+  it.each([
+    { filter: 'runs', alerts: 0 },
+    // One for each of the two guardians.
+    { filter: 'is stopped', alerts: 2 },
+  ])('counts a VPN report naming another package as foreign only while our filter $filter', async (c) => {
+    await seedChild();
+    const { phone, service } = setUp();
+    if (c.filter === 'runs') phone.device.startOwnVpn(childId);
+    phone.host.inject(channelNames.security, 'getSecurityReport', {
+      kind: 'answer',
+      value: {
+        isRooted: false,
+        isVpnActive: true,
+        vpnPackage: 'com.other.vpn',
+        isDeviceAdminActive: true,
+        isPrivateDnsEnabled: true,
+      },
+    });
+    service.state.childId = childId;
+    await service._checkSecurityThreats();
+    expect(await alertsOf('vpnDetected')).toHaveLength(c.alerts);
+    expect(service.state.wasExternalVpn).toBe(c.alerts > 0);
   });
 
   it('keeps one timer of each period over two starts and cancels them all at the stop', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defaultProgress } from '@core/providers/child_progress_provider';
+import { defaultProgress } from '@core/utils/xp_ledgers';
 import { supportedLanguageCodes } from '../../../l10n/catalogue/languages';
 import { badgeTexts } from '../../../l10n/catalogue/texts/badge_texts';
 import { lookupZavoDodLocalizations } from '../../../l10n/localizations';

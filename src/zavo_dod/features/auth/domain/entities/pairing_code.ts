@@ -38,7 +38,8 @@ export function _extractPairingCode(raw: string): string {
 function codeFromJson(t: string): string | null {
   let value: unknown;
   try {
-    value = JSON.parse(t);
+    JSON.parse(t);
+    value = JSON.parse(realsAsWritten(t));
   } catch (error) {
     AppLogger.d(`[Pairing] QR payload parse fallback: ${String(error)}`);
     return null;
@@ -49,6 +50,17 @@ function codeFromJson(t: string): string | null {
   const payload = value.payload;
   if (isObject(payload) && present(payload.pairingCode)) return textForm(payload.pairingCode);
   return null;
+}
+
+// JSON.parse reads 123456.0 as 123456, whose text would pass for a code; a number written with a
+// fraction or an exponent is a real number and keeps the text it was written with.
+const stringOrNumber = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
+
+/** The JSON text with every real-number literal turned into a string of its own text. */
+function realsAsWritten(json: string): string {
+  return json.replace(stringOrNumber, (token) =>
+    token.startsWith('"') || /^-?\d+$/.test(token) ? token : JSON.stringify(token),
+  );
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

@@ -2,6 +2,7 @@ import { AppBar, Box, Button, CircularProgress, TextField, Toolbar, Typography }
 import { useAtomValue, useSetAtom } from '@shared/state';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
+import { skip } from 'rxjs';
 import { pairingScreenTexts } from '../../../../l10n/catalogue/texts/pairing_screen_texts';
 import { pairingTexts } from '../../../../l10n/catalogue/texts/pairing_texts';
 import { useTexts } from '../../../../l10n/localizations';
@@ -29,7 +30,8 @@ export function ManualPairingScreen() {
   useEffect(() => {
     let mounted = true;
     controller.ensureAnonymousAuth().catch(() => {});
-    const subscription = controller.states.subscribe((next) => {
+    // Only a pairing made after opening is greeted; an earlier one is not replayed.
+    const subscription = controller.states.pipe(skip(1)).subscribe((next) => {
       if (!next.isPaired || !mounted || !next.pairedChildId) return;
       showSnackBar(t.welcomeChild(next.pairedChildName ?? ''));
       setPairedChildId(next.pairedChildId);

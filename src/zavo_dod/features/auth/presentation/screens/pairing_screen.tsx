@@ -15,7 +15,8 @@ import {
 import { keyframes } from '@emotion/react';
 import { useAtomValue, useSetAtom } from '@shared/state';
 import { useEffect, useRef, useState } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
+import { skip } from 'rxjs';
 import { createQrScannerController, QrScannerView, type Barcode } from '@platform/qr_scanner';
 import { pairingScreenTexts } from '../../../../l10n/catalogue/texts/pairing_screen_texts';
 import { pairingTexts } from '../../../../l10n/catalogue/texts/pairing_texts';
@@ -24,6 +25,8 @@ import { pairedChildIdProvider } from '../../../../providers/kids_providers';
 import { _extractPairingCode, isValidPairingCode } from '../../domain/entities/pairing_code';
 import { pairingFailureMessage } from '../../domain/entities/pairing_result';
 import { pairingControllerProvider, pairingStateProvider } from '../controllers/pairing_controller';
+import { usePageNavigator } from '../../../../shared/navigation/page_stack';
+import { ArrowBackIcon } from '../../../../shared/widgets/icons';
 import { BrandBadge, PairingSuccessDialog, PanelCard } from './pairing_widgets';
 
 /** The same scanned code is not sent again within this time of its acceptance. */
@@ -41,7 +44,7 @@ export function PairingScreen() {
   const state = useAtomValue(pairingStateProvider);
   const setPairedChildId = useSetAtom(pairedChildIdProvider);
   const navigate = useNavigate();
-  const location = useLocation();
+  const { isPushedPage, popPage } = usePageNavigator();
   const [scanner] = useState(createQrScannerController);
   const [qrMode, setQrMode] = useState(true);
   const [code, setCode] = useState('');
@@ -60,7 +63,8 @@ export function PairingScreen() {
     mounted.current = true;
     // Not awaited: a failure shows through the next attempt, which signs in again.
     controller.ensureAnonymousAuth().catch(() => {});
-    const subscription = controller.states.subscribe((next) => {
+    // Only what happens after opening counts: an earlier pairing's state is not greeted again.
+    const subscription = controller.states.pipe(skip(1)).subscribe((next) => {
       if (next.isPaired && next.pairedChildId && mounted.current && !successDialogShown.current) {
         successDialogShown.current = true;
         setSuccess({ id: next.pairedChildId, name: next.pairedChildName });
@@ -112,10 +116,10 @@ export function PairingScreen() {
 
   return (
     <Box component="main" sx={{ p: 3, maxWidth: 560, mx: 'auto' }}>
-      {location.key !== 'default' && (
+      {isPushedPage && (
         <Tooltip title={t.pairingBack}>
-          <IconButton aria-label={t.pairingBack} onClick={() => navigate(-1)}>
-            ←
+          <IconButton aria-label={t.pairingBack} onClick={() => popPage()}>
+            <ArrowBackIcon />
           </IconButton>
         </Tooltip>
       )}

@@ -1,5 +1,6 @@
 import { AppLogger } from '@core/services/structured_logger';
 import { localDateKey } from '@core/utils/dates';
+import { usageUnknown } from '@core/services/usage_stats_service';
 import { LockScheduleEvaluator } from '@core/utils/lock_schedule_evaluator';
 import { nonSystemPackagesExcept, pushEffectiveBlocklist } from './effective_blocklist';
 import type { MonitoringServices } from './monitoring_services';
@@ -28,20 +29,10 @@ export class ScreenTimeLocks {
   async _checkSchedule(): Promise<void> {
     const { state } = this;
     const used = await this.minutesUsedToday();
-    const limit = state.screenTimeLimitMinutes;
-    if (limit > 0) await this.warn(limit - used);
+    // An unknown total neither warns nor locks nor lifts: the daily-limit lock keeps its state.
+    if (used !== null) await this.checkDailyLimit(used);
 
-    const reached = limit >= 1 && used >= limit;
-    if (reached && !state.timeLimitLocked) {
-      state.timeLimitLocked = true;
-      this.setTimeLockActive(true);
-      AppLogger.i(`🔒 [Monitoring] Screen time limit reached (${used}/${limit} min) — locking device`);
-      this.enterLock();
-    } else if (!reached && state.timeLimitLocked) {
-      this.releaseTimeLock();
-    }
-
-    const verdicts = this.scheduleVerdicts(used);
+    const { verdicts, unreadable } = this.scheduleVerdicts(used);
     if (verdicts.length > 0) {
       const allowed = verdicts.some((v) => v.allowed);
       const withinLimit = !allowed || verdicts.every((v) => v.withinLimit);
@@ -58,9 +49,27 @@ export class ScreenTimeLocks {
         return;
       }
     }
+    // A rule that cannot be read might forbid this time: the lock holds until it is fixed.
+    if (unreadable) return;
     if (state.scheduleLocked) {
       state.scheduleLocked = false;
       if (!state.timeLimitLocked) this.clearLockList();
+    }
+  }
+
+  private async checkDailyLimit(used: number): Promise<void> {
+    const { state } = this;
+    const limit = state.screenTimeLimitMinutes;
+    if (limit > 0) await this.warn(limit - used);
+
+    const reached = limit >= 1 && used >= limit;
+    if (reached && !state.timeLimitLocked) {
+      state.timeLimitLocked = true;
+      this.setTimeLockActive(true);
+      AppLogger.i(`🔒 [Monitoring] Screen time limit reached (${used}/${limit} min) — locking device`);
+      this.enterLock();
+    } else if (!reached && state.timeLimitLocked) {
+      this.releaseTimeLock();
     }
   }
 
@@ -90,10 +99,14 @@ export class ScreenTimeLocks {
     }
   }
 
-  /** The platform's total for today; the usage snapshot's sum when that is unknown. */
-  private async minutesUsedToday(): Promise<number> {
+  /**
+   * The platform's total for today; the usage snapshot's sum when the query failed; null where
+   * the platform keeps no usage statistics.
+   */
+  private async minutesUsedToday(): Promise<number | null> {
     const childId = this.state.childId;
     const total = childId ? await this.services.usageStats().getTotalMinutesToday() : null;
+    if (total === usageUnknown) return null;
     if (total !== null) return total;
     let sum = 0;
     for (const minutes of this.state.usageToday.values()) sum += minutes;
@@ -126,23 +139,26 @@ export class ScreenTimeLocks {
 
   /**
    * Each rule judged on its own: a rule of the wrong shape is left out with a warning, so one
-   * malformed guardian rule cannot stop the others from being enforced.
+   * malformed guardian rule cannot stop the others from locking. A rule's own daily limit is not
+   * judged on an unknown total.
    */
-  private scheduleVerdicts(used: number): ScheduleVerdict[] {
+  private scheduleVerdicts(used: number | null): { verdicts: ScheduleVerdict[]; unreadable: boolean } {
     const now = new Date();
     const deviceId = this.state.deviceId;
     const verdicts: ScheduleVerdict[] = [];
+    let unreadable = false;
     for (const rule of this.state.scheduleRules) {
       try {
         verdicts.push({
           allowed: LockScheduleEvaluator.isTimeAllowed(rule, now, deviceId),
-          withinLimit: LockScheduleEvaluator.withinDailyLimit(rule, used, deviceId),
+          withinLimit: used === null || LockScheduleEvaluator.withinDailyLimit(rule, used, deviceId),
         });
       } catch (error) {
+        unreadable = true;
         AppLogger.w(`⚠️ [Monitoring] Schedule rule "${rule.id}" ignored: ${String(error)}`);
       }
     }
-    return verdicts;
+    return { verdicts, unreadable };
   }
 
   /** The message, one return home and, once the inventory is read, the lock list. */

@@ -64,9 +64,10 @@ export class ThreatWatch {
     }
     state.wasRooted = status.rooted;
 
-    // Judged on the state the status was taken in: the restart above displaces a foreign VPN,
-    // and asking again afterwards would pass it for ours.
-    const ownVpn = status.vpnPackage === ownVpnPackage || (status.vpnPackage === null && filterWasRunning);
+    // Any VPN while our filter runs is ours: Android runs one at a time. Judged on the state the
+    // status was taken in, since the restart above displaces a foreign VPN and asking again
+    // afterwards would pass it for ours.
+    const ownVpn = status.vpnPackage === ownVpnPackage || filterWasRunning;
     if (status.vpnActive && !state.wasExternalVpn && !ownVpn) {
       const which = status.vpnPackage ? ` (${status.vpnPackage})` : '';
       await firebase.createAlert(

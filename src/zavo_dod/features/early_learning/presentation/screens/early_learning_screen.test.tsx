@@ -107,6 +107,17 @@ describe('EarlyLearningScreen', () => {
     await screen.findByText('Code incorrect');
   });
 
+  it('ignores a long press while there is no child record', async () => {
+    const { store } = testStore({ firebase, device: true });
+    store.set(appLifecycleAtom, new SimulatedLifecycle());
+    store.set(pairedChildIdProvider, 'nobody');
+    renderScreen(<EarlyLearningScreen />, { store, shell: true, route: '/early' });
+    await screen.findByText('👋 Good morning, there!');
+    fireEvent.pointerDown(screen.getByLabelText('sunset'));
+    await new Promise((resolve) => setTimeout(resolve, 900));
+    expect(screen.queryByText('Accès parent')).toBeNull();
+  });
+
   it('logs a closed visit with the star message, and nothing when the screen went away', async () => {
     const { store, childId, unmount } = await open();
     fireEvent.click(screen.getByRole('button', { name: /Music/ }));

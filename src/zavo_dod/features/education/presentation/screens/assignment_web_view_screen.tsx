@@ -26,6 +26,7 @@ import { useBusyFlag, useStillShown } from '../../../../shared/widgets/action_st
 import {
   ArrowBackIcon,
   ArrowForwardIcon,
+  followsReading,
   CheckCircleIcon,
   LockIcon,
   RefreshIcon,
@@ -141,7 +142,7 @@ export function AssignmentWebViewScreen({ assignment, childId, link }: Assignmen
               aria-label="Suivant"
               onClick={async () => (await controller?.canGoForward()) && controller?.goForward()}
             >
-              <ArrowForwardIcon />
+              <ArrowForwardIcon sx={followsReading} />
             </IconButton>
           </Tooltip>
           <Tooltip title="Recharger">

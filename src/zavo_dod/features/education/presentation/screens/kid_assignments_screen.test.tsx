@@ -85,6 +85,19 @@ describe('KidAssignmentsScreen', () => {
     open();
     await shows(text);
     if (withChild) expect(screen.getByText('Enjoy your free time 🎉')).toBeTruthy();
+    expect(screen.queryByText('Mon espace Khan Academy')).toBeNull();
+  });
+
+  it.each([
+    ['a class code', { khanClassCode: 'ABC123' }, true],
+    ['an empty class code', { khanClassCode: '' }, false],
+  ])('with %s heads the list with the learning-platform card or not', async (_case, fields, shown) => {
+    await homework.seedChild(fields);
+    await homework.seed('Fractions', 25);
+    open();
+    await shows('Fractions');
+    const head = listText().split('To do')[0];
+    expect(head).toBe(shown ? '📚Mon espace Khan AcademyClasse · ABC123Valider ma session KA → XP auto' : '');
   });
 
   it('marks an item done from its card: it moves to "Done" through the live list, with the green snack bar', async () => {

@@ -1,5 +1,5 @@
 import { Box, Button, CircularProgress, Fab, Stack, Typography } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useAtomValue } from '@shared/state';
 import { valueOf } from '@shared/state/async_value';
 import type { Assignment } from '@core/models/assignment';
@@ -20,6 +20,8 @@ import { assignmentsSectionsProvider } from '../providers/assignments_sections_p
 import { appBlue, doneGreen, todoOrange } from '../widgets/assignment_colors';
 import { _AssignmentCard, _SectionHeader } from '../widgets/assignment_card';
 import { AssignmentDetailSheet, type WorkScreenBuilder } from '../widgets/assignment_detail_sheet';
+import { _KhanAcademyCard } from '../widgets/khan_academy_card';
+import { Centred } from '../widgets/centred';
 
 const snapAndSend = 'Snap & Send';
 
@@ -28,22 +30,6 @@ const workScreenBuilder: WorkScreenBuilder = (assignment, childId) => ({
   assignment,
   childId,
 });
-
-function Centred({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        minHeight: '50vh',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
 
 /** The paired child's homework, to do and done, live. */
 export function KidAssignmentsScreen() {
@@ -130,6 +116,8 @@ function AssignmentsSections({ childId, onOpen }: { childId: string; onOpen: (a:
   const raw = useAtomValue(assignmentsListProvider(childId));
   const sections = useAtomValue(assignmentsSectionsProvider(childId));
   const list = useAtomValue(assignmentsListNotifierProvider(childId));
+  const child = valueOf(useAtomValue(kidsCurrentChildProvider)) ?? null;
+  const classCode = child?.khanClassCode ?? '';
 
   if (sections.state === 'loading') {
     return (
@@ -165,6 +153,17 @@ function AssignmentsSections({ childId, onOpen }: { childId: string; onOpen: (a:
   const { todo, done } = sections.value;
   // One keyed list, so that a card moving from "To do" to "Done" stays the same card.
   const rows = [
+    ...(classCode !== ''
+      ? [
+          <_KhanAcademyCard
+            key="khan"
+            classCode={classCode}
+            studentEmail={child?.khanStudentEmail ?? ''}
+            childId={childId}
+            childName={child?.name ?? ''}
+          />,
+        ]
+      : []),
     ...(todo.length > 0
       ? [
           <_SectionHeader key="todo" title={t.assignmentsTodo} count={todo.length} colour={todoOrange} />,

@@ -61,16 +61,19 @@ describe('the games against the progress of the child', () => {
     await vi.waitFor(() => expect(geo.state.loading).toBe(false));
     await geo._pickOption('Lima');
 
-    expect(await stored('children_progress/kid')).toEqual({
-      level: 2,
-      xp: 130,
-      xpToNextLevel: 200,
-      mathCorrect: 10,
-      wordsFound: 1,
-      geoCorrect: 1,
-      streak: 0,
-      id: 'kid',
-    });
+    await vi.waitFor(async () =>
+      expect(await stored('children_progress/kid')).toEqual({
+        level: 2,
+        xp: 130,
+        xpToNextLevel: 200,
+        mathCorrect: 10,
+        wordsFound: 1,
+        geoCorrect: 1,
+        badges: [],
+        streak: 0,
+        id: 'kid',
+      }),
+    );
     expect(await stored('game_profiles/kid')).toEqual(profile);
     // What the hub shows once the read model has reloaded.
     await vi.waitFor(() =>

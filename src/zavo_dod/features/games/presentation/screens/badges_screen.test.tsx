@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defaultProgress } from '@core/providers/child_progress_provider';
+import { defaultProgress } from '@core/utils/xp_ledgers';
 import { data, failed, loading } from '@shared/state/async_value';
 import type { DataMap } from '@core/services/firebase_service';
 import type { Child } from '@domain/entities/child';
