@@ -12,18 +12,31 @@ import {
 } from '../shared/navigation/page_stack';
 import { PageHistory } from './page_history';
 
-// The pages' code is fetched when the first page is pushed, not with the first screen.
+let loadedPages: (typeof import('./pages'))['pages'] | undefined;
+let pagesLoading: Promise<void> | undefined;
+
+/** Fetches the pages' code once: the first push asks for it, so it is not in the first download. */
+export function loadPages(): Promise<void> {
+  pagesLoading ??= import('./pages').then((module) => {
+    loadedPages = module.pages;
+  });
+  return pagesLoading;
+}
+
+function PageByName({ name, props }: { name: PageName; props: object }) {
+  const Page = loadedPages![name] as ComponentType<object>;
+  return <Page {...props} />;
+}
+
 const LazyPage = lazy(async () => {
-  const { pages } = await import('./pages');
-  function PageByName({ name, props }: { name: PageName; props: object }) {
-    const Page = pages[name] as ComponentType<object>;
-    return <Page {...props} />;
-  }
+  await loadPages();
   return { default: PageByName };
 });
 
 function PageLayer({ entry, top }: { entry: PageEntry; top: boolean }) {
   const { name, ...props } = entry.page;
+  // Chosen once per layer, so a page is never mounted twice; once the code is there, at once.
+  const [Shown] = useState(() => (loadedPages ? PageByName : LazyPage));
   return (
     <PageContext.Provider value={entry.id}>
       <Box
@@ -39,7 +52,7 @@ function PageLayer({ entry, top }: { entry: PageEntry; top: boolean }) {
         }}
       >
         <Suspense fallback={null}>
-          <LazyPage name={name} props={props} />
+          <Shown name={name} props={props} />
         </Suspense>
       </Box>
     </PageContext.Provider>
