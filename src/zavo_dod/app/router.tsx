@@ -23,6 +23,8 @@ function toRoute(entry: RouteEntry): RouteObject {
 export const routes: RouteObject[] = [
   {
     element: <PageStackLayout />,
+    // Nothing in the routes' place while the first screen's code arrives.
+    HydrateFallback: () => null,
     children: [{ element: <RouteGuard />, children: routeTable.map(toRoute) }],
   },
 ];
