@@ -2,9 +2,11 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { aliases } from './vite.config.ts';
 
+// Test helpers are reached as @tests/support/..., never by deep relative paths.
+export const testAliases = { ...aliases, '@tests': fileURLToPath(new URL('./tests', import.meta.url)) };
+
 export default defineConfig({
-  // Test helpers are reached as @tests/support/..., never by deep relative paths.
-  resolve: { alias: { ...aliases, '@tests': fileURLToPath(new URL('./tests', import.meta.url)) } },
+  resolve: { alias: testAliases },
   test: {
     globalSetup: ['./tests/support/emulators_setup.mjs'],
     setupFiles: ['./tests/support/wait_for_default.ts'],
@@ -15,7 +17,12 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'unit',
-          include: ['src/**/*.test.ts', 'emulator/**/*.test.ts', 'tests/lint/**/*.test.ts'],
+          include: [
+            'src/**/*.test.ts',
+            'emulator/**/*.test.ts',
+            'tests/lint/**/*.test.ts',
+            'tests/budget/**/*.test.ts',
+          ],
           environment: 'node',
         },
       },

@@ -2,11 +2,11 @@
 // browser journeys) with the emulators started once for the whole run.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureInstalled } from './ensure_install.mjs';
+import { chooseFreePorts } from './free_ports.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const bin = (name) => `${root}/node_modules/.bin/${name}`;
@@ -39,29 +39,8 @@ function vitest(args) {
   return { status: status ?? 1, failedFiles };
 }
 
-/** A port nothing listens on now. */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-// A test run brings up emulators of its own on free ports (unless told otherwise), so it never
-// collides with `npm start` or another run on this machine.
-async function choosePorts() {
-  for (const name of ['FIRESTORE', 'AUTH', 'FUNCTIONS', 'HUB', 'LOGGING', 'STORAGE', 'E2E']) {
-    const key = `ZAVO_${name}_PORT`;
-    process.env[key] ??= String(await freePort());
-  }
-}
-
 ensureInstalled();
-await choosePorts();
+await chooseFreePorts();
 step('Type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 step('Lint', bin('eslint'), ['.']);
 

@@ -3,10 +3,13 @@ import { Provider } from '@shared/state';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import type { LanguageCode } from '@app/l10n/catalogue/languages';
-import { PageStackLayout } from '@app/app/page_stack_host';
+import { loadPages, PageStackLayout } from '@app/app/page_stack_host';
 import { ZavoDodLocalizationsScope } from '@app/l10n/localizations';
 import { SnackBarHost } from '@app/shared/widgets/snack_bar';
 import { testStore, type Store } from './test_store';
+
+// A page pushed in a test shows at once, as it does in the app once the pages' code is there.
+await loadPages();
 
 export interface RenderScreenOptions {
   /** The store the screen reads; a fresh `testStore()` unless given. */

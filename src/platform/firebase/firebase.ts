@@ -4,6 +4,7 @@ import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase
 import { connectFunctionsEmulator, getFunctions, type Functions } from 'firebase/functions';
 import { getStorage, type FirebaseStorage } from 'firebase/storage';
 import type { EmulatorEndpoints, FirebaseSetup } from './config';
+import { loadFirestoreSdk } from './firestore_sdk';
 
 export interface FirebaseHandles {
   app: FirebaseApp;
@@ -35,10 +36,10 @@ export function createFirebase(setup: FirebaseSetup, name?: string): FirebaseHan
   return { app, firestore, auth, functions, storage, emulators };
 }
 
-let defaultHandles: FirebaseHandles | null = null;
+let defaultHandles: Promise<FirebaseHandles> | undefined;
 
-/** Initialises the default app once; later calls return the same handles. */
-export function initFirebase(setup: FirebaseSetup): FirebaseHandles {
-  defaultHandles ??= createFirebase(setup);
+/** Initialises the default app once, after fetching the Firestore SDK; later calls get the same handles. */
+export function initFirebase(setup: FirebaseSetup): Promise<FirebaseHandles> {
+  defaultHandles ??= loadFirestoreSdk().then(() => createFirebase(setup));
   return defaultHandles;
 }

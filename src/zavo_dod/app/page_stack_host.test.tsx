@@ -79,7 +79,8 @@ describe('the page stack', () => {
   it('lays a pushed page over the route, out of whose reach the route then is, and resolves with the popped value', async () => {
     const { store, push, shown } = setUp();
     const games = push({ name: 'games' });
-    expect(screen.getByRole('heading', { name: 'GamesScreen' })).toBeTruthy();
+    // The pages' code arrives with the first push.
+    expect(await screen.findByRole('heading', { name: 'GamesScreen' })).toBeTruthy();
     expect(screen.getByText('home route').closest('[inert]')).not.toBeNull();
 
     act(() => store.set(popPageAction, { id: null, value: 42 }));

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useAtomValue, useSetAtom } from '@shared/state';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Outlet, useLocation } from 'react-router';
 import { pairedChildIdProvider } from '../providers/kids_providers';
 import {
@@ -8,13 +8,35 @@ import {
   pageStackState,
   truncatePagesAction,
   type PageEntry,
+  type PageName,
 } from '../shared/navigation/page_stack';
 import { PageHistory } from './page_history';
-import { pages } from './pages';
+
+let loadedPages: (typeof import('./pages'))['pages'] | undefined;
+let pagesLoading: Promise<void> | undefined;
+
+/** Fetches the pages' code once: the first push asks for it, so it is not in the first download. */
+export function loadPages(): Promise<void> {
+  pagesLoading ??= import('./pages').then((module) => {
+    loadedPages = module.pages;
+  });
+  return pagesLoading;
+}
+
+function PageByName({ name, props }: { name: PageName; props: object }) {
+  const Page = loadedPages![name] as ComponentType<object>;
+  return <Page {...props} />;
+}
+
+const LazyPage = lazy(async () => {
+  await loadPages();
+  return { default: PageByName };
+});
 
 function PageLayer({ entry, top }: { entry: PageEntry; top: boolean }) {
   const { name, ...props } = entry.page;
-  const Page = pages[name] as ComponentType<typeof props>;
+  // Chosen once per layer, so a page is never mounted twice; once the code is there, at once.
+  const [Shown] = useState(() => (loadedPages ? PageByName : LazyPage));
   return (
     <PageContext.Provider value={entry.id}>
       <Box
@@ -29,7 +51,9 @@ function PageLayer({ entry, top }: { entry: PageEntry; top: boolean }) {
           visibility: top ? 'visible' : 'hidden',
         }}
       >
-        <Page {...props} />
+        <Suspense fallback={null}>
+          <Shown name={name} props={props} />
+        </Suspense>
       </Box>
     </PageContext.Provider>
   );

@@ -1,5 +1,4 @@
 import { atom } from '@shared/state';
-import { Suspense } from 'react';
 import { createBrowserRouter, createMemoryRouter, type RouteObject } from 'react-router';
 import { PageStackLayout } from './page_stack_host';
 import { PlaceholderPage } from './placeholder_page';
@@ -8,18 +7,15 @@ import { routeTable, type RouteEntry, type RouteName } from './route_table';
 import { screens } from './screens';
 
 function toRoute(entry: RouteEntry): RouteObject {
-  const Screen = screens[entry.name as RouteName];
+  const load = screens[entry.name as RouteName];
   return {
     path: entry.path,
     id: entry.name,
-    element: Screen ? (
-      // Each screen's code is fetched when its route first opens.
-      <Suspense fallback={null}>
-        <Screen />
-      </Suspense>
-    ) : (
-      <PlaceholderPage name={entry.name} />
-    ),
+    // Each screen's code is fetched when its route first opens, before the router shows it: the
+    // screen before stays in place meanwhile, and no loading fallback is revealed late.
+    ...(load
+      ? { lazy: async () => ({ Component: await load() }) }
+      : { element: <PlaceholderPage name={entry.name} /> }),
     children: entry.children?.map(toRoute),
   };
 }
@@ -27,6 +23,8 @@ function toRoute(entry: RouteEntry): RouteObject {
 export const routes: RouteObject[] = [
   {
     element: <PageStackLayout />,
+    // Nothing in the routes' place while the first screen's code arrives.
+    HydrateFallback: () => null,
     children: [{ element: <RouteGuard />, children: routeTable.map(toRoute) }],
   },
 ];

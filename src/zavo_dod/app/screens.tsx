@@ -1,16 +1,19 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { RouteName } from './route_table';
 
-/** A screen whose module loads on first show. */
-function screen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
-  return lazy(async () => ({ default: pick(await load()) }));
+/** Loads a screen's module, once; the router calls it when the screen's route first opens. */
+export type ScreenLoader = () => Promise<ComponentType>;
+
+function screen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ScreenLoader {
+  let loading: Promise<ComponentType> | undefined;
+  return () => (loading ??= load().then(pick));
 }
 
 /**
  * The screen of each route name. A name without an entry shows a placeholder page until its
  * screen is built.
  */
-export const screens: Partial<Record<RouteName, ComponentType>> = {
+export const screens: Partial<Record<RouteName, ScreenLoader>> = {
   permissions: screen(
     () => import('../features/auth/presentation/screens/permission_screen'),
     (m) => m.PermissionScreen,
