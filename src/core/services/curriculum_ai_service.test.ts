@@ -69,12 +69,16 @@ describe('CurriculumAiService.getTopLessons', () => {
       null,
       ['CurriculumAI: getTopLessons error [deadline-exceeded]'],
     ],
-  ])('answers %s', async (_case, control, systemId, expected, logged) => {
-    await controlStandIns(uid, { onAiRequest: control });
-    const lessons = await service.getTopLessons(systemId, 'G3');
-    expect(lessons).toEqual(expected ?? seedLessonsFor(CurriculumRegistry.forSystem(systemId).uiLanguage));
-    expect(errors()).toEqual(logged);
-  }, 20_000);
+  ])(
+    'answers %s',
+    async (_case, control, systemId, expected, logged) => {
+      await controlStandIns(uid, { onAiRequest: control });
+      const lessons = await service.getTopLessons(systemId, 'G3');
+      expect(lessons).toEqual(expected ?? seedLessonsFor(CurriculumRegistry.forSystem(systemId).uiLanguage));
+      expect(errors()).toEqual(logged);
+    },
+    20_000,
+  );
 
   it('answers the stand-in lessons of the curriculum language when not steered', async () => {
     await clearStandInControls(uid);

@@ -13,10 +13,7 @@ import { SafetyAccessGrid } from '../features/copilot/presentation/widgets/safet
 import { _AssignmentsCard } from '../features/education/presentation/widgets/assignments_card';
 import { BadgesStrip } from '../features/games/presentation/widgets/badges_strip';
 
-/**
- * The card in each slot of the home dashboard: replace a slot's placeholder with the card once it
- * is built (one line each, so the cards land apart).
- */
+/** The card in each slot of the home dashboard. */
 const dashboardCards: DashboardCards = {
   // Entry 3.
   BadgesStrip,

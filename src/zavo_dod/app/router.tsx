@@ -1,7 +1,6 @@
 import { atom } from '@shared/state';
 import { createBrowserRouter, createMemoryRouter, type RouteObject } from 'react-router';
 import { PageStackLayout } from './page_stack_host';
-import { PlaceholderPage } from './placeholder_page';
 import { RouteGuard } from './route_guard';
 import { routeTable, type RouteEntry, type RouteName } from './route_table';
 import { screens } from './screens';
@@ -13,9 +12,7 @@ function toRoute(entry: RouteEntry): RouteObject {
     id: entry.name,
     // Each screen's code is fetched when its route first opens, before the router shows it: the
     // screen before stays in place meanwhile, and no loading fallback is revealed late.
-    ...(load
-      ? { lazy: async () => ({ Component: await load() }) }
-      : { element: <PlaceholderPage name={entry.name} /> }),
+    lazy: async () => ({ Component: await load() }),
     children: entry.children?.map(toRoute),
   };
 }

@@ -9,11 +9,8 @@ function screen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): 
   return () => (loading ??= load().then(pick));
 }
 
-/**
- * The screen of each route name. A name without an entry shows a placeholder page until its
- * screen is built.
- */
-export const screens: Partial<Record<RouteName, ScreenLoader>> = {
+/** The screen of each route name. */
+export const screens: Record<RouteName, ScreenLoader> = {
   permissions: screen(
     () => import('../features/auth/presentation/screens/permission_screen'),
     (m) => m.PermissionScreen,

@@ -86,11 +86,17 @@ describe('the current child', () => {
   });
 
   it('subscribes anew on refresh, keeping the last child shown until the new value comes', async () => {
-    await setDoc(doc(firebase.firestore, 'children/r1'), { name: 'R', guardianIds: [], birthDate: '2016-05-12' });
+    await setDoc(doc(firebase.firestore, 'children/r1'), {
+      name: 'R',
+      guardianIds: [],
+      birthDate: '2016-05-12',
+    });
     const store = appStore();
     store.sub(kidsCurrentChildProvider, () => {});
     store.set(pairedChildIdProvider, 'r1');
-    await vi.waitFor(() => expect(store.get(kidsCurrentChildProvider)).toMatchObject({ value: { name: 'R' } }));
+    await vi.waitFor(() =>
+      expect(store.get(kidsCurrentChildProvider)).toMatchObject({ value: { name: 'R' } }),
+    );
     store.set(refreshKidsCurrentChildProvider);
     expect(store.get(kidsCurrentChildProvider)).toMatchObject({ state: 'loading', previous: { name: 'R' } });
     await vi.waitFor(() =>

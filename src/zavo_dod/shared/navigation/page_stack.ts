@@ -7,7 +7,7 @@ type NoProps = Record<never, never>;
 
 /**
  * Every page that can be pushed, with the props it is built with. The app's page table gives
- * each name its screen; a screen that is not built yet stands there as a placeholder.
+ * each name its screen.
  */
 export interface PageProps {
   games: NoProps;

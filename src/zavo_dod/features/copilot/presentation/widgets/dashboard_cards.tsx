@@ -1,5 +1,5 @@
 // The cards of other features that stand in the home dashboard. The app's card table plugs each
-// one in; until then its slot holds a placeholder of that name.
+// one in, so this feature imports none of them; its tests plug in the plain slots below.
 import { Box, Typography } from '@mui/material';
 import { createContext, useContext, type ComponentType, type FunctionComponent } from 'react';
 
@@ -24,14 +24,14 @@ export interface DashboardCards {
   readonly SafetyAccessGrid: ComponentType<{ onTap: () => void }>;
 }
 
-/** An empty slot that names the card to come. */
+/** An empty slot that names its card, for tests. */
 export function dashboardSlot(name: keyof DashboardCards): FunctionComponent<object> {
   return function DashboardSlot() {
     return <Box data-slot={name} />;
   };
 }
 
-/** Until the section header is built, its slot shows the two texts plainly. */
+/** A plain section header for tests: the two texts. */
 export function DashboardSectionHeaderSlot({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <Box data-slot="DashboardSectionHeader">
