@@ -45,6 +45,18 @@ describe('a restored pairing without a signed-in user', () => {
     store.sub(pairingInitProvider, () => {});
     await vi.waitFor(() => expect(firebase.auth.currentUser?.isAnonymous).toBe(true));
   });
+
+  it("starts the child's services only once signed in, so their writes are not kept for a signed-out user", async () => {
+    const prefs = new MemoryPreferences();
+    await prefs.setString('childId', 'c1');
+    await signOut(firebase.auth);
+    const store = appStore(prefs);
+    const signedInWhenPaired: boolean[] = [];
+    store.sub(pairedChildIdProvider, () => signedInWhenPaired.push(firebase.auth.currentUser !== null));
+    store.sub(pairingInitProvider, () => {});
+    await vi.waitFor(() => expect(store.get(pairedChildIdProvider)).toBe('c1'));
+    expect(signedInWhenPaired).toEqual([true]);
+  });
 });
 
 describe('the current child', () => {

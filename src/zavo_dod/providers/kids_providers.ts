@@ -31,9 +31,11 @@ export const pairingInitProvider = atomEffect((get, set) => {
     const childId = await local.getChildId();
     const isPaired = await local.isPaired();
     if (childId) {
+      // Signed in before the child's services start: the SDK keeps pending writes per user, so a
+      // write made while signed out would wait for good once the sign-in lands.
+      await ensureSignedIn(() => get.peek(authAtom));
       set(pairedChildIdProvider, childId);
       if (!isPaired) await local.savePairing(childId);
-      ensureSignedIn(() => get.peek(authAtom));
     }
   })().then(
     () => set(pairingRestoreState, 'done'),
@@ -44,9 +46,9 @@ export const pairingInitProvider = atomEffect((get, set) => {
   );
 });
 
-/** A paired device that starts without a signed-in user signs in anonymously again. */
-function ensureSignedIn(auth: () => Auth): void {
-  (async () => {
+/** A paired device that starts without a signed-in user signs in anonymously again; never rejects. */
+function ensureSignedIn(auth: () => Auth): Promise<void> {
+  return (async () => {
     const handle = auth();
     await handle.authStateReady();
     if (!handle.currentUser) await signInAnonymously(handle);
