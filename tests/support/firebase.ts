@@ -1,6 +1,5 @@
 import { deleteApp } from 'firebase/app';
-import { doc, getDocFromServer } from 'firebase/firestore';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 import { createFirebase, type FirebaseHandles } from '@platform/firebase/firebase';
 import {
   clearAuth,
@@ -47,12 +46,6 @@ export function emulatorFirebase(
     },
     projectId,
   );
-  // When this client's first connection to the emulator opens at the same moment as another
-  // client's (the admin SDK's, say), the emulator can garble this client's stream for good: it
-  // connects once before the tests. A refused read connects as well.
-  beforeAll(async () => {
-    await getDocFromServer(doc(handles.firestore, 'connection_check', 'first')).catch(() => undefined);
-  });
   if (projectId !== functionsProjectId) {
     afterEach(async () => {
       await clearFirestore(projectId);

@@ -1,5 +1,6 @@
 import { Timestamp as AdminTimestamp } from 'firebase-admin/firestore';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { doc, getDocFromServer } from 'firebase/firestore';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CalmDownClient, channelNames } from '@platform/channels';
 import { createSimulatedPhone } from '@platform/device_host';
 import { MemoryPreferences } from '@platform/preferences';
@@ -11,6 +12,11 @@ import { CalmDownService } from './calm_down_service';
 const firebase = emulatorFirebase();
 const admin = adminFirestore(firebase.projectId);
 const log = captureDeveloperLog();
+// The emulator garbles this client's stream for good when its first connection opens together
+// with the admin client's (the first test's listen and write): it connects before the tests.
+beforeAll(() =>
+  getDocFromServer(doc(firebase.firestore, 'connection_check', 'first')).catch(() => undefined),
+);
 
 let services: CalmDownService[] = [];
 afterEach(() => {
