@@ -1,5 +1,6 @@
 // npm run bench: the speed figures of the built app in headless Chromium (first screen at CPU x1
-// and x4, block latency) and the gzip sizes of a production build, with one summary line at the end.
+// and x4, block latency, listeners and timers over a simulated day) and the gzip sizes of a
+// production build, with one summary line at the end.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,7 +10,8 @@ import { ensureInstalled } from './ensure_install.mjs';
 import { chooseFreePorts } from './free_ports.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const goals = { firstScreenP95Ms: 1000, firstScreenBytes: 350 * 1024, blockP95Ms: 1800 };
+// A timer or two may be between a run and the next of a periodic task when the day ends.
+const goals = { firstScreenP95Ms: 1000, firstScreenBytes: 350 * 1024, blockP95Ms: 1800, timerSlack: 2 };
 
 /** The nearest-rank percentile. */
 function percentile(values, p) {
@@ -37,7 +39,7 @@ if (run.status !== 0) {
   console.error('✖ The speed runs failed');
   process.exit(run.status ?? 1);
 }
-const results = JSON.parse(readFileSync(resultsFile, 'utf8'));
+const { times: results, day } = JSON.parse(readFileSync(resultsFile, 'utf8'));
 rmSync(resultsFile, { force: true });
 
 console.log('\nGzip size of each chunk of the production build (* = loaded by the first screen):');
@@ -56,15 +58,29 @@ for (const [name, { p50, p95 }] of Object.entries(stats)) {
   );
 }
 
+console.log(`\nA simulated day of ${day.changes} changes to the child record, by the device's own fields:`);
+console.log(`  listen targets opened meanwhile   ${day.listenersOpened}`);
+console.log(`  open listen targets before/after  ${day.listenersBefore} / ${day.listenersAfter}`);
+console.log(`  live timers before/after          ${day.timersBefore} / ${day.timersAfter}`);
+console.log(
+  `  then ${day.screenTimeMinutes} minutes of screen time: ${day.targetsPerMinute} listen targets (one-off reads of the HUD) per minute`,
+);
+const dayFlat =
+  day.listenersOpened === 0 &&
+  day.listenersAfter <= day.listenersBefore &&
+  day.timersAfter <= day.timersBefore + goals.timerSlack;
+
 const missed = [
   ...['checklist x4', 'home x4']
     .filter((name) => stats[name].p95 >= goals.firstScreenP95Ms)
     .map((n) => `${n} p95`),
   ...(sizes.firstScreenGzip >= goals.firstScreenBytes ? ['first-screen size'] : []),
   ...(stats.block.p95 > goals.blockP95Ms ? ['block p95'] : []),
+  ...(dayFlat ? [] : ['simulated day']),
 ];
 console.log(
   `\nbench: first screen x4 p95 checklist ${ms(stats['checklist x4'].p95)}, home ${ms(stats['home x4'].p95)}; ` +
     `first-screen JS ${kb(sizes.firstScreenGzip)} gzip; block p95 ${ms(stats.block.p95)}; ` +
+    `day: ${day.listenersOpened} listeners opened, timers ${day.timersBefore} → ${day.timersAfter}; ` +
     (missed.length === 0 ? 'all goals met' : `goals missed: ${missed.join(', ')}`),
 );

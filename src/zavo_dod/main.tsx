@@ -4,24 +4,42 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setChannelTransport } from '@platform/channels';
 import { capacitorTransport } from '@platform/channels/capacitor_transport';
-import { firebaseSetupFromEnv, initFirebase } from '@platform/firebase';
+import { firebaseSetupFromEnv, initFirebase, prefetchFirestoreSdk } from '@platform/firebase';
 import { RootErrorBoundary } from './app/root_error_boundary';
+import { prefetchLaunchScreens } from './app/router';
 import { ZavoDod } from './app/zavo_dod';
 import { installErrorZone, prepareCloudServices, reportFrameworkError } from './start_up';
 
+/** Local runs only: the simulated device answers the app's channels from before start-up. */
+async function installLocalDevice(store: ReturnType<typeof createStore>): Promise<() => void> {
+  const { installSimulatedDevice } = await import('@platform/device_host');
+  const phone = installSimulatedDevice({
+    store,
+    grantsStorage: localStorage,
+    restartStorage: sessionStorage,
+  });
+  // Its panel is a tool of the local run, not part of the app: it mounts once the app's first
+  // screen has had the processor, so local timings stay those of what ships.
+  return () =>
+    requestIdleCallback(
+      () => void import('@platform/device_host/device_panel').then((panel) => panel.mountDevicePanel(phone)),
+      { timeout: 3_000 },
+    );
+}
+
 async function main() {
+  // Fetched alongside the rest of start-up; each is used, and any failure reported, where it is needed.
+  prefetchFirestoreSdk();
+  prefetchLaunchScreens();
   const store = createStore();
   installErrorZone(store);
+  let mountLocalTools = () => {};
   if (Capacitor.isNativePlatform()) {
     setChannelTransport(capacitorTransport());
   } else if (import.meta.env.VITE_ZAVO_LOCAL === 'true') {
     // Only local runs carry the simulated device. This is `isLocalRun` written out: the bundler
     // leaves the simulated host's chunks out of a production build only for a test it can fold here.
-    const { installSimulatedDevice } = await import('@platform/device_host');
-    const { mountDevicePanel } = await import('@platform/device_host/device_panel');
-    mountDevicePanel(
-      installSimulatedDevice({ store, grantsStorage: localStorage, restartStorage: sessionStorage }),
-    );
+    mountLocalTools = await installLocalDevice(store);
   }
   await prepareCloudServices(store, () => initFirebase(firebaseSetupFromEnv()));
   createRoot(document.getElementById('root')!).render(
@@ -33,6 +51,7 @@ async function main() {
       </RootErrorBoundary>
     </StrictMode>,
   );
+  mountLocalTools();
 }
 
 void main();

@@ -1,10 +1,11 @@
 // The speed figures of `npm run bench`: the first screen of a new and of a paired device at two CPU
-// speeds, each load in a fresh context, and the time from a blocked app coming to the foreground
-// to the device going home. The figures go to the file named by ZAVO_BENCH_RESULTS.
+// speeds, each load in a fresh context, the time from a blocked app coming to the foreground to
+// the device going home, and the listeners and timers over a day of changes to the child record.
+// The figures go to the file named by ZAVO_BENCH_RESULTS.
 import { writeFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, it } from 'vitest';
-import { securityRulesPath } from '@core/utils/firestore_paths';
+import { childPath, securityRulesPath } from '@core/utils/firestore_paths';
 import { channelNames } from '@platform/channels/channel_names';
 import { adminFirestore } from '@tests/support/admin_firestore';
 import { journeyBrowser } from '@tests/support/browser';
@@ -16,10 +17,13 @@ const loads = 10;
 const blockTrials = 30;
 const cpuRates = [1, 4];
 const blockedPackage = 'com.example.blocked';
+/** The child-record changes of the simulated day: about what the device writes in a day of use. */
+const dayChanges = 3_000;
+const screenTimeMinutes = 20;
 
 const browser = journeyBrowser();
 const family = testFamily('bench', '731958');
-const results: Record<string, number[]> = {};
+const results: { times: Record<string, number[]>; day?: DayFigures } = { times: {} };
 
 declare global {
   interface Window {
@@ -28,8 +32,8 @@ declare global {
 }
 
 /** Slows the page's CPU and notes the time since navigation at which the screen's heading shows. */
-async function timedPage(cpuRate: number): Promise<Page> {
-  const page = await browser.newPage();
+async function timedPage(cpuRate: number, options?: BrowserContextOptions): Promise<Page> {
+  const page = await browser.newPage(options);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   await page.addInitScript(() => {
@@ -70,17 +74,31 @@ it.each(cpuRates)('first screen of a new device (the checklist) at CPU x%i', asy
     await page.goto(browser.appUrl());
     times.push(await firstScreenMs(page, 'Activate your superpowers!'));
   }
-  results[`checklist x${cpuRate}`] = times;
+  results.times[`checklist x${cpuRate}`] = times;
 });
 
+/**
+ * What a paired phone keeps between launches: its local pairing and its signed-in user (the
+ * Firebase session lives in IndexedDB). Taken once from a first paired run.
+ */
+async function pairedDeviceStorage(): Promise<BrowserContextOptions['storageState']> {
+  const page = await browser.newPage();
+  await openPairedApp(page, family);
+  await page.getByRole('heading', { name: new RegExp(family.childName) }).waitFor();
+  const storage = await page.context().storageState({ indexedDB: true });
+  await page.context().close();
+  return storage;
+}
+
 it.each(cpuRates)('first screen of a paired device (home) at CPU x%i', async (cpuRate) => {
+  const storageState = await pairedDeviceStorage();
   const times: number[] = [];
   for (let i = 0; i < loads; i++) {
-    const page = await timedPage(cpuRate);
+    const page = await timedPage(cpuRate, { storageState });
     await openPairedApp(page, family);
     times.push(await firstScreenMs(page, family.childName));
   }
-  results[`home x${cpuRate}`] = times;
+  results.times[`home x${cpuRate}`] = times;
 });
 
 /** From the blocked app in front to the device-control channel's "backToHome", in the page. */
@@ -115,6 +133,120 @@ it('block latency', async () => {
     await page.waitForTimeout(500 + Math.random() * 1000);
     times.push(await blockLatencyMs(page, 10_000));
   }
-  results.block = times;
+  results.times.block = times;
+  await page.context().close();
+});
+
+export interface DayFigures {
+  changes: number;
+  /** Listen targets the app added while the changes arrived. */
+  listenersOpened: number;
+  listenersBefore: number;
+  listenersAfter: number;
+  timersBefore: number;
+  timersAfter: number;
+  screenTimeMinutes: number;
+  /** Listen targets (one-off reads included) added per change of the day's screen time. */
+  targetsPerMinute: number;
+}
+
+declare global {
+  interface Window {
+    liveTimers?: () => number;
+  }
+}
+
+/** Counts the page's pending timeouts and running intervals. */
+async function countTimers(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const live = new Set<number>();
+    const { setTimeout: set, clearTimeout: clear, setInterval: every, clearInterval: stop } = window;
+    window.setTimeout = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
+      const run =
+        typeof handler === 'function'
+          ? (...given: unknown[]) => {
+              live.delete(id);
+              (handler as (...a: unknown[]) => void)(...given);
+            }
+          : handler;
+      const id = set(run, ms, ...args);
+      live.add(id);
+      return id;
+    }) as typeof window.setTimeout;
+    window.clearTimeout = ((id?: number) => {
+      if (id !== undefined) live.delete(id);
+      clear(id);
+    }) as typeof window.clearTimeout;
+    window.setInterval = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
+      const id = every(handler, ms, ...args);
+      live.add(id);
+      return id;
+    }) as typeof window.setInterval;
+    window.clearInterval = ((id?: number) => {
+      if (id !== undefined) live.delete(id);
+      stop(id);
+    }) as typeof window.clearInterval;
+    window.liveTimers = () => live.size;
+  });
+}
+
+/** The listen targets the page's Firestore channel adds and removes, read from what it sends. */
+function countListenTargets(page: Page) {
+  const targets = { added: 0, removed: 0 };
+  const count = (text: string, word: string) => text.split(`"${word}"`).length - 1;
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !request.url().includes('/Listen/channel')) return;
+    const body = decodeURIComponent((request.postData() ?? '').replace(/\+/g, ' '));
+    targets.added += count(body, 'addTarget');
+    targets.removed += count(body, 'removeTarget');
+  });
+  return targets;
+}
+
+it('a simulated day of changes to the child record', async () => {
+  const page = await browser.newPage();
+  await countTimers(page);
+  const targets = countListenTargets(page);
+  await openPairedApp(page, family);
+  await page.getByRole('heading', { name: new RegExp(family.childName) }).waitFor();
+  // Past start-up: the home's cards and the deferred services have opened what they keep open.
+  await page.waitForTimeout(8_000);
+  const before = {
+    listeners: targets.added - targets.removed,
+    timers: await page.evaluate(() => window.liveTimers!()),
+  };
+  const addedBefore = targets.added;
+  const child = adminFirestore(functionsProjectId).doc(childPath(family.childId).join('/'));
+  const apps = ['com.example.game', 'com.example.video', 'com.example.chat'];
+  // The fields the device writes as the child uses it, which no initialiser uses: the app in
+  // front and the last activity.
+  for (let i = 0; i < dayChanges; i++) {
+    await child.update(
+      i % 2 === 0
+        ? { currentApp: apps[i % apps.length], currentAppSince: new Date(), recentApps: apps }
+        : { lastActiveAt: new Date() },
+    );
+  }
+  await page.waitForTimeout(5_000);
+  const listenersOpened = targets.added - addedBefore;
+  const listenersAfter = targets.added - targets.removed;
+  const timersAfter = await page.evaluate(() => window.liveTimers!());
+  // The day's screen time, which the HUD shows: each minute recomposes it once.
+  const addedBeforeMinutes = targets.added;
+  for (let minute = 1; minute <= screenTimeMinutes; minute++) {
+    await child.update({ dailyScreenTimeMinutes: minute });
+    await page.waitForTimeout(300);
+  }
+  await page.waitForTimeout(3_000);
+  results.day = {
+    changes: dayChanges,
+    listenersOpened,
+    listenersBefore: before.listeners,
+    listenersAfter,
+    timersBefore: before.timers,
+    timersAfter,
+    screenTimeMinutes,
+    targetsPerMinute: (targets.added - addedBeforeMinutes) / screenTimeMinutes,
+  };
   await page.context().close();
 });

@@ -39,6 +39,8 @@ describe('the device panel of a local run on a phone-sized window', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto(browser.appUrl());
     await page.getByRole('heading', { name: 'Activate your superpowers!' }).waitFor();
+    // The panel mounts after the app's first screen.
+    await page.getByRole('button', { name: 'Show device' }).waitFor();
     expect(await coveredByHandle(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'Language' }).click();

@@ -16,7 +16,9 @@ afterAll(() => removeFamily(family));
 const link = 'https://www.khanacademy.org/math/cc-third-grade-math';
 
 async function openedLinks(page: Page): Promise<string> {
-  // The device panel of local runs lists every link the app handed to another application.
+  // The device panel of local runs lists every link the app handed to another application; it
+  // mounts after the app's first screen, folded.
+  await page.getByRole('button', { name: /^(Show|Hide) device$/ }).waitFor();
   const opener = page.getByRole('button', { name: 'Show device' });
   if (await opener.isVisible()) await opener.click();
   return (await page.getByRole('list', { name: 'Opened links' }).textContent()) ?? '';

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 
 declare module 'vitest' {
@@ -44,8 +44,8 @@ export function journeyBrowser() {
   });
   return {
     appUrl: () => inject('appUrl'),
-    async newPage(): Promise<Page> {
-      const context = await browser.newContext();
+    async newPage(options?: BrowserContextOptions): Promise<Page> {
+      const context = await browser.newContext(options);
       return context.newPage();
     },
   };

@@ -36,6 +36,11 @@ export function createFirebase(setup: FirebaseSetup, name?: string): FirebaseHan
   return { app, firestore, auth, functions, storage, emulators };
 }
 
+/** Starts fetching the Firestore SDK, so the fetch overlaps other start-up work; `initFirebase` reports a failure. */
+export function prefetchFirestoreSdk(): void {
+  loadFirestoreSdk().catch(() => {});
+}
+
 let defaultHandles: Promise<FirebaseHandles> | undefined;
 
 /** Initialises the default app once, after fetching the Firestore SDK; later calls get the same handles. */

@@ -1,17 +1,19 @@
 import { useAtomValue } from '@shared/state';
 import { Navigate, Outlet, useLocation } from 'react-router';
-import { hasRequiredPermissionsProvider } from '../services/permission_service';
+import { hasRequiredPermissionsProvider, permissionFlagReadProvider } from '../services/permission_service';
 import {
   guardChildAgeProvider,
   pairedChildIdProvider,
   pairingRestoringProvider,
 } from '../providers/kids_providers';
+import { BootMark } from './boot_mark';
 import { resolveLocation } from './redirect_guard';
 
 /**
  * Applies the redirect rules to every location. It re-renders, and so re-evaluates, whenever the
- * paired child, the pairing restore or the permission flag changes (the flag included when the
- * preferences store finishes opening after the first frame).
+ * paired child, the pairing restore or the permission flag changes. Until the flag is read and the
+ * pairing restored it shows the loading mark, so a paired child never sees the checklist flash by
+ * and a launch path is judged on what the device really holds.
  */
 export function RouteGuard() {
   const location = useLocation();
@@ -19,6 +21,8 @@ export function RouteGuard() {
   const pairedChildId = useAtomValue(pairedChildIdProvider);
   const restoring = useAtomValue(pairingRestoringProvider);
   const childAge = useAtomValue(guardChildAgeProvider);
+  const flagRead = useAtomValue(permissionFlagReadProvider);
+  if (!flagRead || restoring) return <BootMark />;
   const target = `${location.pathname}${location.search}`;
   const resolved = resolveLocation(target, { perms, pairedChildId, restoring, childAge });
   if (resolved !== target) return <Navigate to={resolved} replace />;

@@ -1,9 +1,10 @@
 import { atom } from '@shared/state';
-import { createBrowserRouter, createMemoryRouter, type RouteObject } from 'react-router';
+import { createBrowserRouter, createMemoryRouter, matchRoutes, type RouteObject } from 'react-router';
+import { BootMark } from './boot_mark';
 import { PageStackLayout } from './page_stack_host';
 import { RouteGuard } from './route_guard';
 import { routeTable, type RouteEntry, type RouteName } from './route_table';
-import { screens } from './screens';
+import { screens, type ScreenLoader } from './screens';
 
 function toRoute(entry: RouteEntry): RouteObject {
   const load = screens[entry.name as RouteName];
@@ -20,8 +21,8 @@ function toRoute(entry: RouteEntry): RouteObject {
 export const routes: RouteObject[] = [
   {
     element: <PageStackLayout />,
-    // Nothing in the routes' place while the first screen's code arrives.
-    HydrateFallback: () => null,
+    // The loading mark stays while the first screen's code arrives.
+    HydrateFallback: BootMark,
     children: [{ element: <RouteGuard />, children: routeTable.map(toRoute) }],
   },
 ];
@@ -40,6 +41,15 @@ export function isAppPath(path: string): boolean {
 /** The launch path, or "/permissions" when the app opens on "/". */
 export function initialLocation(launchPath: string | null): string {
   return !launchPath || launchPath === '/' ? '/permissions' : launchPath;
+}
+
+/** Starts fetching the launch path's screens while start-up runs, so the router finds them loaded. */
+export function prefetchLaunchScreens(): void {
+  const start = initialLocation(window.location.pathname === '/' ? null : window.location.pathname);
+  for (const match of matchRoutes(routes, start) ?? []) {
+    const load = screens[match.route.id as RouteName] as ScreenLoader | undefined;
+    load?.().catch(() => {});
+  }
 }
 
 export type AppRouter = ReturnType<typeof createBrowserRouter>;
