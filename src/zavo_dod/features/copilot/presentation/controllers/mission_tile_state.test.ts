@@ -1,14 +1,17 @@
 import { Timestamp } from 'firebase-admin/firestore';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { doc } from 'firebase/firestore';
+import { firstValueFrom, merge } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogLevel, logLevelSeverity } from '@core/services/structured_logger';
+import { liveDocument } from '@core/utils/firestore_live';
 import { adminFirestore } from '@tests/support/admin_firestore';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { cuttableEmulatorFirebase } from '@tests/support/firestore_relay';
 import { captureDeveloperLog } from '@tests/support/log_capture';
 import { testStore } from '@tests/support/test_store';
 import { _Mission } from '../../domain/mission';
 import { missionTileStateFor } from './mission_tile_state';
 
-const firebase = emulatorFirebase();
+const { firebase, connection } = await cuttableEmulatorFirebase();
 const logs = captureDeveloperLog();
 const guardian = adminFirestore(firebase.projectId);
 const missionDoc = guardian.doc('children/k/commands/m1');
@@ -39,9 +42,11 @@ describe('completing a mission', () => {
     const tile = shownTile();
     await tile._complete(mission);
     expect(tile.state).toEqual({ busy: false, done: true });
-    const stored = (await missionDoc.get()).data();
-    expect(stored).toMatchObject({ delivered: true, completedAt: expect.any(Timestamp) });
-    expect(await progress()).toMatchObject({ xp: 65, missionsCompleted: 1, level: 1 });
+    await vi.waitFor(async () => {
+      const stored = (await missionDoc.get()).data();
+      expect(stored).toMatchObject({ delivered: true, completedAt: expect.any(Timestamp) });
+      expect(await progress()).toMatchObject({ xp: 65, missionsCompleted: 1, level: 1 });
+    });
   });
 
   it('pays once for two completions started together, and not again from a card built anew', async () => {
@@ -55,6 +60,33 @@ describe('completing a mission', () => {
     await stale._complete(mission);
     expect(stale.state.done).toBe(true);
     expect(await progress()).toMatchObject({ xp: 65, missionsCompleted: 1 });
+  });
+
+  it('counts a mission completed offline, and pays it once when the device is back', async () => {
+    // A mission this client has never seen, so its copy comes from the server.
+    const offlineMission = new _Mission('m9', 'Read', '', 25, new Date(Date.now() + 3_600_000), false);
+    const offlineDoc = guardian.doc('children/k/commands/m9');
+    await offlineDoc.set({ type: 'mission', data: { title: 'Read', reward: 25 } });
+    // As on the device: the card listens to the mission, and the header to the progress.
+    const watched = ['children/k/commands/m9', 'children_progress/k'].map((path) =>
+      liveDocument(doc(firebase.firestore, path), (snapshot) => snapshot.exists()),
+    );
+    const listening = merge(...watched).subscribe();
+    await Promise.all(watched.map((stream) => firstValueFrom(stream)));
+    connection.cut();
+    const [tile, again] = [shownTile(), shownTile()];
+    await tile._complete(offlineMission);
+    await again._complete(offlineMission);
+    expect([tile.state.done, again.state.done]).toEqual([true, true]);
+    expect(await progress()).toMatchObject({ xp: 40 });
+
+    await connection.mend();
+    await vi.waitFor(async () => {
+      expect((await offlineDoc.get()).data()).toMatchObject({ delivered: true });
+      expect(await progress()).toMatchObject({ xp: 65, missionsCompleted: 1 });
+    });
+    listening.unsubscribe();
+    await offlineDoc.delete();
   });
 
   it('pays nothing, logs the failure and can be tried again when the mark fails', async () => {

@@ -1,6 +1,7 @@
-import { runTransaction, serverTimestamp, type Firestore } from 'firebase/firestore';
+import { getDoc, serverTimestamp, updateDoc, type Firestore } from 'firebase/firestore';
 import type { createStore } from '@shared/state';
 import { Notifier } from '@shared/state/notifier';
+import { SerialQueue } from '@shared/serial_queue';
 import { childProgressNotifierProvider } from '@core/providers/child_progress_provider';
 import { AppLogger } from '@core/services/structured_logger';
 import { commandPath, documentRef } from '@core/utils/firestore_paths';
@@ -19,7 +20,7 @@ export interface MissionTileFlags {
 export interface MissionTileDependencies {
   /**
    * Marks the mission delivered unless it is already; true when this call marked it. Fails when
-   * the mark could not be made (no network, no such mission).
+   * the mission is gone, or when the device is offline and has never seen it.
    */
   markDelivered(missionId: string): Promise<boolean>;
   /** Counts one mission and adds its reward to the child's progress; never fails. */
@@ -27,16 +28,20 @@ export interface MissionTileDependencies {
 }
 
 /**
- * Sets "delivered" and "completedAt" in one transaction that first reads "delivered", so of two
- * completions (two taps, two devices, a card built anew) only one is told it marked the mission.
+ * Reads "delivered" from this device's copy of the mission (its pending writes included) and
+ * queues "delivered" and "completedAt", which the SDK sends when it can, so a mission completed
+ * offline counts. Completions run one at a time per database, so of two (two taps, a card built
+ * anew) only the first is told it marked the mission.
  */
 export function markMissionDelivered(db: Firestore, childId: string, missionId: string): Promise<boolean> {
   const ref = documentRef(db, commandPath(childId, missionId));
-  return runTransaction(db, async (transaction) => {
-    const snapshot = await transaction.get(ref);
+  return SerialQueue.of(db).run(async () => {
+    const snapshot = await getDoc(ref);
     if (!snapshot.exists()) throw new Error(`The mission ${missionId} no longer exists`);
     if (snapshot.get('delivered') === true) return false;
-    transaction.update(ref, { delivered: true, completedAt: serverTimestamp() });
+    updateDoc(ref, { delivered: true, completedAt: serverTimestamp() }).catch((error: unknown) =>
+      AppLogger.e(`[Mission] The mark of ${ref.path} was refused`, error),
+    );
     return true;
   });
 }

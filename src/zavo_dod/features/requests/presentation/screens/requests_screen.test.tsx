@@ -125,7 +125,7 @@ describe('the extra-time tab', () => {
     press(en.sendRequest);
     await waitFor(() => expect(router.state.location.pathname).toBe('/'));
     expect(repository.calls).toEqual([['exception', 'kid', ' homework ', 45]]);
-    expect(screen.getByText(en.extraTimeSent)).toBeTruthy();
+    await screen.findByText(en.extraTimeSent);
   });
 
   it('keeps the page and the note when the send fails', async () => {
