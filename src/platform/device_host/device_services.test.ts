@@ -13,6 +13,7 @@ import { NativePermissions, SimulatedPermissions } from '../permissions';
 import { NativeUsageQuery } from '../usage';
 import { captureDeveloperLog } from '@tests/support/log_capture';
 import { memoryStorage } from '@tests/support/memory_storage';
+import { generalChannel } from '@tests/support/notification_channels';
 import { createSimulatedPhone } from './index';
 
 const { permissions, usage, deviceInfo, notifications } = deviceServiceChannelNames;
@@ -73,17 +74,7 @@ describe('the device services over the native channels', () => {
     const native = new NativeLocalNotifications(taps, new NotificationsClient(host));
     const tapped: [string | null, string | null][] = [];
     await native.initialize({ icon: 'ic_stat', onTap: (payload, action) => tapped.push([payload, action]) });
-    await native.createChannel({
-      id: 'default_channel',
-      name: 'General',
-      description: '',
-      importance: 'high',
-      sound: true,
-      vibration: true,
-      lights: false,
-      showBadge: true,
-      bypassDnd: false,
-    });
+    await native.createChannel(generalChannel);
     const notice = {
       id: 5010,
       title: 'Ten minutes left',

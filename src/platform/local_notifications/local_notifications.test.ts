@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { generalChannel } from '@tests/support/notification_channels';
 import { BrowserLocalNotifications } from './browser_local_notifications';
 import type { LocalNotification } from './local_notifications';
 import { SimulatedLocalNotifications } from './simulated_local_notifications';
@@ -14,17 +15,7 @@ async function simulatedTray() {
   const tray = new SimulatedLocalNotifications();
   const taps: [string | null, string | null][] = [];
   await tray.initialize({ icon: 'icon', onTap: (payload, action) => taps.push([payload, action]) });
-  await tray.createChannel({
-    id: 'default_channel',
-    name: 'General',
-    description: '',
-    importance: 'high',
-    sound: true,
-    vibration: true,
-    lights: false,
-    showBadge: true,
-    bypassDnd: false,
-  });
+  await tray.createChannel(generalChannel);
   return { tray, taps };
 }
 
