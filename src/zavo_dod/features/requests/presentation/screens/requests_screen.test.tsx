@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { FirebaseError } from 'firebase/app';
-import { Provider, type atom } from '@shared/state';
+import type { atom } from '@shared/state';
 import { data, failed, loading, type AsyncValue } from '@shared/state/async_value';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -12,7 +12,6 @@ import { testStore } from '@tests/support/test_store';
 import type { LanguageCode } from '../../../../l10n/catalogue/languages';
 import { requestsScreenTexts } from '../../../../l10n/catalogue/texts/requests_screen_texts';
 import { kidsCurrentChildProvider } from '../../../../providers/kids_providers';
-import { SnackBarHost } from '../../../../shared/widgets/snack_bar';
 import { requestsRepositoryProvider } from '../../data/repositories/requests_repository_impl';
 import type { RequestMap, RequestsRepository } from '../../domain/repositories/requests_repository';
 import { RequestsScreen, _MessageBubble } from './requests_screen';
@@ -73,13 +72,9 @@ function setUp({
     route: '/requests',
     history: ['/'],
     pages: { '/': <p>home page</p> },
+    // As in the app, the snack bar outlives the page that raised it.
+    shell: true,
   });
-  // Outside the router, as in the app: a snack bar outlives the page that raised it.
-  render(
-    <Provider store={store}>
-      <SnackBarHost />
-    </Provider>,
-  );
   return { ...rendered, repository, pickers };
 }
 

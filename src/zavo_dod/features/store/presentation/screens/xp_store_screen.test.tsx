@@ -1,6 +1,5 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { FirebaseError } from 'firebase/app';
-import { Provider } from '@shared/state';
 import { data, failed, loading, type AsyncValue } from '@shared/state/async_value';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GameProfile } from '@core/models/game_profile';
@@ -18,7 +17,6 @@ import {
 import { renderScreen } from '@tests/support/render_screen';
 import { testStore } from '@tests/support/test_store';
 import { xpStoreTexts } from '../../../../l10n/catalogue/texts/xp_store_texts';
-import { SnackBarHost } from '../../../../shared/widgets/snack_bar';
 import { screenTimeControlProvider } from '../../../../services/screen_time_control';
 import { XpStoreScreen } from './xp_store_screen';
 
@@ -53,12 +51,9 @@ function setUp({
     route: '/store',
     history: ['/'],
     pages: { '/': <p>home page</p> },
+    // As in the app, the snack bar outlives the page that raised it.
+    shell: true,
   });
-  render(
-    <Provider store={store}>
-      <SnackBarHost />
-    </Provider>,
-  );
   return { ...rendered, monitoring, xpTime };
 }
 
