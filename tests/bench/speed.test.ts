@@ -173,19 +173,17 @@ async function countTimers(page: Page): Promise<void> {
       live.add(id);
       return id;
     }) as typeof window.setTimeout;
-    window.clearTimeout = ((id?: number) => {
+    const forgetting = (cancel: (id?: number) => void) => (id?: number) => {
       if (id !== undefined) live.delete(id);
-      clear(id);
-    }) as typeof window.clearTimeout;
+      cancel(id);
+    };
+    window.clearTimeout = forgetting(clear) as typeof window.clearTimeout;
     window.setInterval = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
       const id = every(handler, ms, ...args);
       live.add(id);
       return id;
     }) as typeof window.setInterval;
-    window.clearInterval = ((id?: number) => {
-      if (id !== undefined) live.delete(id);
-      stop(id);
-    }) as typeof window.clearInterval;
+    window.clearInterval = forgetting(stop) as typeof window.clearInterval;
     window.liveTimers = () => live.size;
   });
 }

@@ -1,6 +1,6 @@
 import type { NotificationChannel } from '@platform/local_notifications/local_notifications';
 
-/** The app's general channel, as the notification service creates it. */
+/** A channel with the settings the app gives its own. */
 export const generalChannel: NotificationChannel = {
   id: 'default_channel',
   name: 'General',

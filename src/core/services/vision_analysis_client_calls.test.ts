@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CallableError } from '@platform/firebase/callable';
 import { adminFirestore } from '@tests/support/admin_firestore';
 import { emulatorFirebase, functionsProjectId } from '@tests/support/firebase';
+import { fractionsHomeworkFacts } from '@tests/support/homework_photo';
 import { clearStandInControls, controlStandIns } from '@tests/support/stand_in_controls';
 import { VisionAnalysisClient } from './vision_analysis_client';
 
@@ -30,16 +31,7 @@ describe('VisionAnalysisClient against the stand-in', () => {
   });
 
   it('judges a homework photo', async () => {
-    const facts = {
-      mimeType: 'image/jpeg',
-      achievementType: 'Homework',
-      subject: 'Math',
-      title: 'Fractions',
-      description: 'Page 12',
-      estimatedTimeMinutes: 30,
-      difficultyLevel: 'Medium',
-    } as const;
-    await expect(client.judgeAchievement(image, facts)).resolves.toEqual({
+    await expect(client.judgeAchievement(image, fractionsHomeworkFacts('image/jpeg'))).resolves.toEqual({
       confidenceScore: 85,
       validationNotes: 'The photo shows completed homework.',
       isEducational: true,

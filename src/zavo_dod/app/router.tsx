@@ -43,10 +43,15 @@ export function initialLocation(launchPath: string | null): string {
   return !launchPath || launchPath === '/' ? '/permissions' : launchPath;
 }
 
+/** The page's address and where the app starts for it. */
+function launchOfPage(): { launch: string; start: string } {
+  const launch = `${window.location.pathname}${window.location.search}`;
+  return { launch, start: initialLocation(window.location.pathname === '/' ? null : launch) };
+}
+
 /** Starts fetching the launch path's screens while start-up runs, so the router finds them loaded. */
 export function prefetchLaunchScreens(): void {
-  const start = initialLocation(window.location.pathname === '/' ? null : window.location.pathname);
-  for (const match of matchRoutes(routes, start) ?? []) {
+  for (const match of matchRoutes(routes, launchOfPage().start) ?? []) {
     const load = screens[match.route.id as RouteName] as ScreenLoader | undefined;
     load?.().catch(() => {});
   }
@@ -58,8 +63,7 @@ function createAppRouter(): AppRouter {
   if (typeof window === 'undefined' || typeof window.history === 'undefined') {
     return createMemoryRouter(routes, { initialEntries: [initialLocation(null)] });
   }
-  const launch = `${window.location.pathname}${window.location.search}`;
-  const start = initialLocation(window.location.pathname === '/' ? null : launch);
+  const { launch, start } = launchOfPage();
   if (start !== launch) window.history.replaceState(null, '', start);
   return createBrowserRouter(routes);
 }

@@ -8,6 +8,7 @@ import type {
   VisionAnalysisClient,
 } from '@core/services/vision_analysis_client';
 import { VerificationMethod, VerificationStatus } from '@domain/enums/verification';
+import { fractionsHomeworkFacts } from '@tests/support/homework_photo';
 import { captureDeveloperLog } from '@tests/support/log_capture';
 import {
   EducationalVerificationService,
@@ -88,15 +89,7 @@ describe('EducationalVerificationService.createManualAchievement', () => {
     expect(sent).toEqual([
       {
         image: photo,
-        facts: {
-          mimeType: 'image/png',
-          achievementType: 'Homework',
-          subject: 'Math',
-          title: 'Fractions',
-          description: 'Page 12',
-          estimatedTimeMinutes: 30,
-          difficultyLevel: 'Medium',
-        },
+        facts: fractionsHomeworkFacts('image/png'),
       },
     ]);
     expect(achievement).toMatchObject({

@@ -30,6 +30,7 @@ import { AssignmentAppBarTitle } from '../widgets/assignment_app_bar_title';
 import { appBlue, overdueRed } from '../widgets/assignment_colors';
 import { _isKhanAcademy, openOutsideOrCopy } from '../widgets/assignment_links';
 import { _formatDate } from '../widgets/due_texts';
+import { Pill } from '../widgets/pill';
 
 export interface AssignmentWorkScreenProps {
   readonly assignment: Assignment;
@@ -92,19 +93,7 @@ export function AssignmentWorkScreen({ assignment, childId }: AssignmentWorkScre
           >
             {_formatDate(assignment.dueDate)}
           </Typography>
-          <Box
-            component="span"
-            sx={{
-              px: 1,
-              py: 0.25,
-              borderRadius: 2,
-              fontSize: 12,
-              color: palette.white,
-              bgcolor: palette.orange,
-            }}
-          >
-            📝 En cours
-          </Box>
+          <Pill colour={palette.orange}>📝 En cours</Pill>
         </Stack>
         {assignment.description !== '' && (
           <_SectionCard icon={MenuBookIcon} title="Ce que tu dois faire" colour={appBlue}>

@@ -14,6 +14,7 @@ import { palette } from '../../../../shared/widgets/palette';
 import { ScreenScaffold } from '../../../../shared/widgets/screen_scaffold';
 import { _learningActivitiesProvider } from '../providers/learning_activities_provider';
 import { Centred } from '../widgets/centred';
+import { Pill } from '../widgets/pill';
 
 const fullMastery = 500;
 
@@ -97,21 +98,7 @@ function ActivityCard({ session }: { session: LearningSession }) {
         <Typography noWrap sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>
           {session.title}
         </Typography>
-        {session.rewardMinutes > 0 && (
-          <Box
-            component="span"
-            sx={{
-              px: 1,
-              py: 0.25,
-              borderRadius: 2,
-              fontSize: 12,
-              color: palette.white,
-              bgcolor: palette.green,
-            }}
-          >
-            {`+${session.rewardMinutes} min`}
-          </Box>
-        )}
+        {session.rewardMinutes > 0 && <Pill colour={palette.green}>{`+${session.rewardMinutes} min`}</Pill>}
       </Stack>
       {session.subject !== '' && (
         <Typography variant="caption" component="p" sx={{ color: grey[600] }}>
