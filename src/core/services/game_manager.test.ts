@@ -14,7 +14,6 @@ const { firebase, connection } = await cuttableEmulatorFirebase();
 captureDeveloperLog();
 
 const profileDoc = doc(firebase.firestore, 'game_profiles/k');
-const progressDoc = doc(firebase.firestore, 'children_progress/k');
 const stored = (extra: Record<string, unknown> = {}) => ({
   childId: 'k',
   avatarId: 'fox',
@@ -92,15 +91,17 @@ describe('GameManager', () => {
   });
 
   it('does nothing for a child without a profile', async () => {
-    const { store, game } = manager();
+    // A child no other test writes: this client's cache may still hold the cleared profile of "k".
+    const { store, game } = manager('nobody');
     await vi.waitFor(() =>
-      expect(store.get(gameManagerProvider('k'))).toEqual({ state: 'data', value: null }),
+      expect(store.get(gameManagerProvider('nobody'))).toEqual({ state: 'data', value: null }),
     );
     expect(await game.awardActivityXp('quiz_1')).toBe(0);
     await game.addXp();
     await expect(game.spendXp(10)).rejects.toThrow('GameProfile not loaded');
-    expect((await getDoc(profileDoc)).exists()).toBe(false);
-    expect((await getDoc(progressDoc)).exists()).toBe(false);
+    for (const path of ['game_profiles/nobody', 'children_progress/nobody']) {
+      expect((await getDoc(doc(firebase.firestore, path))).exists()).toBe(false);
+    }
   });
 
   it.each([
