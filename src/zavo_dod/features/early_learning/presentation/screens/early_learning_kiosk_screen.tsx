@@ -1,10 +1,11 @@
-import { Box, Fab, IconButton, LinearProgress, Tooltip } from '@mui/material';
+import { Box, Fab, IconButton, Tooltip } from '@mui/material';
 import { isNavigationAllowed } from '@platform/web_view';
 import { earlyLearningTexts } from '../../../../l10n/catalogue/texts/early_learning_texts';
 import { useTexts } from '../../../../l10n/localizations';
 import { usePageNavigator } from '../../../../shared/navigation/page_stack';
 import { RefreshIcon, StarRoundedIcon } from '../../../../shared/widgets/icons';
 import { useFilteredWebView } from '../../../../shared/widgets/filtered_web_view';
+import { WebViewLoadBar } from '../../../../shared/widgets/web_view_load_bar';
 import { ScreenScaffold } from '../../../../shared/widgets/screen_scaffold';
 
 export interface EarlyLearningKioskScreenProps {
@@ -41,15 +42,7 @@ function EarlyLearningKioskScreenState({ title, url, allowedHosts }: EarlyLearni
       }
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', height: 'calc(100vh - 80px)', m: -2 }}>
-        <Box sx={{ height: 3 }}>
-          {loading && (
-            <LinearProgress
-              variant={progress === 0 ? 'indeterminate' : 'determinate'}
-              value={progress * 100}
-              sx={{ height: 3 }}
-            />
-          )}
-        </Box>
+        <WebViewLoadBar loading={loading} progress={progress} />
         <Box sx={{ flex: 1, minHeight: 0 }}>{_controller?.view()}</Box>
       </Box>
       <Fab

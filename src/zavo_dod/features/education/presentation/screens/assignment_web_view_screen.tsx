@@ -1,13 +1,4 @@
-import {
-  Box,
-  Button,
-  CircularProgress,
-  Fab,
-  IconButton,
-  LinearProgress,
-  Tooltip,
-  Typography,
-} from '@mui/material';
+import { Box, Button, CircularProgress, Fab, IconButton, Tooltip, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { FirebaseError } from 'firebase/app';
 import { useEffect, useRef } from 'react';
@@ -33,6 +24,7 @@ import {
 } from '../../../../shared/widgets/icons';
 import { palette } from '../../../../shared/widgets/palette';
 import { useFilteredWebView } from '../../../../shared/widgets/filtered_web_view';
+import { WebViewLoadBar } from '../../../../shared/widgets/web_view_load_bar';
 import { ScreenScaffold } from '../../../../shared/widgets/screen_scaffold';
 import { showSnackBarProvider } from '../../../../shared/widgets/snack_bar';
 import { appBlue } from '../widgets/assignment_colors';
@@ -119,15 +111,7 @@ export function AssignmentWebViewScreen({ assignment, childId, link }: Assignmen
       }
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', height: 'calc(100vh - 120px)', m: -2 }}>
-        <Box sx={{ height: 3 }}>
-          {loading && (
-            <LinearProgress
-              variant={progress === 0 ? 'indeterminate' : 'determinate'}
-              value={progress * 100}
-              sx={{ height: 3 }}
-            />
-          )}
-        </Box>
+        <WebViewLoadBar loading={loading} progress={progress} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 1, py: 0.5 }}>
           <Tooltip title="Précédent">
             <IconButton
