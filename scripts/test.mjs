@@ -49,23 +49,27 @@ console.log('\n▶ Emulators');
 let emulators = await startEmulators();
 console.log('\n▶ Tests');
 // Under load the Firestore emulator now and then garbles a gRPC stream (the client reports a
-// message "larger than max" and backs off for the rest of the file) or answers slowly enough to
-// time a wait out, and once garbled it can stay so for the rest of its life. Files that failed run
-// once more on their own, on emulators started afresh; a second failure stands.
+// message "larger than max"), and the listeners of that stream get nothing more for the rest of the
+// file, or it answers slowly enough to time a wait out. Files that failed run again on their own,
+// on emulators started afresh, at most twice; a file that fails all three times stands.
+const reruns = 2;
 let { status, failedFiles } = vitest(process.argv.slice(2));
-let flaky = [];
-if (status !== 0 && failedFiles.length > 0) {
-  console.warn(`\n⚠ Running the failed files once more on their own: ${failedFiles.join(', ')}`);
+const flaky = [];
+for (let rerun = 1; rerun <= reruns && status !== 0 && failedFiles.length > 0; rerun++) {
+  console.warn(
+    `\n⚠ Running the failed files again on their own (${rerun} of ${reruns}): ${failedFiles.join(', ')}`,
+  );
   await emulators.stop();
   emulators = await startEmulators();
   const again = vitest(failedFiles);
   status = again.status;
-  // A second run that failed without a report tells nothing of which files passed.
-  const reported = again.status === 0 || again.failedFiles.length > 0;
-  flaky = reported ? failedFiles.filter((file) => !again.failedFiles.includes(file)) : [];
+  // A run that failed without a report tells nothing of which files passed.
+  if (again.status !== 0 && again.failedFiles.length === 0) break;
+  flaky.push(...failedFiles.filter((file) => !again.failedFiles.includes(file)));
+  failedFiles = again.failedFiles;
 }
 await emulators.stop();
 if (status !== 0) console.error('✖ Tests failed');
-// The last line, so a file that passes only on its second run is seen rather than hidden.
+// The last line, so a file that passes only when run again is seen rather than hidden.
 console.log(`\nPassed only when run again: ${flaky.length > 0 ? flaky.join(', ') : 'none'}`);
 process.exit(status);
