@@ -48,9 +48,10 @@ const { startEmulators } = await import('./emulators.mjs');
 console.log('\n▶ Emulators');
 let emulators = await startEmulators();
 console.log('\n▶ Tests');
-// Under load the Firestore emulator now and then garbles a gRPC stream (the client reports a
-// message "larger than max"), and the listeners of that stream get nothing more for the rest of the
-// file, or it answers slowly enough to time a wait out. Files that failed run again on their own,
+// Under load the Firestore emulator now and then garbles a listen stream (the client reports a
+// message "larger than max"), most often when a client writes a document its own listener watches,
+// and that listener gets nothing more for the rest of the file; or it answers slowly enough to time
+// a wait out. Files that failed run again on their own,
 // on emulators started afresh, at most twice; a file that fails all three times stands.
 const reruns = 2;
 let { status, failedFiles } = vitest(process.argv.slice(2));

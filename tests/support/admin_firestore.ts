@@ -1,6 +1,6 @@
 import { getApps, initializeApp } from 'firebase-admin/app';
 import { getFirestore, type Firestore } from 'firebase-admin/firestore';
-import { emulatorHost, ports } from '../../scripts/emulators.mjs';
+import { emulatorHost, ports } from '../../scripts/emulator_endpoints.mjs';
 
 /**
  * The guardian side's access to one emulator project: the admin client is not bound by the

@@ -1,5 +1,6 @@
-import { deleteDoc, doc, setDoc, Timestamp } from 'firebase/firestore';
+import { doc, setDoc, Timestamp } from 'firebase/firestore';
 import { describe, expect, it } from 'vitest';
+import { adminFirestore } from '@tests/support/admin_firestore';
 import { emulatorFirebase } from '@tests/support/firebase';
 import type { Assignment } from '../models/assignment';
 import type { AsyncValue } from '@shared/state/async_value';
@@ -16,6 +17,7 @@ import { testStore } from '@tests/support/test_store';
 // Each test has a client (and a project) of its own: a listener kept across the emulator's
 // clearing between tests can miss deletions or have its stream garbled.
 const clients = { c1: emulatorFirebase(), c2: emulatorFirebase() };
+const guardian = adminFirestore(clients.c1.projectId);
 type ChildId = keyof typeof clients;
 
 function seed(id: string, data: Record<string, unknown>, childId: ChildId = 'c1') {
@@ -62,12 +64,15 @@ describe('assignmentsListProvider', () => {
     expect(titles(first)).toEqual(['early', 'middle', 'late']);
     expect(first.state === 'data' && first.value.map((a) => a.id)).toEqual(['early', 'middle', 'late']);
 
-    await seed('broken', { title: 42 });
-    const broken = await list.until((v) => v.state === 'error');
-    expect(broken.state === 'error' && broken.error).toBeInstanceOf(TypeError);
+    // From the guardians' side, as such changes come: this client writing a document its own
+    // listener watches now and then gets that listener's stream garbled by the emulator.
+    const broken = guardian.doc('children/c1/assignments/broken');
+    await broken.set({ childId: 'c1', title: 42, subject: 'math' });
+    const unreadable = await list.until((v) => v.state === 'error');
+    expect(unreadable.state === 'error' && unreadable.error).toBeInstanceOf(TypeError);
 
     // The listener goes on: the next readable snapshot is data again.
-    await deleteDoc(doc(clients.c1.firestore, 'children', 'c1', 'assignments', 'broken'));
+    await broken.delete();
     expect(titles(await list.until((v) => v.state === 'data'))).toEqual(['early', 'middle', 'late']);
     list.unsubscribe();
   });

@@ -3,6 +3,7 @@ import { doc, setDoc } from 'firebase/firestore';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { childSecurityRulesProvider } from '@core/providers/child_read_models';
 import type { SimulatedWebViewController } from '@platform/web_view';
+import { adminFirestore } from '@tests/support/admin_firestore';
 import { emulatorFirebase } from '@tests/support/firebase';
 import { homeworkOf, shows, snackTone, testAssignment } from '@tests/support/homework';
 import { captureDeveloperLog } from '@tests/support/log_capture';
@@ -15,8 +16,10 @@ const logged = captureDeveloperLog();
 const homework = homeworkOf(firebase.firestore, 'kid');
 const lesson = 'https://www.khanacademy.org/math/fractions';
 
+// The guardians' rules come from their side, as they do: this client writing a document its own
+// listener watches now and then gets that listener's stream garbled by the emulator.
 const rule = (id: string, isActive: boolean, value: unknown) =>
-  setDoc(doc(firebase.firestore, 'children', 'kid', 'security_rules', id), {
+  adminFirestore(firebase.projectId).doc(`children/kid/security_rules/${id}`).set({
     id,
     title: id,
     type: 'webFilter',
