@@ -51,8 +51,8 @@ console.log('\n▶ Tests');
 // Under load the Firestore emulator now and then garbles a listen stream (the client reports a
 // message "larger than max"), most often when a client writes a document its own listener watches,
 // and that listener gets nothing more for the rest of the file; or it answers slowly enough to time
-// a wait out. Files that failed run again on their own,
-// on emulators started afresh, at most twice; a file that fails all three times stands.
+// a wait out. Files that failed run again on their own, on emulators started afresh, at most twice;
+// a file that fails all three times stands.
 const reruns = 2;
 let { status, failedFiles } = vitest(process.argv.slice(2));
 const flaky = [];

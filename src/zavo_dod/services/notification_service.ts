@@ -20,7 +20,8 @@ export const requestsChannelId = 'tendwise_requests';
 const sendMessageActionId = 'send_message';
 const ticker = 'ticker';
 
-const channelSettings = {
+/** What every channel of the app has in common. */
+export const channelSettings = {
   importance: 'high',
   sound: true,
   vibration: true,
