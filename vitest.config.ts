@@ -22,6 +22,7 @@ export default defineConfig({
             'emulator/**/*.test.ts',
             'tests/lint/**/*.test.ts',
             'tests/budget/**/*.test.ts',
+            'tests/scripts/**/*.test.ts',
           ],
           environment: 'node',
         },

@@ -7,6 +7,7 @@ import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureInstalled } from './ensure_install.mjs';
 import { chooseFreePorts } from './free_ports.mjs';
+import { runWithReruns } from './reruns.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const bin = (name) => `${root}/node_modules/.bin/${name}`;
@@ -51,24 +52,15 @@ console.log('\n▶ Tests');
 // Under load the Firestore emulator now and then garbles a listen stream (the client reports a
 // message "larger than max"), most often when a client writes a document its own listener watches,
 // and that listener gets nothing more for the rest of the file; or it answers slowly enough to time
-// a wait out. Files that failed run again on their own, on emulators started afresh, at most twice;
-// a file that fails all three times stands.
-const reruns = 2;
-let { status, failedFiles } = vitest(process.argv.slice(2));
-const flaky = [];
-for (let rerun = 1; rerun <= reruns && status !== 0 && failedFiles.length > 0; rerun++) {
-  console.warn(
-    `\n⚠ Running the failed files again on their own (${rerun} of ${reruns}): ${failedFiles.join(', ')}`,
-  );
-  await emulators.stop();
-  emulators = await startEmulators();
-  const again = vitest(failedFiles);
-  status = again.status;
-  // A run that failed without a report tells nothing of which files passed.
-  if (again.status !== 0 && again.failedFiles.length === 0) break;
-  flaky.push(...failedFiles.filter((file) => !again.failedFiles.includes(file)));
-  failedFiles = again.failedFiles;
-}
+// a wait out. Files that failed run again on fresh emulators.
+const { status, flaky } = await runWithReruns({
+  run: vitest,
+  args: process.argv.slice(2),
+  restart: async () => {
+    await emulators.stop();
+    emulators = await startEmulators();
+  },
+});
 await emulators.stop();
 if (status !== 0) console.error('✖ Tests failed');
 // The last line, so a file that passes only when run again is seen rather than hidden.
