@@ -49,7 +49,7 @@ describe("a guardian's block rule while the daily screen-time lock holds", () =>
       screenTimeLimitMinutes: limitJustUnderUsage,
       guardianIds: [family.guardianId, secondGuardian],
     });
-    await reloadUntilTimeUp(page, family.childName);
+    await reloadUntilTimeUp(page);
     await vi.waitFor(async () => expect((await blocking(page)).blocked.length).toBeGreaterThan(5));
     const locked = (await blocking(page)).blocked;
     const sentBefore = (await blocking(page)).history.length;

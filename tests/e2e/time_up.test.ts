@@ -33,7 +33,7 @@ describe('the daily screen-time lock', () => {
       xp: 250,
       nextLevelXp: 500,
     });
-    const sheet = await reloadUntilTimeUp(page, family.childName);
+    const sheet = await reloadUntilTimeUp(page);
     await sheet.getByText('Your XP: 250').waitFor();
 
     await sheet.getByRole('button', { name: '15 min', exact: true }).click();

@@ -121,15 +121,13 @@ describe('MonitoringService', () => {
     expect(service.state.recentApps).toEqual(['com.roblox.client', 'com.whatsapp']);
   });
 
-  it('locks at the daily limit, raises the time-up flag and lifts both on an extension', async () => {
-    // The simulated phone has used 102 counted minutes today.
+  it('locks at start once the daily limit is read, raises the time-up flag and lifts both on an extension', async () => {
+    // The simulated phone has used 102 counted minutes today. The minute's timer never fires here.
     await seedChild({ screenTimeLimitMinutes: 60 });
     const { store, phone, service } = setUp();
     service.startMonitoring(childId);
-    await vi.waitFor(() => expect(service.state.screenTimeLimitMinutes).toBe(60));
-    await service._checkSchedule();
+    await vi.waitFor(() => expect(service.state.timeLimitLocked).toBe(true));
 
-    expect(service.state.timeLimitLocked).toBe(true);
     expect(store.get(globalTimeLockActiveProvider)).toBe(true);
     await vi.waitFor(() => expect(phone.device.blockedApps).toContain('com.whatsapp'));
     expect(phone.device.blockedApps).not.toContain(ownPackage);
@@ -206,6 +204,17 @@ describe('MonitoringService', () => {
     if (expected === 'locked')
       await vi.waitFor(() => expect(phone.device.blockedApps).toContain('com.roblox.client'));
     else expect(phone.device.blockedApps).toEqual([]);
+  });
+
+  it('locks at start, without waiting for the minute, when no schedule allows this day', async () => {
+    await seedChild();
+    const tomorrow = weekdays[(new Date().getUTCDay() + 1) % 7];
+    await addRule('school', 'scheduleRule', { days: [tomorrow], timeSlots: [] });
+    const { phone, service } = setUp();
+    service.startMonitoring(childId);
+    await vi.waitFor(() => expect(phone.device.blockedApps).toContain('com.roblox.client'));
+    expect(service.state.scheduleLocked).toBe(true);
+    service.stopMonitoring();
   });
 
   it('ignores a malformed schedule rule and still enforces the others', async () => {
