@@ -1,17 +1,8 @@
-import {
-  collection,
-  doc,
-  getDoc,
-  getDocs,
-  increment,
-  query,
-  setDoc,
-  updateDoc,
-  where,
-} from 'firebase/firestore';
+import { FieldValue } from 'firebase-admin/firestore';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { channelNames } from '@platform/channels';
 import { launcherPackage, ownPackage } from '@platform/device_host';
+import { adminFirestore } from '@tests/support/admin_firestore';
 import { captureDeveloperLog } from '@tests/support/log_capture';
 import { emulatorFirebase } from '@tests/support/firebase';
 import { ReliabilityLogger } from '@core/services/reliability_logger';
@@ -30,28 +21,36 @@ import { testStore } from '@tests/support/test_store';
 
 const firebase = emulatorFirebase();
 const logs = captureDeveloperLog();
-const db = firebase.firestore;
+// The guardians' side writes the rules and reads the alerts over a connection of its own, as it
+// does in use: the emulator can garble a listener's stream when its own client writes what it watches.
+const guardians = adminFirestore(firebase.projectId);
 const childId = 'kid1';
+const childDoc = guardians.doc(`children/${childId}`);
 const weekdays = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 
 async function seedChild(fields: Record<string, unknown> = {}) {
-  await setDoc(doc(db, 'children', childId), { name: 'Sam', guardianIds: ['mum', 'dad'], ...fields });
+  await childDoc.set({ name: 'Sam', guardianIds: ['mum', 'dad'], ...fields });
 }
 
 async function addRule(id: string, type: string, value: unknown, extra: Record<string, unknown> = {}) {
-  await setDoc(doc(db, 'children', childId, 'security_rules', id), {
-    title: id,
-    isActive: true,
-    type,
-    value,
-    ...extra,
-  });
+  await childDoc
+    .collection('security_rules')
+    .doc(id)
+    .set({
+      title: id,
+      isActive: true,
+      type,
+      value,
+      ...extra,
+    });
 }
 
 async function alertsOf(type: string) {
-  const found = await getDocs(
-    query(collection(db, 'alerts'), where('childId', '==', childId), where('type', '==', type)),
-  );
+  const found = await guardians
+    .collection('alerts')
+    .where('childId', '==', childId)
+    .where('type', '==', type)
+    .get();
   return found.docs.map((d) => d.data());
 }
 
@@ -94,7 +93,7 @@ describe('MonitoringService', () => {
     });
     expect(store.get(messageControllerProvider).state.currentMessage).not.toBeNull();
     await vi.waitFor(async () => {
-      const child = (await getDoc(doc(db, 'children', childId))).data();
+      const child = (await childDoc.get()).data();
       expect(child?.currentApp).toBe('com.roblox.client');
       expect(child?.recentApps).toEqual(['com.roblox.client']);
     });
@@ -147,13 +146,11 @@ describe('MonitoringService', () => {
     const push = new NotificationService({
       messaging,
       localNotifications: new SimulatedLocalNotifications(),
-      reliability: new ReliabilityLogger(db),
+      reliability: new ReliabilityLogger(firebase.firestore),
     });
     await push.initialize();
     push.setPushedRulesTarget(service);
     service.startMonitoring(childId);
-    await vi.waitFor(() => expect(service.state.screenTimeLimitMinutes).toBe(60));
-    await service._checkSchedule();
     await vi.waitFor(() => expect(phone.device.blockedApps).toHaveLength(11));
     const locked = phone.device.blockedApps;
     const lockedAt = phone.device.blockedHistory.length;
@@ -278,8 +275,8 @@ describe('MonitoringService', () => {
     service.startMonitoring(childId);
     await vi.waitFor(() => expect(phone.device.blockedApps).toEqual(['com.android.systemui']));
 
-    const session = doc(db, 'children', childId, 'planner_runtime', 'active_session');
-    await setDoc(session, { activeSession: true, allowedPackages: ['com.duolingo'] });
+    const session = childDoc.collection('planner_runtime').doc('active_session');
+    await session.set({ activeSession: true, allowedPackages: ['com.duolingo'] });
     await vi.waitFor(() => expect(phone.device.blockedApps).toContain('com.roblox.client'));
     // The guardians' rule goes as it stands; the computed list leaves the never-blocked apps out.
     expect(phone.device.blockedApps[0]).toBe('com.android.systemui');
@@ -287,7 +284,7 @@ describe('MonitoringService', () => {
     expect(phone.device.blockedApps).not.toContain(ownPackage);
     expect(phone.device.blockedApps).not.toContain(launcherPackage);
 
-    await setDoc(session, { activeSession: false });
+    await session.set({ activeSession: false });
     await vi.waitFor(() => expect(phone.device.blockedApps).toEqual(['com.android.systemui']));
     service.stopMonitoring();
   });
@@ -298,7 +295,7 @@ describe('MonitoringService', () => {
     service.state.childId = childId;
     await service._refreshNonCriticalSettings();
     service.extendScreenTime(15);
-    await updateDoc(doc(db, 'children', childId), { screenTimeLimitMinutes: increment(15) });
+    await childDoc.update({ screenTimeLimitMinutes: FieldValue.increment(15) });
     await service._refreshNonCriticalSettings();
     expect(service.state.screenTimeLimitMinutes).toBe(75);
   });
@@ -336,7 +333,7 @@ describe('MonitoringService', () => {
     );
     expect(phone.device.vpnRunning).toBe(true);
     await vi.waitFor(async () => {
-      const latest = (await getDoc(doc(db, 'children', childId, 'security', 'latest'))).data();
+      const latest = (await childDoc.collection('security').doc('latest').get()).data();
       expect(latest?.violations).toEqual(['device_rooted']);
       expect(latest?.status).toBe('compromised');
     });
@@ -374,11 +371,14 @@ describe('MonitoringService', () => {
   it('keeps one timer of each period over two starts and cancels them all at the stop', async () => {
     await seedChild();
     const { store, phone, service } = setUp();
-    await setDoc(doc(db, 'children', childId, 'planner_runtime', 'active_session'), {
-      activeSession: true,
-      issModeEnabled: true,
-      schoolGeofence: { lat: 48.85, lng: 2.35 },
-    });
+    await childDoc
+      .collection('planner_runtime')
+      .doc('active_session')
+      .set({
+        activeSession: true,
+        issModeEnabled: true,
+        schoolGeofence: { lat: 48.85, lng: 2.35 },
+      });
     service.startMonitoring(childId);
     service.startMonitoring(childId);
     await vi.waitFor(() => expect(service.hasTimer('issGeofence')).toBe(true));
