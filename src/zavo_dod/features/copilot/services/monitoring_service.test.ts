@@ -203,6 +203,23 @@ describe('MonitoringService', () => {
     else expect(phone.device.blockedApps).toEqual([]);
   });
 
+  it('brings no lock after a stop that comes while the first rules are read', async () => {
+    await seedChild();
+    const tomorrow = weekdays[(new Date().getUTCDay() + 1) % 7];
+    await addRule('school', 'scheduleRule', { days: [tomorrow], timeSlots: [] });
+    const { phone, service } = setUp();
+    const reload = vi.spyOn(service, '_refreshNonCriticalSettings');
+    const check = vi.spyOn(service, '_checkSchedule');
+    service.startMonitoring(childId);
+    service.stopMonitoring();
+    await reload.mock.results[0].value;
+    // The reload under way still took in the rule that forbids today.
+    expect(service.state.scheduleRules).toHaveLength(1);
+    await Promise.all(check.mock.results.map((result) => result.value));
+    expect(service.state.scheduleLocked).toBe(false);
+    expect(phone.device.blockedApps).not.toContain('com.roblox.client');
+  });
+
   it('locks at start, without waiting for the minute, when no schedule allows this day', async () => {
     await seedChild();
     const tomorrow = weekdays[(new Date().getUTCDay() + 1) % 7];
