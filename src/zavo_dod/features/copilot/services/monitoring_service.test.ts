@@ -45,6 +45,12 @@ async function addRule(id: string, type: string, value: unknown, extra: Record<s
     });
 }
 
+/** A schedule that allows only tomorrow, so it locks today. */
+function addTomorrowOnlyRule() {
+  const tomorrow = weekdays[(new Date().getUTCDay() + 1) % 7];
+  return addRule('school', 'scheduleRule', { days: [tomorrow], timeSlots: [] });
+}
+
 async function alertsOf(type: string) {
   const found = await guardians
     .collection('alerts')
@@ -205,8 +211,7 @@ describe('MonitoringService', () => {
 
   it('brings no lock after a stop that comes while the first rules are read', async () => {
     await seedChild();
-    const tomorrow = weekdays[(new Date().getUTCDay() + 1) % 7];
-    await addRule('school', 'scheduleRule', { days: [tomorrow], timeSlots: [] });
+    await addTomorrowOnlyRule();
     const { phone, service } = setUp();
     const reload = vi.spyOn(service, '_refreshNonCriticalSettings');
     const check = vi.spyOn(service, '_checkSchedule');
@@ -222,8 +227,7 @@ describe('MonitoringService', () => {
 
   it('locks at start, without waiting for the minute, when no schedule allows this day', async () => {
     await seedChild();
-    const tomorrow = weekdays[(new Date().getUTCDay() + 1) % 7];
-    await addRule('school', 'scheduleRule', { days: [tomorrow], timeSlots: [] });
+    await addTomorrowOnlyRule();
     const { phone, service } = setUp();
     service.startMonitoring(childId);
     await vi.waitFor(() => expect(phone.device.blockedApps).toContain('com.roblox.client'));
@@ -233,9 +237,8 @@ describe('MonitoringService', () => {
 
   it('ignores a malformed schedule rule and still enforces the others', async () => {
     await seedChild();
-    const tomorrow = weekdays[(new Date().getUTCDay() + 1) % 7];
     await addRule('broken', 'scheduleRule', { days: 'every day', timeSlots: [] });
-    await addRule('school', 'scheduleRule', { days: [tomorrow], timeSlots: [] });
+    await addTomorrowOnlyRule();
     const { service } = setUp();
     service.state.childId = childId;
     await service._refreshNonCriticalSettings();
