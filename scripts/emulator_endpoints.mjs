@@ -28,9 +28,13 @@ export async function clearAuth(projectId) {
   });
 }
 
+/** The emulators' admin credential, which the local storage server takes as the Firestore emulator does. */
+export const adminAuthorization = 'Bearer owner';
+
 /** Deletes every object of one project on the local storage server. */
 export async function clearStorage(projectId) {
   await fetch(`http://${emulatorHost}:${ports.storage}/${encodeURIComponent(projectId)}`, {
     method: 'DELETE',
+    headers: { Authorization: adminAuthorization },
   });
 }

@@ -3,8 +3,7 @@
 // Storage. Each is started in its own process group so the Java
 // process of the Firestore emulator ends together with the command that launched it.
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { emulatorHost, functionsProjectId, ports } from './emulator_endpoints.mjs';
 
@@ -113,9 +112,6 @@ function firebaseConfigWithPorts() {
   return path;
 }
 
-/** Objects of the local storage server, one folder per project. */
-const storageDir = `${tmpdir()}/zavo-storage-${ports.storage}`;
-
 /**
  * Brings the emulators up unless they already answer. Returns a handle whose stop() ends only
  * what this call started.
@@ -169,11 +165,12 @@ export async function startEmulators() {
             ...process.env,
             ZAVO_STORAGE_HOST: emulatorHost,
             ZAVO_STORAGE_PORT: String(ports.storage),
-            ZAVO_STORAGE_DIR: storageDir,
+            // It reads who may write from Firestore, and takes the Auth emulator's tokens.
+            ZAVO_FIRESTORE_PORT: String(ports.firestore),
+            ZAVO_PROJECT_ID: functionsProjectId,
           },
         },
       );
-      child.storageDir = storageDir;
       started.push(child);
       await waitFor(storageUp, 'The local storage server', child, 15_000);
     }
@@ -185,12 +182,7 @@ export async function startEmulators() {
     started: started.length > 0,
     /** Resolves once every process it started has exited, so their ports are free again. */
     async stop() {
-      await Promise.all(
-        started.reverse().map((child) => {
-          if (child.storageDir) rmSync(child.storageDir, { recursive: true, force: true });
-          return endGroup(child);
-        }),
-      );
+      await Promise.all(started.reverse().map(endGroup));
       // A launcher can exit before the server it spawned lets go of its port.
       if (started.length > 0) {
         const anyUp = async () => (await firestoreUp()) || (await authUp()) || (await storageUp());

@@ -1,108 +1,124 @@
 // The local stand-in for Cloud Storage (its emulator needs a download that is not reachable
-// here). Each object is a file at its exact path under the project's folder, its upload's content
-// type in a file at the same path in a sibling tree:
-//   PUT    /{project}/{path}   stores the body with the request's Content-Type
-//   GET    /{project}/{path}   serves it back with that type (this address is the download link);
-//                              HEAD answers whether it is there
-//   DELETE /{project}          removes every object of the project
-// Every answer carries open CORS headers, so the app in the browser can upload and show objects.
-import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+// here). Requests carry `Authorization: Bearer <Firebase ID token>` (or the emulators' admin
+// credential, `Bearer owner`):
+//   PUT    /{project}/{path}   stores the body with its Content-Type; only the child's bound device,
+//                              under uploads/kids/{childId}/ or proof/{childId}/
+//   GET    /{project}/{path}   serves it back; HEAD answers whether it is there. The bound device and
+//                              the child's guardians may read, and so may anyone with the object's
+//                              download link (`?token=`), as with Cloud Storage's download URLs
+//   DELETE /{project}          removes every object of the project (admin only: the app deletes none)
+// The objects live in a folder made afresh for this server, removed when it stops.
+import { mkdtemp, rm } from 'node:fs/promises';
 import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { callerOf, childOfObject, mayAccess } from './storage_access.mjs';
+import { maxUploadBytes, mediaType, ObjectStore, pathSegments, uploadTypes } from './storage_objects.mjs';
 
 const host = process.env.ZAVO_STORAGE_HOST ?? '127.0.0.1';
 const port = Number(process.env.ZAVO_STORAGE_PORT ?? 9199);
-const root = process.env.ZAVO_STORAGE_DIR;
-if (!root) throw new Error('ZAVO_STORAGE_DIR must name the folder that keeps the objects');
 
 const cors = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, HEAD, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+  'Access-Control-Expose-Headers': 'X-Download-Token',
 };
-
-/**
- * The decoded segments of a request path, or null when one is empty, "." or "..", or decodes to
- * something that is not a single file name: such paths could leave the project's folder.
- */
-function pathSegments(rawPath) {
-  const segments = [];
-  for (const raw of rawPath.replace(/^\//, '').split('/')) {
-    let segment;
-    try {
-      segment = decodeURIComponent(raw);
-    } catch {
-      return null;
-    }
-    if (segment === '' || segment === '.' || segment === '..' || /[/\\\0]/.test(segment)) return null;
-    segments.push(segment);
-  }
-  return segments;
-}
-
-const objectFile = (project, path) => join(root, project, 'objects', ...path);
-const typeFile = (project, path) => join(root, project, 'types', ...path);
 
 function answer(res, status, body = '', headers = {}) {
   res.writeHead(status, { ...cors, ...headers });
   res.end(body);
 }
 
-async function readBody(req) {
-  const chunks = [];
-  for await (const chunk of req) chunks.push(chunk);
-  return Buffer.concat(chunks);
+/**
+ * Answers a request whose body is left unread and closes the connection, so a large body is
+ * neither read nor kept.
+ */
+function answerUnread(req, res, status, body) {
+  answer(res, status, body, { Connection: 'close' });
+  res.once('finish', () => req.socket.destroySoon());
 }
 
-async function put(req, res, project, path) {
-  const body = await readBody(req);
-  const contentType = req.headers['content-type'] ?? 'application/octet-stream';
-  const file = objectFile(project, path);
-  const type = typeFile(project, path);
-  await mkdir(join(file, '..'), { recursive: true });
-  await mkdir(join(type, '..'), { recursive: true });
-  await writeFile(file, body);
-  await writeFile(type, contentType);
-  answer(res, 200, JSON.stringify({ path: path.join('/'), size: body.length, contentType }), {
-    'Content-Type': 'application/json',
+/** A refusal of an unauthorised caller: 401 without valid credentials, 403 with them. */
+const refusal = (caller) => (caller === null ? [401, 'Sign-in required'] : [403, 'Not allowed']);
+
+async function put(req, res, store, project, path) {
+  const caller = callerOf(req.headers.authorization);
+  if (caller === null || !(await mayAccess(caller, 'write', project, childOfObject(path)))) {
+    return answerUnread(req, res, ...refusal(caller));
+  }
+  const contentType = mediaType(req.headers['content-type']);
+  if (!uploadTypes.has(contentType)) return answerUnread(req, res, 415, 'Refused content type');
+  if (Number(req.headers['content-length'] ?? 0) > maxUploadBytes) {
+    return answerUnread(req, res, 413, 'Body too large');
+  }
+  const stored = await store.put(req, project, path, contentType);
+  if (stored.tooLarge) return answerUnread(req, res, 413, 'Body too large');
+  const json = { path: path.join('/'), size: stored.size, contentType };
+  answer(res, 200, JSON.stringify(json), { 'Content-Type': 'application/json' });
+}
+
+async function get(req, res, store, project, path, query) {
+  const caller = callerOf(req.headers.authorization);
+  const metadata = await store.metadata(project, path);
+  const byLink = metadata !== null && query.get('token') === metadata.downloadToken;
+  if (!byLink && (caller === null || !(await mayAccess(caller, 'read', project, childOfObject(path))))) {
+    return answer(res, ...refusal(caller));
+  }
+  const bytes = metadata && (await store.bytes(project, path));
+  if (!bytes) return answer(res, 404, 'Not found');
+  // Only a type an upload may have is served as such: nothing stored here runs as a page.
+  const contentType = uploadTypes.has(metadata.contentType)
+    ? metadata.contentType
+    : 'application/octet-stream';
+  answer(res, 200, req.method === 'HEAD' ? '' : bytes, {
+    'Content-Type': contentType,
+    'Content-Length': bytes.length,
+    'X-Content-Type-Options': 'nosniff',
+    'X-Download-Token': metadata.downloadToken,
   });
 }
 
-async function get(res, project, path) {
-  let bytes;
-  try {
-    bytes = await readFile(objectFile(project, path));
-  } catch {
-    answer(res, 404, 'Not found');
-    return;
-  }
-  const contentType = await readFile(typeFile(project, path), 'utf8').catch(() => 'application/octet-stream');
-  answer(res, 200, bytes, { 'Content-Type': contentType, 'Content-Length': bytes.length });
+async function clear(req, res, store, project) {
+  const caller = callerOf(req.headers.authorization);
+  if (caller !== 'admin') return answer(res, ...refusal(caller));
+  await store.clear(project);
+  answer(res, 204);
 }
 
-async function handle(req, res) {
+async function handle(req, res, store) {
   if (req.method === 'OPTIONS') return answer(res, 204);
   // The raw path, not a parsed URL: parsing would resolve "%2e%2e" before the check sees it.
-  const rawPath = (req.url ?? '/').split('?')[0];
+  const [rawPath, rawQuery = ''] = (req.url ?? '/').split('?');
   if (rawPath === '/') return answer(res, 200, 'ok');
-  const segments = pathSegments(rawPath);
-  if (!segments) return answer(res, 400, 'Refused path');
+  const { segments, refused } = pathSegments(rawPath);
+  if (refused) return answerUnread(req, res, 400, refused);
   const [project, ...path] = segments;
-  if (req.method === 'DELETE' && path.length === 0) {
-    await rm(join(root, project), { recursive: true, force: true });
-    return answer(res, 204);
+  if (req.method === 'DELETE' && path.length === 0) return clear(req, res, store, project);
+  if (path.length === 0) return answerUnread(req, res, 400, 'No object path');
+  if (req.method === 'PUT') return put(req, res, store, project, path);
+  if (req.method === 'GET' || req.method === 'HEAD') {
+    return get(req, res, store, project, path, new URLSearchParams(rawQuery));
   }
-  if (path.length === 0) return answer(res, 400, 'No object path');
-  if (req.method === 'PUT') return put(req, res, project, path);
-  if (req.method === 'GET' || req.method === 'HEAD') return get(res, project, path);
-  return answer(res, 405, 'Method not allowed');
+  return answerUnread(req, res, 405, 'Method not allowed');
 }
 
-await mkdir(root, { recursive: true });
-createServer((req, res) => {
-  handle(req, res).catch((error) => {
+// Made afresh (private to this user), so nothing placed beforehand can stand in for it.
+const root = await mkdtemp(join(tmpdir(), 'zavo-storage-'));
+const store = new ObjectStore(root);
+const server = createServer((req, res) => {
+  handle(req, res, store).catch((error) => {
+    if (res.headersSent) return res.destroy();
     // A path that is a folder of other objects, or a file where a folder is needed.
     const clash = error?.code === 'EISDIR' || error?.code === 'ENOTDIR' || error?.code === 'EEXIST';
-    answer(res, clash ? 409 : 500, String(error?.message ?? error));
+    if (!clash) console.error(error);
+    answerUnread(req, res, clash ? 409 : 500, String(error?.message ?? error));
   });
-}).listen(port, host);
+}).listen(port, host, () => console.log(`The local storage server keeps its objects in ${root}`));
+
+for (const signal of ['SIGTERM', 'SIGINT']) {
+  process.once(signal, () => {
+    server.close();
+    rm(root, { recursive: true, force: true }).finally(() => process.exit(0));
+  });
+}

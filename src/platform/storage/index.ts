@@ -1,7 +1,7 @@
 import { atom } from '@shared/state';
 import { firebaseHandlesAtom } from '../firebase/providers';
 import { FirebaseCloudStorage } from './firebase_cloud_storage';
-import { LocalCloudStorage } from './local_cloud_storage';
+import { LocalCloudStorage, signedInIdToken } from './local_cloud_storage';
 import type { CloudStorage } from './storage';
 
 export * from './storage';
@@ -18,5 +18,6 @@ export const cloudStorageAtom = atom<CloudStorage>((get) => {
   const { emulators } = handles;
   if (!emulators) return new FirebaseCloudStorage(handles.storage);
   const projectId = handles.app.options.projectId ?? 'demo-zavo';
-  return new LocalCloudStorage(`http://${emulators.host}:${emulators.storagePort}`, projectId);
+  const serverUrl = `http://${emulators.host}:${emulators.storagePort}`;
+  return new LocalCloudStorage(serverUrl, projectId, signedInIdToken(handles.auth));
 });

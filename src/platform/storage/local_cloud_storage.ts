@@ -1,10 +1,23 @@
+import type { Auth } from 'firebase/auth';
 import { objectPathSegments, storageError, type CloudStorage } from './storage';
 
 export type StorageOperation = 'upload' | 'downloadUrl';
 
+/** The signed-in user's Firebase ID token, or null while nobody is signed in. */
+export type IdTokenSource = () => Promise<string | null>;
+
+/** The token of whoever is signed in to `auth` once its state is restored. */
+export function signedInIdToken(auth: Auth): IdTokenSource {
+  return async () => {
+    await auth.authStateReady();
+    return (await auth.currentUser?.getIdToken()) ?? null;
+  };
+}
+
 /**
- * The local file server of `scripts/storage_server.mjs`, one folder per project. Tests can make
- * the next call of an operation fail.
+ * The local file server of `scripts/storage_server.mjs`, one folder per project. Every call
+ * carries the signed-in user's ID token, by which the server checks who writes and reads. Tests
+ * can make the next call of an operation fail.
  */
 export class LocalCloudStorage implements CloudStorage {
   private readonly failures: { operation: StorageOperation; error: Error }[] = [];
@@ -12,6 +25,7 @@ export class LocalCloudStorage implements CloudStorage {
   constructor(
     private readonly serverUrl: string,
     private readonly projectId: string,
+    private readonly idToken: IdTokenSource,
   ) {}
 
   /** The next call of the operation fails with the error, before reaching the server. */
@@ -27,19 +41,28 @@ export class LocalCloudStorage implements CloudStorage {
     this.injectedFailure('upload');
     const res = await fetch(url, {
       method: 'PUT',
-      headers: { 'Content-Type': contentType },
+      headers: { ...(await this.authorization()), 'Content-Type': contentType },
       body: new Blob([bytes as Uint8Array<ArrayBuffer>]),
     });
     if (!res.ok) throw storageError('unknown', `Upload of "${path}" answered ${res.status}`);
   }
 
+  /** Like Cloud Storage's, the link carries the object's download token: it serves without sign-in. */
   async downloadUrl(path: string): Promise<string> {
     const url = this.objectUrl(path);
     this.injectedFailure('downloadUrl');
-    const res = await fetch(url, { method: 'HEAD' });
+    const res = await fetch(url, { method: 'HEAD', headers: await this.authorization() });
     if (res.status === 404) throw storageError('object-not-found', `No object at "${path}"`);
-    if (!res.ok) throw storageError('unknown', `Looking up "${path}" answered ${res.status}`);
-    return url;
+    const token = res.headers.get('x-download-token');
+    if (!res.ok || !token) {
+      throw storageError('unknown', `Looking up "${path}" answered ${res.status}`);
+    }
+    return `${url}?token=${encodeURIComponent(token)}`;
+  }
+
+  private async authorization(): Promise<Record<string, string>> {
+    const token = await this.idToken();
+    return token ? { Authorization: `Bearer ${token}` } : {};
   }
 
   private objectUrl(path: string): string {

@@ -1,13 +1,14 @@
 import { FirebaseError } from 'firebase/app';
 import { collection, doc, getDocs, setDoc } from 'firebase/firestore';
 import { createStore } from '@shared/state';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CallableError } from '@platform/firebase/callable';
 import { firebaseHandlesAtom } from '@platform/firebase';
 import { sampleFile } from '@platform/pickers';
 import { cloudStorageAtom, storageError, type LocalCloudStorage } from '@platform/storage';
 import { EducationalAchievement } from '@domain/entities/educational_achievement';
 import { VerificationMethod, VerificationStatus } from '@domain/enums/verification';
+import { signInAsBoundDevice } from '@tests/support/device_binding';
 import { emulatorFirebase } from '@tests/support/firebase';
 import { readStoredObject } from '@tests/support/storage';
 import { snapAndSendTexts } from '../../../../l10n/catalogue/texts/snap_and_send_texts';
@@ -21,6 +22,8 @@ import {
 
 const firebase = emulatorFirebase();
 const childId = 'kid';
+// Uploads are the child's bound device's alone.
+beforeEach(() => signInAsBoundDevice(firebase.auth, firebase.projectId, childId));
 const completedAt = new Date(2026, 11, 24, 17, 5, 9, 250);
 const details: HomeworkPhotoDetails = {
   title: 'Fractions',

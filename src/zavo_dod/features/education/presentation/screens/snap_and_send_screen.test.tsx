@@ -1,9 +1,10 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { collection, getDocs } from 'firebase/firestore';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storageError, cloudStorageAtom, type LocalCloudStorage } from '@platform/storage';
 import { EducationalAchievement } from '@domain/entities/educational_achievement';
 import { VerificationMethod, VerificationStatus } from '@domain/enums/verification';
+import { signInAsBoundDevice } from '@tests/support/device_binding';
 import { emulatorFirebase } from '@tests/support/firebase';
 import { renderScreen } from '@tests/support/render_screen';
 import { testStore } from '@tests/support/test_store';
@@ -15,6 +16,8 @@ import { SnapAndSendScreen } from './snap_and_send_screen';
 
 const firebase = emulatorFirebase();
 afterEach(cleanup);
+// Uploads are the child's bound device's alone.
+beforeEach(() => signInAsBoundDevice(firebase.auth, firebase.projectId, 'kid'));
 
 /** The check as the real one answers when the AI cannot judge: manual review, no reward. */
 const verification = {

@@ -2,13 +2,14 @@ import { collection, doc, getDocs, setDoc } from 'firebase/firestore';
 import { filter, firstValueFrom } from 'rxjs';
 import { createStore } from '@shared/state';
 import { SnapshotError } from '@shared/state/patterns';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AssignmentStatus } from '@core/enums/assignment_status';
 import { parseIsoDate } from '@core/utils/dates';
 import { crashReportingAtom, RecordingCrashReporting } from '@platform/crash_reporting';
 import { firebaseHandlesAtom } from '@platform/firebase';
 import { sampleFile } from '@platform/pickers';
 import { cloudStorageAtom, LocalCloudStorage } from '@platform/storage';
+import { signInAsBoundDevice } from '@tests/support/device_binding';
 import { emulatorFirebase } from '@tests/support/firebase';
 import { captureDeveloperLog } from '@tests/support/log_capture';
 import { readStoredObject } from '@tests/support/storage';
@@ -19,6 +20,8 @@ import { RequestsController, requestsControllerProvider, requestsStateProvider }
 const firebase = emulatorFirebase();
 const records = captureDeveloperLog();
 const childId = 'kid-1';
+// Uploads are the child's bound device's alone.
+beforeEach(() => signInAsBoundDevice(firebase.auth, firebase.projectId, childId));
 const localIso = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/;
 
 function setUp() {
