@@ -12,7 +12,7 @@ const tokenIssuer = `https://securetoken.google.com/${functionsProjectId}`;
  * the project as audience and issuer and has not expired, and only stands in for Cloud Storage's
  * verified identity.
  */
-export function uidOfIdToken(token, nowMs = Date.now()) {
+function uidOfIdToken(token, nowMs = Date.now()) {
   const parts = token.split('.');
   if (parts.length !== 3) return null;
   let claims;

@@ -1,5 +1,5 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { lstatSync, existsSync } from 'node:fs';
+import { existsSync, lstatSync } from 'node:fs';
 import { request } from 'node:http';
 import { Readable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
@@ -57,9 +57,10 @@ async function signUp(): Promise<{ uid: string; token: string }> {
   return { uid: localId, token: idToken };
 }
 
-const users: Record<'device' | 'siblingDevice' | 'guardian' | 'stranger', { uid: string; token: string }> =
-  {} as never;
-type Caller = keyof typeof users | 'admin' | 'nobody';
+const roles = ['device', 'siblingDevice', 'guardian', 'otherGuardian'] as const;
+type Role = (typeof roles)[number];
+type Caller = Role | 'admin' | 'nobody';
+let users: Record<Role, { uid: string; token: string }>;
 
 function authorization(caller: Caller): Record<string, string> {
   if (caller === 'nobody') return {};
@@ -76,14 +77,14 @@ const stored = async (path: string) => (await send('admin', 'GET', path)).status
 
 beforeAll(async () => {
   await startServer();
-  for (const name of Object.keys({ device: 0, siblingDevice: 0, guardian: 0, stranger: 0 })) {
-    users[name as keyof typeof users] = await signUp();
-  }
+  users = Object.fromEntries(
+    await Promise.all(roles.map(async (role) => [role, await signUp()])),
+  ) as typeof users;
   await bindDevice(projectId, users.device.uid, childId);
   await bindDevice(projectId, users.siblingDevice.uid, 'sibling');
   const db = adminFirestore(projectId);
   await db.doc(`children/${childId}`).set({ name: 'Kid', guardianIds: [users.guardian.uid] });
-  await db.doc('children/sibling').set({ name: 'Sibling', guardianIds: [users.guardian.uid] });
+  await db.doc('children/sibling').set({ name: 'Sibling', guardianIds: [users.otherGuardian.uid] });
   expect(
     (await send('device', 'PUT', `proof/${childId}/seed.pdf`, { type: 'application/pdf', body: 'x' })).status,
   ).toBe(200);
@@ -100,14 +101,14 @@ describe('the local storage server', () => {
     ['the device writes a proof of its child', 'device', 'PUT', `proof/${childId}/a.jpg`, 200],
     ["another child's device writes", 'siblingDevice', 'PUT', `proof/${childId}/b.jpg`, 403],
     ['a guardian writes', 'guardian', 'PUT', `proof/${childId}/b.jpg`, 403],
-    ['a stranger writes', 'stranger', 'PUT', `uploads/kids/${childId}/b.jpg`, 403],
+    ["another child's guardian writes", 'otherGuardian', 'PUT', `uploads/kids/${childId}/b.jpg`, 403],
     ['nobody signed in writes', 'nobody', 'PUT', `proof/${childId}/b.jpg`, 401],
     ["the device writes outside its child's folders", 'device', 'PUT', `other/${childId}/b.jpg`, 403],
     ['the device writes its child id as a folder of proof', 'device', 'PUT', `proof/${childId}`, 403],
     ['the device reads', 'device', 'GET', `proof/${childId}/seed.pdf`, 200],
     ['a guardian reads', 'guardian', 'GET', `proof/${childId}/seed.pdf`, 200],
     ["another child's device reads", 'siblingDevice', 'GET', `proof/${childId}/seed.pdf`, 403],
-    ['a stranger reads', 'stranger', 'HEAD', `proof/${childId}/seed.pdf`, 403],
+    ["another child's guardian reads", 'otherGuardian', 'HEAD', `proof/${childId}/seed.pdf`, 403],
     ['nobody signed in reads', 'nobody', 'GET', `proof/${childId}/seed.pdf`, 401],
     ['the device deletes an object', 'device', 'DELETE', `proof/${childId}/seed.pdf`, 405],
     ['the device clears the project', 'device', 'DELETE', '', 403],
@@ -190,8 +191,7 @@ describe('the local storage server', () => {
 
   it('refuses a body over 10 MB while it streams, keeping the object there and its memory', async () => {
     const path = `proof/${childId}/big.pdf`;
-    // Bodies of exactly the limit are taken. Node holds a taken body's memory for a while: three
-    // of them bring the server to its working size, from which an oversize body is to add nothing.
+    // Bodies of exactly the limit are taken; a few of them bring the server to its working size.
     const kept = new Uint8Array(10 * mb).fill(3);
     for (let i = 0; i < 3; i++) {
       expect((await send('device', 'PUT', path, { type: 'application/pdf', body: kept })).status).toBe(200);
@@ -225,7 +225,9 @@ describe('the local storage server', () => {
 
     expect(status).toBe(413);
     expect(offered).toBeLessThan(32 * mb);
-    expect(serverRssKb() - before).toBeLessThan(8 * 1024);
+    // The chunks read up to the limit are freed at Node's next collection, so up to that much may
+    // still be held; a server keeping the body would hold the 64 MB.
+    expect(serverRssKb() - before).toBeLessThan(16 * 1024);
     const after = Buffer.from(await (await send('admin', 'GET', path)).arrayBuffer());
     expect(after.equals(kept)).toBe(true);
 
