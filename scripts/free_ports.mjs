@@ -3,7 +3,7 @@
 import { createServer } from 'node:net';
 
 /** A port nothing listens on now. */
-function freePort() {
+export function freePort() {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.once('error', reject);
