@@ -7,7 +7,11 @@ export default defineConfig({
   test: {
     include: ['tests/bench/**/*.test.ts'],
     environment: 'node',
-    globalSetup: ['./tests/support/emulators_setup.mjs', './tests/support/app_server_setup.mjs'],
+    globalSetup: [
+      './tests/support/emulators_setup.mjs',
+      './tests/support/app_server_setup.mjs',
+      './tests/bench/floor_server_setup.mjs',
+    ],
     testTimeout: 600_000,
     hookTimeout: 120_000,
   },

@@ -11,7 +11,16 @@ import { chooseFreePorts } from './free_ports.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 // A timer or two may be between a run and the next of a periodic task when the day ends.
-const goals = { firstScreenP95Ms: 1000, firstScreenBytes: 350 * 1024, blockP95Ms: 1800, timerSlack: 2 };
+const goals = {
+  checklistP95Ms: 1000,
+  checklistToFloorP50: 2,
+  homeWarmP95Ms: 1200,
+  homeColdP95Ms: 2000,
+  lockP50Ms: 1000,
+  firstScreenBytes: 200 * 1024,
+  blockP95Ms: 1800,
+  timerSlack: 2,
+};
 
 /** The nearest-rank percentile. */
 function percentile(values, p) {
@@ -19,7 +28,7 @@ function percentile(values, p) {
   return sorted[Math.max(0, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-const ms = (value) => `${Math.round(value)} ms`;
+const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'never');
 
 ensureInstalled();
 await chooseFreePorts();
@@ -39,22 +48,37 @@ if (run.status !== 0) {
   console.error('✖ The speed runs failed');
   process.exit(run.status ?? 1);
 }
-const { times: results, day } = JSON.parse(readFileSync(resultsFile, 'utf8'));
+// A launch that never sent its figure is written as null.
+const { times: results, day } = JSON.parse(readFileSync(resultsFile, 'utf8'), (_key, value) =>
+  value === null ? Infinity : value,
+);
 rmSync(resultsFile, { force: true });
 
 console.log('\nGzip size of each chunk of the production build (* = loaded by the first screen):');
 console.log(chunkTable(sizes));
-console.log('\nTimes (p50 / p95):');
+console.log(
+  '\nTimes (p50 / p95; beside each, its p50 and p95 as ratios to the floor page p50 at the same CPU):',
+);
 const stats = Object.fromEntries(
   Object.entries(results).map(([name, values]) => [
     name,
     { p50: percentile(values, 50), p95: percentile(values, 95) },
   ]),
 );
+const labels = {
+  floor: 'floor page (React + MUI)',
+  checklist: 'checklist',
+  home: 'home',
+  lock: 'limit lock sent',
+};
 for (const [name, { p50, p95 }] of Object.entries(stats)) {
-  const what = name === 'block' ? 'block latency' : `first screen, ${name}`;
+  const [kind, ...rest] = name.split(' ');
+  const what = name === 'block' ? 'block latency' : [labels[kind] ?? kind, ...rest].join(' ');
+  const floor = stats[`floor ${rest.at(-1)}`];
+  const toFloor = (value) => (Number.isFinite(value) ? `×${(value / floor.p50).toFixed(2)}` : '—');
+  const ratio = floor && kind !== 'floor' ? `  ${toFloor(p50)} / ${toFloor(p95)}` : '';
   console.log(
-    `  ${what.padEnd(28)} ${ms(p50).padStart(8)} / ${ms(p95).padStart(8)}  (${results[name].length} runs)`,
+    `  ${what.padEnd(30)} ${ms(p50).padStart(8)} / ${ms(p95).padStart(8)}${ratio}  (${results[name].length} runs)`,
   );
 }
 
@@ -70,16 +94,23 @@ const dayFlat =
   day.listenersAfter <= day.listenersBefore &&
   day.timersAfter <= day.timersBefore + goals.timerSlack;
 
+const over = (name, figure, limit) => (stats[name][figure] >= limit ? [`${name} ${figure}`] : []);
 const missed = [
-  ...['checklist x4', 'home x4']
-    .filter((name) => stats[name].p95 >= goals.firstScreenP95Ms)
-    .map((n) => `${n} p95`),
+  ...over('checklist x4', 'p95', goals.checklistP95Ms),
+  ...over('checklist x4', 'p50', goals.checklistToFloorP50 * stats['floor x4'].p50),
+  ...over('home warm x4', 'p95', goals.homeWarmP95Ms),
+  ...over('home cold x4', 'p95', goals.homeColdP95Ms),
+  ...['lock cold x4', 'lock warm x4', 'lock offline x4'].flatMap((name) =>
+    over(name, 'p50', goals.lockP50Ms),
+  ),
   ...(sizes.firstScreenGzip >= goals.firstScreenBytes ? ['first-screen size'] : []),
   ...(stats.block.p95 > goals.blockP95Ms ? ['block p95'] : []),
   ...(dayFlat ? [] : ['simulated day']),
 ];
 console.log(
-  `\nbench: first screen x4 p95 checklist ${ms(stats['checklist x4'].p95)}, home ${ms(stats['home x4'].p95)}; ` +
+  `\nbench: x4 checklist p50 ${ms(stats['checklist x4'].p50)} (floor ${ms(stats['floor x4'].p50)}) p95 ${ms(stats['checklist x4'].p95)}, ` +
+    `home p95 warm ${ms(stats['home warm x4'].p95)} cold ${ms(stats['home cold x4'].p95)}, ` +
+    `lock p50 offline ${ms(stats['lock offline x4'].p50)}; ` +
     `first-screen JS ${kb(sizes.firstScreenGzip)} gzip; block p95 ${ms(stats.block.p95)}; ` +
     `day: ${day.listenersOpened} listeners opened, timers ${day.timersBefore} → ${day.timersAfter}; ` +
     (missed.length === 0 ? 'all goals met' : `goals missed: ${missed.join(', ')}`),

@@ -1,10 +1,11 @@
 // The speed figures of `npm run bench`: the first screen of a new and of a paired device at two CPU
-// speeds, each load in a fresh context, the time from a blocked app coming to the foreground to
+// speeds, loaded in turns with the stack's floor page (React and MUI alone), the first block list
+// that locks a child past the daily limit, the time from a blocked app coming to the foreground to
 // the device going home, and the listeners and timers over a day of changes to the child record.
 // The figures go to the file named by ZAVO_BENCH_RESULTS.
 import { writeFileSync } from 'node:fs';
 import type { BrowserContextOptions, Page } from 'playwright-core';
-import { afterAll, beforeAll, it } from 'vitest';
+import { afterAll, beforeAll, inject, it } from 'vitest';
 import { childPath, securityRulesPath } from '@core/utils/firestore_paths';
 import { channelNames } from '@platform/channels/channel_names';
 import { adminFirestore } from '@tests/support/admin_firestore';
@@ -12,6 +13,13 @@ import { journeyBrowser } from '@tests/support/browser';
 import { removeFamily, testFamily } from '@tests/support/families';
 import { functionsProjectId } from '@tests/support/firebase';
 import { openPairedApp } from '@tests/support/paired_app';
+import { ports } from '../../scripts/emulator_endpoints.mjs';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    floorUrl: string;
+  }
+}
 
 const loads = 10;
 const blockTrials = 30;
@@ -23,6 +31,11 @@ const screenTimeMinutes = 20;
 
 const browser = journeyBrowser();
 const family = testFamily('bench', '731958');
+/** A child past the daily limit: the simulated phone starts with 105 minutes used today. */
+const limitedFamily = testFamily('bench-limit', '731959');
+const limitPastUsage = 100;
+/** An app only the daily-limit lock blocks. */
+const lockedPackage = 'com.roblox.client';
 const results: { times: Record<string, number[]>; day?: DayFigures } = { times: {} };
 
 declare global {
@@ -48,57 +61,121 @@ async function timedPage(cpuRate: number, options?: BrowserContextOptions): Prom
   return page;
 }
 
-async function firstScreenMs(page: Page, expected: string): Promise<number> {
+async function firstScreenMs(page: Page, expected: string, { keepOpen = false } = {}): Promise<number> {
   const shown = await page.waitForFunction(() => window.firstScreen, undefined, { timeout: 30_000 });
   const { ms, text } = (await shown.jsonValue()) as { ms: number; text: string };
   if (!text.includes(expected)) throw new Error(`The first screen showed "${text}", not "${expected}"`);
-  await page.context().close();
+  if (!keepOpen) await page.context().close();
   return ms;
 }
 
 beforeAll(async () => {
-  await removeFamily(family);
+  await Promise.all([removeFamily(family), removeFamily(limitedFamily)]);
   await adminFirestore(functionsProjectId)
     .doc([...securityRulesPath(family.childId), 'bench-block'].join('/'))
     .set({ title: 'Blocked', isActive: true, type: 'appBlock', value: [blockedPackage] });
 });
 afterAll(async () => {
-  await removeFamily(family);
+  await Promise.all([removeFamily(family), removeFamily(limitedFamily)]);
   writeFileSync(process.env.ZAVO_BENCH_RESULTS ?? 'bench-results.json', JSON.stringify(results));
 });
 
-it.each(cpuRates)('first screen of a new device (the checklist) at CPU x%i', async (cpuRate) => {
-  const times: number[] = [];
-  for (let i = 0; i < loads; i++) {
-    const page = await timedPage(cpuRate);
-    await page.goto(browser.appUrl());
-    times.push(await firstScreenMs(page, 'Activate your superpowers!'));
-  }
-  results.times[`checklist x${cpuRate}`] = times;
-});
+it.each(cpuRates)(
+  'first screen of a new device (the checklist) at CPU x%i, in turns with the floor',
+  async (cpuRate) => {
+    const floor: number[] = [];
+    const checklist: number[] = [];
+    for (let i = 0; i < loads; i++) {
+      const floorPage = await timedPage(cpuRate);
+      await floorPage.goto(inject('floorUrl'));
+      floor.push(await firstScreenMs(floorPage, 'Activate your superpowers!'));
+      const page = await timedPage(cpuRate);
+      await page.goto(browser.appUrl());
+      checklist.push(await firstScreenMs(page, 'Activate your superpowers!'));
+    }
+    results.times[`floor x${cpuRate}`] = floor;
+    results.times[`checklist x${cpuRate}`] = checklist;
+  },
+);
 
 /**
  * What a paired phone keeps between launches: its local pairing and its signed-in user (the
  * Firebase session lives in IndexedDB). Taken once from a first paired run.
  */
-async function pairedDeviceStorage(): Promise<BrowserContextOptions['storageState']> {
+async function pairedDeviceStorage(of: typeof family): Promise<BrowserContextOptions['storageState']> {
   const page = await browser.newPage();
-  await openPairedApp(page, family);
-  await page.getByRole('heading', { name: new RegExp(family.childName) }).waitFor();
+  await openPairedApp(page, of);
+  await page.getByRole('heading', { name: new RegExp(of.childName) }).waitFor();
   const storage = await page.context().storageState({ indexedDB: true });
   await page.context().close();
   return storage;
 }
 
-it.each(cpuRates)('first screen of a paired device (home) at CPU x%i', async (cpuRate) => {
-  const storageState = await pairedDeviceStorage();
-  const times: number[] = [];
+it.each(cpuRates)('first screen of a paired device (home) at CPU x%i, cold and warm', async (cpuRate) => {
+  const storageState = await pairedDeviceStorage(family);
+  const cold: number[] = [];
+  const warm: number[] = [];
   for (let i = 0; i < loads; i++) {
+    // Cold: a launch with nothing of the app's code in the browser's caches.
     const page = await timedPage(cpuRate, { storageState });
     await openPairedApp(page, family);
-    times.push(await firstScreenMs(page, family.childName));
+    cold.push(await firstScreenMs(page, family.childName, { keepOpen: true }));
+    // Warm, the everyday launch: the app started again on the same phone.
+    await page.reload();
+    warm.push(await firstScreenMs(page, family.childName));
   }
-  results.times[`home x${cpuRate}`] = times;
+  results.times[`home cold x${cpuRate}`] = cold;
+  results.times[`home warm x${cpuRate}`] = warm;
+});
+
+/**
+ * Milliseconds from navigation to the first block list that holds the daily-limit lock; a launch
+ * that sends none within 20 s counts as never (a figure to read, not a failed run).
+ */
+async function lockedAtMs(page: Page): Promise<number> {
+  const found = await page
+    .waitForFunction(
+      ({ channel, pkg }) => {
+        const call = window.zavoDevice?.host
+          .callsOf(channel, 'setBlockedApps')
+          .find((c) => ((c.arguments as { packageNames?: string[] })?.packageNames ?? []).includes(pkg));
+        return call && call.time.getTime() - performance.timeOrigin;
+      },
+      { channel: channelNames.mdm, pkg: lockedPackage },
+      { timeout: 20_000, polling: 50 },
+    )
+    .catch(() => null);
+  return found ? ((await found.jsonValue()) as number) : Infinity;
+}
+
+/** Refuses every request to the emulators, as a phone without a network would see them. */
+async function cutBackend(page: Page): Promise<void> {
+  const backend = new Set([ports.firestore, ports.auth, ports.functions, ports.storage].map(String));
+  await page.context().route(
+    (url) => backend.has(url.port),
+    (route) => route.abort('internetdisconnected'),
+  );
+}
+
+it('the first block list of a child past the daily limit at CPU x4: cold, warm and warm offline', async () => {
+  const storageState = await pairedDeviceStorage(limitedFamily);
+  // After the pairing, which seeds the family afresh; every launch below starts from the storage.
+  await adminFirestore(functionsProjectId)
+    .doc(childPath(limitedFamily.childId).join('/'))
+    .update({ screenTimeLimitMinutes: limitPastUsage });
+  const figures: Record<string, number[]> = { cold: [], warm: [], offline: [] };
+  for (let i = 0; i < loads; i++) {
+    const page = await timedPage(4, { storageState });
+    await page.goto(browser.appUrl());
+    figures.cold.push(await lockedAtMs(page));
+    await page.reload();
+    figures.warm.push(await lockedAtMs(page));
+    await cutBackend(page);
+    await page.reload();
+    figures.offline.push(await lockedAtMs(page));
+    await page.context().close();
+  }
+  for (const [launch, times] of Object.entries(figures)) results.times[`lock ${launch} x4`] = times;
 });
 
 /** From the blocked app in front to the device-control channel's "backToHome", in the page. */
