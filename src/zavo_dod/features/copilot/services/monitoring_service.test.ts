@@ -10,6 +10,7 @@ import { SimulatedLocalNotifications } from '@platform/local_notifications';
 import { SimulatedMessaging } from '@platform/messaging';
 import { BrowserUsageQuery, usageQueryAtom } from '@platform/usage';
 import { NotificationService, notificationServiceProvider } from '../../../services/notification_service';
+import { securityCheckServiceProvider } from '../../../services/security_check_service';
 import { messageControllerProvider } from '../../../shared/widgets/message_controller';
 import { globalTimeLockActiveProvider } from '../providers/time_lock_provider';
 import {
@@ -72,6 +73,35 @@ function setUp() {
 }
 
 const timers: MonitoringTimer[] = ['foreground', 'security', 'schedule', 'sync', 'refresh', 'issGeofence'];
+
+/**
+ * Counts the periodic timers the app's own code holds. The clock's count would also take in the
+ * ones a gRPC channel of the SDKs sets while a call waits for its connection, which come and go
+ * with the load of the machine.
+ */
+function countAppIntervals(): { readonly count: () => number; restore(): void } {
+  const live = new Set<unknown>();
+  const set = globalThis.setInterval;
+  const clear = globalThis.clearInterval;
+  globalThis.setInterval = ((...args: Parameters<typeof setInterval>) => {
+    const handle = set(...args);
+    // Line 0 is the message, line 1 this function, line 2 whoever asked for the timer.
+    const caller = new Error().stack?.split('\n')[2] ?? '';
+    if (!caller.includes('/node_modules/')) live.add(handle);
+    return handle;
+  }) as typeof setInterval;
+  globalThis.clearInterval = ((handle?: Parameters<typeof clearInterval>[0]) => {
+    live.delete(handle);
+    clear(handle);
+  }) as typeof clearInterval;
+  return {
+    count: () => live.size,
+    restore: () => {
+      globalThis.setInterval = set;
+      globalThis.clearInterval = clear;
+    },
+  };
+}
 
 describe('MonitoringService', () => {
   // Only the periodic timers are faked, so they never fire on their own; the tasks are run directly.
@@ -399,17 +429,26 @@ describe('MonitoringService', () => {
         issModeEnabled: true,
         schoolGeofence: { lat: 48.85, lng: 2.35 },
       });
-    service.startMonitoring(childId);
-    service.startMonitoring(childId);
-    await vi.waitFor(() => expect(service.hasTimer('issGeofence')).toBe(true));
-    expect(timers.filter((t) => service.hasTimer(t))).toEqual(timers);
-    // Ours and the periodic security check's, each once.
-    await vi.waitFor(() => expect(vi.getTimerCount()).toBe(timers.length + 1));
-    expect(phone.device.schoolZone?.radiusMeters).toBe(180);
+    const intervals = countAppIntervals();
+    try {
+      const securityStarts = vi.spyOn(store.get(securityCheckServiceProvider), 'startMonitoring');
+      service.startMonitoring(childId);
+      service.startMonitoring(childId);
+      await vi.waitFor(() => expect(service.hasTimer('issGeofence')).toBe(true));
+      expect(timers.filter((t) => service.hasTimer(t))).toEqual(timers);
+      // The security check sets its timer once its first pass is over.
+      await Promise.all(securityStarts.mock.results.map((result) => result.value));
+      // Ours and the periodic security check's, each once.
+      expect(intervals.count()).toBe(timers.length + 1);
+      expect(phone.device.schoolZone?.radiusMeters).toBe(180);
 
-    service.stopMonitoring();
-    expect(timers.filter((t) => service.hasTimer(t))).toEqual([]);
-    await vi.waitFor(() => expect(vi.getTimerCount()).toBe(0));
+      service.stopMonitoring();
+      expect(timers.filter((t) => service.hasTimer(t))).toEqual([]);
+      expect(intervals.count()).toBe(0);
+    } finally {
+      // Before the fake clock goes, which would drop a stand-in it did not install.
+      intervals.restore();
+    }
     expect(store.get(globalTimeLockActiveProvider)).toBe(false);
     service.pauseForegroundTimer();
     service.resumeForegroundTimer();
