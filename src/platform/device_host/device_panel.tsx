@@ -111,6 +111,13 @@ function SwitchRow({ phone, name, label }: { phone: SimulatedPhone; name: Flag; 
   );
 }
 
+/** A coordinate typed in the panel; an empty field is no coordinate (Number('') would be 0). */
+function typedCoordinate(text: string): number | null {
+  if (text.trim() === '') return null;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : null;
+}
+
 function PositionEditor({ phone }: { phone: SimulatedPhone }) {
   const { device } = phone;
   const [lat, setLat] = useState(String(device.position.lat));
@@ -121,6 +128,8 @@ function PositionEditor({ phone }: { phone: SimulatedPhone }) {
     setLng(String(to.lng));
   };
   const zone = device.schoolZone;
+  const typedLat = typedCoordinate(lat);
+  const typedLng = typedCoordinate(lng);
   return (
     <Stack spacing={1}>
       <Stack direction="row" spacing={1}>
@@ -128,8 +137,8 @@ function PositionEditor({ phone }: { phone: SimulatedPhone }) {
         <TextField size="small" label="lng" value={lng} onChange={(e) => setLng(e.target.value)} />
         <Button
           size="small"
-          disabled={!Number.isFinite(Number(lat)) || !Number.isFinite(Number(lng))}
-          onClick={() => move({ lat: Number(lat), lng: Number(lng) })}
+          disabled={typedLat === null || typedLng === null}
+          onClick={() => typedLat !== null && typedLng !== null && move({ lat: typedLat, lng: typedLng })}
         >
           Move
         </Button>
