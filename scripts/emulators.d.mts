@@ -1,3 +1,11 @@
 export * from './emulator_endpoints.mjs';
 export declare const firestoreRulesPath: string;
-export declare function startEmulators(): Promise<{ started: boolean; stop(): void }>;
+export declare function startEmulators(options?: {
+  signal?: AbortSignal;
+}): Promise<{ started: boolean; stop(): Promise<void> }>;
+export declare function endGroup(child: import('node:child_process').ChildProcess): Promise<void>;
+export declare function firestoreCommand(choice?: {
+  custom?: string;
+  hasGcloudEmulator?: () => boolean;
+  firebaseConfig?: () => string;
+}): { command: string; args: string[] };

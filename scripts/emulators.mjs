@@ -1,6 +1,6 @@
-// Starts (or reuses) the local backend: the Cloud Firestore emulator from gcloud and the Auth and
-// Functions emulators from firebase-tools, and the local file server that stands in for Cloud
-// Storage. Each is started in its own process group so the Java
+// Starts (or reuses) the local backend: the Cloud Firestore emulator (gcloud's, or firebase-tools'
+// where gcloud has none), the Auth and Functions emulators from firebase-tools, and the local file
+// server that stands in for Cloud Storage. Each is started in its own process group so the Java
 // process of the Firestore emulator ends together with the command that launched it.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -44,9 +44,10 @@ const functionsUp = () =>
     (status) => status !== 404 && status < 500,
   );
 
-async function waitFor(check, what, child, timeoutMs) {
+async function waitFor(check, what, child, timeoutMs, signal) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
+    signal?.throwIfAborted();
     if (await check()) return;
     if (child && child.exitCode !== null) throw new Error(`${what} exited early (code ${child.exitCode})`);
     await new Promise((r) => setTimeout(r, 300));
@@ -73,7 +74,7 @@ function signalGroup(child, signal) {
 }
 
 /** Ends the child's process group; resolves once it exited (killed outright after 15 s). */
-function endGroup(child) {
+export function endGroup(child) {
   if (!child || child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
   const exited = new Promise((resolve) => child.once('exit', resolve));
   signalGroup(child, 'SIGTERM');
@@ -81,26 +82,68 @@ function endGroup(child) {
   return exited.finally(() => clearTimeout(kill));
 }
 
-function firestoreCommand() {
-  const custom = process.env.ZAVO_FIRESTORE_EMULATOR_CMD;
-  if (custom) return { command: 'sh', args: ['-c', custom] };
+/** Whether gcloud is there and carries the Firestore emulator component. */
+function gcloudHasFirestoreEmulator() {
   const probe = spawnSync('gcloud', ['emulators', 'firestore', '--help'], { encoding: 'utf8' });
-  if (probe.error || probe.status !== 0) {
-    throw new Error(
-      'The Cloud Firestore emulator is missing. Install the Debian package ' +
-        '"google-cloud-cli-firestore-emulator" (with Java 17), or set ZAVO_FIRESTORE_EMULATOR_CMD.',
-    );
+  return !probe.error && probe.status === 0;
+}
+
+const firebaseBin = fileURLToPath(new URL('../node_modules/.bin/firebase', import.meta.url));
+const firebaseToolsEnv = { ...process.env, FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true', NO_UPDATE_NOTIFIER: '1' };
+
+/**
+ * The command that starts the Firestore emulator: the one the setting names, else gcloud's, else
+ * the one firebase-tools runs (it fetches the emulator's jar itself on first use, so a machine
+ * without the Google Cloud CLI's apt repository still gets one).
+ */
+export function firestoreCommand({
+  custom = process.env.ZAVO_FIRESTORE_EMULATOR_CMD,
+  hasGcloudEmulator = gcloudHasFirestoreEmulator,
+  firebaseConfig = firestoreOnlyFirebaseConfig,
+} = {}) {
+  if (custom) return { command: 'sh', args: ['-c', custom] };
+  if (hasGcloudEmulator()) {
+    return {
+      command: 'gcloud',
+      args: [
+        'emulators',
+        'firestore',
+        'start',
+        `--host-port=${emulatorHost}:${ports.firestore}`,
+        `--rules=${firestoreRulesPath}`,
+      ],
+    };
   }
   return {
-    command: 'gcloud',
+    command: firebaseBin,
     args: [
-      'emulators',
+      'emulators:start',
+      '--only',
       'firestore',
-      'start',
-      `--host-port=${emulatorHost}:${ports.firestore}`,
-      `--rules=${firestoreRulesPath}`,
+      '--project',
+      functionsProjectId,
+      '--config',
+      firebaseConfig(),
     ],
   };
+}
+
+/**
+ * firebase.json for a Firestore emulator on its own: this run's port and rules; its hub, log and
+ * websocket ports are left for firebase-tools to pick, so they never meet the other emulators'.
+ */
+function firestoreOnlyFirebaseConfig() {
+  const config = {
+    firestore: { rules: 'firestore.rules' },
+    emulators: {
+      firestore: { host: emulatorHost, port: ports.firestore },
+      ui: { enabled: false },
+      singleProjectMode: false,
+    },
+  };
+  const path = `${root}/emulator/.firebase.firestore.${ports.firestore}.json`;
+  writeFileSync(path, JSON.stringify(config, null, 2));
+  return path;
 }
 
 /** firebase.json with this run's ports, beside the original so the functions source resolves. */
@@ -114,19 +157,19 @@ function firebaseConfigWithPorts() {
 
 /**
  * Brings the emulators up unless they already answer. Returns a handle whose stop() ends only
- * what this call started.
+ * what this call started. Aborted through `signal`, it ends what it started and rejects.
  */
-export async function startEmulators() {
+export async function startEmulators({ signal } = {}) {
   const started = [];
   try {
     if (!(await firestoreUp())) {
       const { command, args } = firestoreCommand();
-      const child = launch(command, args, { cwd: root });
+      const child = launch(command, args, { cwd: root, env: firebaseToolsEnv });
       started.push(child);
-      await waitFor(firestoreUp, 'The Firestore emulator', child, 90_000);
+      // firebase-tools' first start also downloads the emulator.
+      await waitFor(firestoreUp, 'The Firestore emulator', child, 180_000, signal);
     }
     if (!(await authUp()) || !(await functionsUp())) {
-      const firebaseBin = fileURLToPath(new URL('../node_modules/.bin/firebase', import.meta.url));
       const child = launch(
         firebaseBin,
         [
@@ -140,12 +183,7 @@ export async function startEmulators() {
         ],
         {
           cwd: `${root}/emulator`,
-          env: {
-            ...process.env,
-            FIRESTORE_EMULATOR_HOST: `${emulatorHost}:${ports.firestore}`,
-            FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true',
-            NO_UPDATE_NOTIFIER: '1',
-          },
+          env: { ...firebaseToolsEnv, FIRESTORE_EMULATOR_HOST: `${emulatorHost}:${ports.firestore}` },
         },
       );
       started.push(child);
@@ -154,6 +192,7 @@ export async function startEmulators() {
         'The Auth and Functions emulators',
         child,
         120_000,
+        signal,
       );
     }
     if (!(await storageUp())) {
@@ -172,10 +211,10 @@ export async function startEmulators() {
         },
       );
       started.push(child);
-      await waitFor(storageUp, 'The local storage server', child, 15_000);
+      await waitFor(storageUp, 'The local storage server', child, 15_000, signal);
     }
   } catch (error) {
-    started.forEach(endGroup);
+    await Promise.all(started.map(endGroup));
     throw error;
   }
   return {
