@@ -89,7 +89,11 @@ function gcloudHasFirestoreEmulator() {
 }
 
 const firebaseBin = fileURLToPath(new URL('../node_modules/.bin/firebase', import.meta.url));
-const firebaseToolsEnv = { ...process.env, FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true', NO_UPDATE_NOTIFIER: '1' };
+const firebaseToolsEnv = {
+  ...process.env,
+  FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true',
+  NO_UPDATE_NOTIFIER: '1',
+};
 
 /**
  * The command that starts the Firestore emulator: the one the setting names, else gcloud's, else
@@ -162,6 +166,7 @@ function firebaseConfigWithPorts() {
 export async function startEmulators({ signal } = {}) {
   const started = [];
   try {
+    signal?.throwIfAborted();
     if (!(await firestoreUp())) {
       const { command, args } = firestoreCommand();
       const child = launch(command, args, { cwd: root, env: firebaseToolsEnv });
