@@ -16,4 +16,5 @@ export const deviceServiceChannelNames = Object.freeze({
   usage: 'com.corvello.zavo_dod/usage',
   deviceInfo: 'com.corvello.zavo_dod/device_info',
   notifications: 'com.corvello.zavo_dod/notifications',
+  webView: 'com.corvello.zavo_dod/web_view',
 });

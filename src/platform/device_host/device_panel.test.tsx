@@ -45,18 +45,21 @@ describe('DevicePanel', () => {
     ['a word', 'north', '2.35', null],
     ['the equator on the meridian', '0', '0', { lat: 0, lng: 0 }],
     ['a place', '43.6', '-1.45', { lat: 43.6, lng: -1.45 }],
-  ])('moves the device to the typed position only when both fields hold a number: %s', (_case, lat, lng, to) => {
-    const phone = createSimulatedPhone();
-    const before = phone.device.position;
-    render(<DevicePanel phone={phone} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Show device' }));
-    fireEvent.change(screen.getByLabelText('lat'), { target: { value: lat } });
-    fireEvent.change(screen.getByLabelText('lng'), { target: { value: lng } });
-    const move = screen.getByRole('button', { name: 'Move' }) as HTMLButtonElement;
-    expect(move.disabled).toBe(to === null);
-    fireEvent.click(move);
-    expect(phone.device.position).toEqual(to ?? before);
-  });
+  ])(
+    'moves the device to the typed position only when both fields hold a number: %s',
+    (_case, lat, lng, to) => {
+      const phone = createSimulatedPhone();
+      const before = phone.device.position;
+      render(<DevicePanel phone={phone} />);
+      fireEvent.click(screen.getByRole('button', { name: 'Show device' }));
+      fireEvent.change(screen.getByLabelText('lat'), { target: { value: lat } });
+      fireEvent.change(screen.getByLabelText('lng'), { target: { value: lng } });
+      const move = screen.getByRole('button', { name: 'Move' }) as HTMLButtonElement;
+      expect(move.disabled).toBe(to === null);
+      fireEvent.click(move);
+      expect(phone.device.position).toEqual(to ?? before);
+    },
+  );
 
   it('taps links in the open web view, injects a load error and shows the clipboard', async () => {
     const phone = createSimulatedPhone();

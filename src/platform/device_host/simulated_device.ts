@@ -4,6 +4,7 @@ import { SimulatedLocation } from '../location/simulated_location';
 import { SimulatedPickers } from '../pickers/simulated_pickers';
 import { SimulatedClipboard } from '../clipboard/clipboard';
 import { SimulatedWebViewHost } from '../web_view/simulated_web_view';
+import { SimulatedNativeWebViews } from './simulated_native_web_views';
 import { distanceMeters, type GeoPoint } from '../geo';
 import { SimulatedAppLauncher } from '../app_launcher';
 import { SimulatedPermissions } from '../permissions';
@@ -81,6 +82,8 @@ export class SimulatedDevice {
   readonly pickers = new SimulatedPickers();
   /** The web views the app opens, showing addresses instead of pages. */
   readonly webViews = new SimulatedWebViewHost();
+  /** The native side's web views, which the web view channel drives. */
+  readonly nativeWebViews = new SimulatedNativeWebViews();
   readonly clipboard = new SimulatedClipboard();
   /** The runtime permissions: the user grants what the app asks for while `userGrantsRequests`. */
   readonly permissions: SimulatedPermissions;

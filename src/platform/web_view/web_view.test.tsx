@@ -1,15 +1,22 @@
+import { Capacitor } from '@capacitor/core';
 import { createStore } from '@shared/state';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { installSimulatedDevice } from '../device_host';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { captureDeveloperLog } from '@tests/support/log_capture';
+import { deviceServiceChannelNames, WebViewClient } from '../channels';
+import { createSimulatedPhone, installSimulatedDevice } from '../device_host';
 import { clipboardAtom } from '../clipboard';
 import { BrowserWebViewHost, type IframeWebViewController } from './browser_web_view';
-import { webViewHostAtom } from './index';
+import { defaultWebViewHost, webViewHostAtom } from './index';
+import { NativeWebViewHost, webViewEventOf } from './native_web_view';
 import { isNavigationAllowed } from './navigation_filter';
 import { SimulatedWebViewHost } from './simulated_web_view';
 import type { WebViewSettings } from './web_view';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const allowed = new Set(['school.example']);
 
@@ -129,6 +136,89 @@ describe('BrowserWebViewHost', () => {
       javaScriptMode: 'disabled',
     }) as IframeWebViewController;
     expect(web.sandbox.split(' ')).not.toContain('allow-scripts');
+  });
+});
+
+describe('NativeWebViewHost', () => {
+  const log = captureDeveloperLog();
+  const { webView } = deviceServiceChannelNames;
+
+  /** A native web view host over the simulated phone's channel and events. */
+  function nativeWebView(settings: WebViewSettings) {
+    const phone = createSimulatedPhone();
+    const host = new NativeWebViewHost(new WebViewClient(phone.host), phone.device.nativeWebViews);
+    const web = host.createController(settings);
+    const native = phone.device.nativeWebViews;
+    return { phone, web, native, shown: () => native.view(web.viewId)?.url };
+  }
+
+  it('opens the page natively and refuses a link inside the page to a host that is not allowed', async () => {
+    const { events, settings } = recordingSettings();
+    const { phone, web, native, shown } = nativeWebView(settings);
+
+    await expect(web.loadRequest('https://school.example/a')).resolves.toBe('navigate');
+    await vi.waitFor(() => expect(shown()).toBe('https://school.example/a'));
+    native.tapLink(web.viewId, 'https://evil.example/');
+    native.tapLink(web.viewId, 'https://www.school.example/b');
+    await vi.waitFor(() => expect(shown()).toBe('https://www.school.example/b'));
+    // The refused link was never loaded: the native side only shows what the filter let through.
+    expect(phone.host.callsOf(webView).map((c) => [c.method, c.arguments])).toEqual([
+      ['create', { viewId: web.viewId, javaScript: true }],
+      ['load', { viewId: web.viewId, url: 'https://school.example/a' }],
+      ['load', { viewId: web.viewId, url: 'https://www.school.example/b' }],
+    ]);
+    expect(events).toEqual([
+      'started https://school.example/a',
+      'progress 100',
+      'finished https://school.example/a',
+      'started https://www.school.example/b',
+      'progress 100',
+      'finished https://www.school.example/b',
+    ]);
+
+    await web.goBack();
+    await vi.waitFor(() => expect(shown()).toBe('https://school.example/a'));
+    native.failLoad(web.viewId, 'net::ERR_FAILED');
+    expect(events.at(-1)).toBe('error net::ERR_FAILED https://school.example/a');
+  });
+
+  it('places the view where the page holds its place, and a failed load ends the page as a load error', async () => {
+    const { events, settings } = recordingSettings();
+    const { phone, web, native } = nativeWebView({ ...settings, javaScriptMode: 'disabled' });
+    render(<>{web.view()}</>);
+    await vi.waitFor(() =>
+      expect(native.view(web.viewId)).toEqual({
+        javaScript: false,
+        url: null,
+        frame: { left: 0, top: 0, width: 0, height: 0 },
+      }),
+    );
+
+    phone.host.inject(webView, 'load', { kind: 'platformError', code: 'GONE' });
+    await web.loadRequest('https://school.example/');
+    await vi.waitFor(() => expect(events).toEqual(['error load failed https://school.example/']));
+    expect(log.map((r) => r.message)).toEqual([`load ${web.viewId} failed`]);
+
+    web.dispose();
+    await vi.waitFor(() => expect(native.view(web.viewId)).toBeUndefined());
+  });
+
+  it.each([
+    ['a navigation', 'navigationRequest', { viewId: 1, url: 'https://a.example/' }, true],
+    ['progress', 'progress', { viewId: 1, percent: 40 }, true],
+    ['an error without its address', 'resourceError', { viewId: 1, description: 'x' }, true],
+    ['progress as a text', 'progress', { viewId: 1, percent: '40' }, false],
+    ['a page without its view', 'pageStarted', { url: 'https://a.example/' }, false],
+    ['a navigation without its address', 'navigationRequest', { viewId: 1 }, false],
+    ['an unknown event', 'pageScrolled', { viewId: 1 }, false],
+    ['a list', 'pageFinished', [1, 'https://a.example/'], false],
+  ])('reads %s from the native side only when well formed', (_case, name, raw, read) => {
+    expect(webViewEventOf(name, raw) !== null).toBe(read);
+  });
+
+  it('is the web view host of the Android shell', () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    expect(defaultWebViewHost()).toBeInstanceOf(NativeWebViewHost);
   });
 });
 

@@ -10,3 +10,4 @@ export * from './device_info_client';
 export * from './notifications_client';
 export * from './permissions_client';
 export * from './usage_client';
+export * from './web_view_client';

@@ -35,3 +35,9 @@ export function textListArg(args: CodecValue | undefined, key: string): string[]
     throw badArgs(key, 'a list of texts');
   return [...value];
 }
+
+export function boolArg(args: CodecValue | undefined, key: string): boolean {
+  const value = argument(args, key);
+  if (typeof value !== 'boolean') throw badArgs(key, 'a boolean');
+  return value;
+}

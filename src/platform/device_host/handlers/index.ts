@@ -12,6 +12,7 @@ import { registerSchoolHandlers } from './school_handlers';
 import { registerSecurityHandlers } from './security_handlers';
 import { registerToddlerLockHandlers } from './toddler_lock_handlers';
 import { registerVpnHandlers } from './vpn_handlers';
+import { registerWebViewHandlers } from './web_view_handlers';
 
 /** Answers every method of the eight channels and of the device services from the one device state. */
 export function registerDeviceHandlers(host: DeviceHost, device: SimulatedDevice): void {
@@ -27,4 +28,5 @@ export function registerDeviceHandlers(host: DeviceHost, device: SimulatedDevice
   registerUsageHandlers(host, device);
   registerDeviceInfoHandlers(host, device);
   registerNotificationsHandlers(host, device);
+  registerWebViewHandlers(host, device);
 }
