@@ -6,8 +6,14 @@ const browser = journeyBrowser();
 describe('the app shell in the browser', () => {
   it('opens a fresh device on the permission checklist, left to right, under its overlays', async () => {
     const page = await browser.newPage();
+    const missing: string[] = [];
+    page.on('response', (response) => void (response.status() === 404 && missing.push(response.url())));
     await page.goto(browser.appUrl());
     await page.waitForURL(/\/permissions$/);
+    // The page names its icon, so the browser asks for no other.
+    const icon = await page.locator('link[rel="icon"]').evaluate((link: HTMLLinkElement) => link.href);
+    expect((await page.request.get(icon)).status()).toBe(200);
+    expect(missing).toEqual([]);
     expect(await page.title()).toBe('Corvello Kids');
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
     const backdrop = page.locator('[data-overlay="backdrop"]');

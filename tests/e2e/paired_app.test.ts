@@ -8,9 +8,10 @@ const family = testFamily('paired-open', '975310');
 afterAll(() => removeFamily(family));
 
 describe('a device paired before the app opens', () => {
-  it('opens on home, past the checklist and the pairing', async () => {
+  it('opens on home, past the checklist and the pairing, with the simulated device in place', async () => {
     const page = await browser.newPage();
     await openPairedApp(page, family);
+    expect(await page.evaluate(() => window.zavoDevice !== undefined)).toBe(true);
     await page.reload();
     await page.waitForURL((url) => url.pathname === '/');
     expect(await page.getByRole('heading', { name: 'Activate your superpowers!' }).count()).toBe(0);

@@ -12,8 +12,9 @@ import { functionsProjectId } from './firebase';
 /**
  * Opens the app on a device already paired with `family`: the family is seeded with this
  * device's entry, the local pairing and the confirmed checklist are stored before the page loads,
- * and the call returns once the home page shows and the app's user is bound to the child as its
- * device. Remove the family with `removeFamily` after.
+ * and the call returns once the home page shows, the app's user is bound to the child as its
+ * device and the simulated device answers as `window.zavoDevice`. Remove the family with
+ * `removeFamily` after.
  */
 export async function openPairedApp(page: Page, family: Family): Promise<void> {
   await seedFamily(family);
@@ -42,4 +43,6 @@ export async function openPairedApp(page: Page, family: Family): Promise<void> {
   await page.waitForURL((url) => url.pathname === '/');
   const { localId } = (await (await signUp).json()) as { localId: string };
   await bindDevice(functionsProjectId, localId, family.childId);
+  // The simulated device is installed by a module the home page may still be loading.
+  await page.waitForFunction(() => window.zavoDevice !== undefined);
 }
