@@ -7,5 +7,6 @@ export declare function endGroup(child: import('node:child_process').ChildProces
 export declare function firestoreCommand(choice?: {
   custom?: string;
   hasGcloudEmulator?: () => boolean;
+  javaMajor?: () => number;
   firebaseConfig?: () => string;
 }): { command: string; args: string[] };

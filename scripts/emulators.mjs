@@ -88,6 +88,16 @@ function gcloudHasFirestoreEmulator() {
   return !probe.error && probe.status === 0;
 }
 
+/** The major version of the Java on PATH; 0 when there is none or it cannot be read. */
+function javaMajorVersion() {
+  const probe = spawnSync('java', ['-version'], { encoding: 'utf8' });
+  const match = /version "(\d+)/.exec(`${probe.stderr ?? ''}${probe.stdout ?? ''}`);
+  return match ? Number(match[1]) : 0;
+}
+
+/** firebase-tools refuses to start its Java emulators on an older Java. */
+const firebaseToolsMinJava = 21;
+
 const firebaseBin = fileURLToPath(new URL('../node_modules/.bin/firebase', import.meta.url));
 const firebaseToolsEnv = {
   ...process.env,
@@ -103,6 +113,7 @@ const firebaseToolsEnv = {
 export function firestoreCommand({
   custom = process.env.ZAVO_FIRESTORE_EMULATOR_CMD,
   hasGcloudEmulator = gcloudHasFirestoreEmulator,
+  javaMajor = javaMajorVersion,
   firebaseConfig = firestoreOnlyFirebaseConfig,
 } = {}) {
   if (custom) return { command: 'sh', args: ['-c', custom] };
@@ -117,6 +128,15 @@ export function firestoreCommand({
         `--rules=${firestoreRulesPath}`,
       ],
     };
+  }
+  const java = javaMajor();
+  if (java < firebaseToolsMinJava) {
+    throw new Error(
+      'The Cloud Firestore emulator is missing: gcloud has none, and the one firebase-tools fetches ' +
+        `needs Java ${firebaseToolsMinJava} or later (found ${java > 0 ? `Java ${java}` : 'no Java'}). ` +
+        'Install "google-cloud-cli-firestore-emulator" from the Google Cloud CLI\'s apt repository, ' +
+        `or Java ${firebaseToolsMinJava}, or set ZAVO_FIRESTORE_EMULATOR_CMD.`,
+    );
   }
   return {
     command: firebaseBin,

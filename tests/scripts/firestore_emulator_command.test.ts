@@ -26,13 +26,35 @@ describe('the command that starts the Firestore emulator', () => {
     const { command, args } = firestoreCommand({
       custom,
       hasGcloudEmulator: () => hasGcloud,
+      javaMajor: () => 17,
       firebaseConfig: noConfig,
     });
     expect([command, ...args]).toEqual(expected);
   });
 
+  it.each([
+    [17, /needs Java 21 or later \(found Java 17\)/],
+    [0, /found no Java/],
+  ])(
+    'without gcloud, names what to install when the Java (%s) is too old for firebase-tools',
+    (java, message) => {
+      const choice = {
+        custom: '',
+        hasGcloudEmulator: () => false,
+        javaMajor: () => java,
+        firebaseConfig: noConfig,
+      };
+      expect(() => firestoreCommand(choice)).toThrow(message);
+      expect(() => firestoreCommand(choice)).toThrow(/google-cloud-cli-firestore-emulator/);
+    },
+  );
+
   it("falls back to firebase-tools' own emulator, on this run's port with the local rules", () => {
-    const { command, args } = firestoreCommand({ custom: '', hasGcloudEmulator: () => false });
+    const { command, args } = firestoreCommand({
+      custom: '',
+      hasGcloudEmulator: () => false,
+      javaMajor: () => 21,
+    });
     expect(command).toMatch(/node_modules\/\.bin\/firebase$/);
     expect(args.slice(0, 3)).toEqual(['emulators:start', '--only', 'firestore']);
     const configPath = args[args.indexOf('--config') + 1];
