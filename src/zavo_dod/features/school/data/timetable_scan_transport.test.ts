@@ -31,25 +31,26 @@ const sent = entries.map((entry) => entry.toJson());
 
 describe('the timetable scan roads', () => {
   const transport = testStore({ firebase }).store.get(timetableScanTransportProvider);
-  const send = (fallbackId: string) =>
-    sendTimetableScan({ childId, entries, fallbackId, call: transport.call, write: transport.write });
+  const send = (requestId: string) =>
+    sendTimetableScan({ childId, entries, requestId, call: transport.call, write: transport.write });
 
-  it('files the scan through the function', async () => {
-    await send(transport.newFallbackId(childId));
+  it("files the scan through the function under the reading's id", async () => {
+    const requestId = transport.newRequestId(childId);
+    await send(requestId);
     const filed = await requests();
-    expect(filed.docs.map((document) => document.data())).toEqual([
-      { entries: sent, status: 'pending', submittedAt: expect.anything(), entryCount: 2 },
+    expect(filed.docs.map((document) => [document.id, document.data()])).toEqual([
+      [requestId, { entries: sent, status: 'pending', submittedAt: expect.anything(), entryCount: 2 }],
     ]);
     await admin.recursiveDelete(admin.collection(`children/${childId}/timetable_scan_requests`));
   });
 
   it('writes the fallback document itself when the function is unavailable', async () => {
     await controlStandIns(uid, { submitTimetableScanRequest: { error: 'unavailable' } });
-    const fallbackId = transport.newFallbackId(childId);
-    await send(fallbackId);
+    const requestId = transport.newRequestId(childId);
+    await send(requestId);
     const filed = await requests();
     expect(filed.docs.map((document) => [document.id, document.data()])).toEqual([
-      [fallbackId, { entries: sent, status: 'pending', submittedAt: expect.anything(), entryCount: 2 }],
+      [requestId, { entries: sent, status: 'pending', submittedAt: expect.anything(), entryCount: 2 }],
     ]);
   });
 });

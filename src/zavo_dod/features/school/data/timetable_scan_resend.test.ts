@@ -1,0 +1,69 @@
+import { signInAnonymously } from 'firebase/auth';
+import { waitForPendingWrites } from 'firebase/firestore';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { TimetableEntry } from '@core/models/timetable_entry';
+import { TimeoutException } from '@core/utils/timeout';
+import { adminFirestore } from '@tests/support/admin_firestore';
+import { functionsProjectId } from '@tests/support/firebase';
+import { cuttableEmulatorFirebase } from '@tests/support/firestore_relay';
+import { clearStandInControls, controlStandIns } from '@tests/support/stand_in_controls';
+import { testStore } from '@tests/support/test_store';
+import {
+  sendTimetableScan,
+  timetableScanTransportProvider,
+  type TimetableScanWriter,
+} from './timetable_scan_sender';
+
+// The phone's Firestore traffic runs through a relay the test cuts; the function is reached
+// beside it, as a phone whose database connection is stuck may still get a call through.
+const { firebase, connection } = await cuttableEmulatorFirebase(functionsProjectId);
+const admin = adminFirestore(functionsProjectId);
+const childId = 'timetable-resend-child';
+const requestsPath = `children/${childId}/timetable_scan_requests`;
+let uid = '';
+beforeAll(async () => {
+  uid = (await signInAnonymously(firebase.auth)).user.uid;
+  await admin.doc(`children/${childId}`).set({ name: 'Lina' });
+});
+afterAll(async () => {
+  await clearStandInControls(uid);
+  await admin.recursiveDelete(admin.doc(`children/${childId}`));
+});
+
+const entries = [new TimetableEntry('Tuesday', 10, 0, 11, 0, 'History')];
+
+/** The direct write, queued by the SDK, answering as an attempt whose 20 s ran out does. */
+const runningOutOfTime =
+  (write: TimetableScanWriter): TimetableScanWriter =>
+  (...args) => {
+    write(...args).catch(() => {});
+    return Promise.reject(new TimeoutException('firestore attempt', 20_000));
+  };
+
+describe('a reading sent again after its direct write ran out of time', () => {
+  it('reaches the guardians once the connection is back', async () => {
+    const transport = testStore({ firebase }).store.get(timetableScanTransportProvider);
+    const requestId = transport.newRequestId(childId);
+    const send = (write: TimetableScanWriter) =>
+      sendTimetableScan({ childId, entries, requestId, call: transport.call, write });
+
+    await controlStandIns(uid, { submitTimetableScanRequest: { error: 'unavailable' } });
+    connection.cut();
+    await expect(send(runningOutOfTime(transport.write))).rejects.toBeInstanceOf(TimeoutException);
+
+    await clearStandInControls(uid);
+    await send(transport.write);
+    await connection.mend();
+    await waitForPendingWrites(firebase.firestore);
+
+    const filed = await admin.collection(requestsPath).get();
+    expect(filed.docs.map((document) => document.data())).toEqual([
+      {
+        entries: entries.map((entry) => entry.toJson()),
+        status: 'pending',
+        submittedAt: expect.anything(),
+        entryCount: 1,
+      },
+    ]);
+  });
+});
