@@ -174,12 +174,26 @@ describe('the submitTimetableScanRequest stand-in', () => {
     expect(filed.get('submittedAt').toMillis()).toBeGreaterThan(Date.now() - 60_000);
   });
 
+  it('files one request per reading id, whichever send comes first', async () => {
+    const requestId = 'reading-1';
+    const filed = admin.doc(`children/${childId}/timetable_scan_requests/${requestId}`);
+    const filedIds = async () => (await filed.parent.get()).docs.map((document) => document.id);
+    await filed.set({ entries: [entry], status: 'approved', entryCount: 1 });
+    const before = await filedIds();
+    await expect(
+      call('submitTimetableScanRequest', { childId, entries: [entry], entryCount: 1, requestId }),
+    ).resolves.toEqual({ requestId });
+    expect((await filed.get()).data()).toEqual({ entries: [entry], status: 'approved', entryCount: 1 });
+    expect(await filedIds()).toEqual(before);
+  });
+
   it.each([
     ['entries that are not a list', { childId, entries: 'Maths', entryCount: 1 }],
     ['no entries', { childId, entries: [], entryCount: 0 }],
     ['an entry without a subject', { childId, entries: [{ ...entry, subject: undefined }], entryCount: 1 }],
     ['an hour of 24', { childId, entries: [{ ...entry, endHour: 24 }], entryCount: 1 }],
     ['a wrong entryCount', { childId, entries: [entry], entryCount: 2 }],
+    ['a reading id that names no document', { childId, entries: [entry], entryCount: 1, requestId: 'a/b' }],
   ])('refuses %s', async (_case, data) => {
     await refused('submitTimetableScanRequest', data);
   });

@@ -4,6 +4,9 @@ const { getFirestore, FieldValue } = require('firebase-admin/firestore');
 const { HttpsError } = require('firebase-functions/v2/https');
 const { controlledCallable, invalid, documentId, isMap } = require('./stand_in_controls');
 
+/** The gRPC status of a create over an existing document. */
+const alreadyExists = 6;
+
 const inRange = (value, max) => Number.isInteger(value) && value >= 0 && value <= max;
 
 /** One entry with the six keys of a submitted entry, in their order; null when malformed. */
@@ -36,12 +39,20 @@ exports.submitTimetableScanRequest = controlledCallable('submitTimetableScanRequ
   const db = getFirestore();
   const child = db.collection('children').doc(childId);
   if (!(await child.get()).exists) throw new HttpsError('not-found', 'Unknown child');
-  const ref = child.collection('timetable_scan_requests').doc();
-  await ref.set({
-    entries,
-    status: 'pending',
-    submittedAt: FieldValue.serverTimestamp(),
-    entryCount: entries.length,
-  });
+  // The reading's id names one request, whichever road filed it first; a send repeated after a
+  // lost answer files nothing new.
+  const requests = child.collection('timetable_scan_requests');
+  const ref =
+    data.requestId === undefined ? requests.doc() : requests.doc(documentId(data.requestId, 'requestId'));
+  try {
+    await ref.create({
+      entries,
+      status: 'pending',
+      submittedAt: FieldValue.serverTimestamp(),
+      entryCount: entries.length,
+    });
+  } catch (error) {
+    if (error.code !== alreadyExists) throw error;
+  }
   return { requestId: ref.id };
 });

@@ -17,9 +17,9 @@ export interface CuttableConnection {
  * Emulator-backed handles whose Firestore traffic runs through a TCP relay that a test can cut.
  * Unlike the SDK's network switch, a cut also stops the calls that bypass the SDK's offline queue
  * (transactions). Mended after each test. The SDK's warnings about the lost connection are
- * expected here and kept out of the output.
+ * expected here and kept out of the output. `projectId` as for `emulatorFirebase`.
  */
-export async function cuttableEmulatorFirebase(): Promise<{
+export async function cuttableEmulatorFirebase(projectId?: string): Promise<{
   firebase: TestFirebase;
   connection: CuttableConnection;
 }> {
@@ -44,7 +44,7 @@ export async function cuttableEmulatorFirebase(): Promise<{
     upstream.on('close', () => client.destroy());
   });
   await new Promise<void>((resolve) => server.listen(0, emulatorEndpoints.host, resolve));
-  const firebase = emulatorFirebase(undefined, { firestorePort: (server.address() as AddressInfo).port });
+  const firebase = emulatorFirebase(projectId, { firestorePort: (server.address() as AddressInfo).port });
 
   const connection: CuttableConnection = {
     cut() {

@@ -71,8 +71,8 @@ export class DayPlan {
 
   /**
    * Absent keys take defaults; a value of the wrong kind, in the plan or one of its blocks, fails
-   * the read. Dates are ISO-8601 texts; a Timestamp from the guardian side is read too, so that
-   * rewriting the plan keeps the review time. Anything else is no date.
+   * the read. Dates are ISO-8601 texts; a Timestamp from the guardian side is read too. Anything
+   * else is no date.
    */
   static fromJson(json: JsonMap): DayPlan {
     return new DayPlan({

@@ -1,6 +1,8 @@
 import { doc, getDoc, setDoc, Timestamp } from 'firebase/firestore';
 import { describe, expect, it, vi } from 'vitest';
+import { adminFirestore } from '@tests/support/admin_firestore';
 import { emulatorFirebase } from '@tests/support/firebase';
+import { guardianDayPlan } from '@tests/support/guardian_day_plan';
 import { captureDeveloperLog } from '@tests/support/log_capture';
 import { DayPlan, DayPlanStatus } from '../entities/day_plan';
 import { PlanBlock, PlanBlockType } from '../entities/plan_block';
@@ -91,6 +93,26 @@ describe('DayPlanNotifier', () => {
     });
     expect(DayPlan.fromJson(written).submittedAt!.getTime()).toBeGreaterThanOrEqual(before - 1);
     expect(store.get(dayPlanNotifierStateProvider)).toEqual({ state: 'data', value: undefined });
+  });
+
+  it('writes what a hand-in changes and leaves the rest as the guardian side stored it', async () => {
+    const stored = guardianDayPlan('k', '2026-03-01');
+    const guardianSide = adminFirestore(firebase.projectId).doc('children/k/day_plans/2026-03-01');
+    await guardianSide.set(stored);
+    // The planner's working copy: the stored blocks reordered, one shortened, one added.
+    const [piano, visit] = DayPlan.fromJson((await getDoc(planRef)).data()!).blocks;
+    const added = plan().blocks[0];
+    const blocks = [visit, new PlanBlock({ ...piano, durationMinutes: 30 }), added];
+    await appStore()
+      .get(dayPlanNotifierProvider)
+      .submitForReview(new DayPlan({ ...plan(), blocks }));
+    expect((await guardianSide.get()).data()).toEqual({
+      ...stored,
+      status: 'pending',
+      submittedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/),
+      reviewedAt: null,
+      blocks: [stored.blocks[1], { ...stored.blocks[0], durationMinutes: 30 }, added.toJson()],
+    });
   });
 
   it('keeps a failure as its state and rethrows it; the next submission goes busy first', async () => {

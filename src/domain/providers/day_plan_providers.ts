@@ -7,6 +7,7 @@ import { firebaseServiceProvider, type FirebaseService } from '@core/services/fi
 import { AppLogger } from '@core/services/structured_logger';
 import { checkedSegment, dayPlanPath, documentRef } from '@core/utils/firestore_paths';
 import { DayPlan, DayPlanStatus } from '../entities/day_plan';
+import { blocksOverStored } from '../utils/blocks_over_stored';
 
 function planOf(snapshot: DocumentSnapshot): DayPlan | null | SnapshotError {
   const json = snapshot.data();
@@ -26,22 +27,13 @@ const plansByKey = releasingFamily((key: string) => {
   );
 });
 
-/**
- * The guardian's note and a granted integrity bonus of the stored day, which a re-sent plan keeps
- * (the bonus cannot be earned twice). Null when the day cannot be read, online or from the cache:
- * the plan then leaves both keys as they are stored.
- */
-async function reviewToKeep(ref: DocumentReference): Promise<Record<string, unknown> | null> {
-  let stored: Record<string, unknown> | undefined;
+/** The day's document as this device has it, online or from the cache; null when it cannot be read. */
+async function storedDay(ref: DocumentReference): Promise<Record<string, unknown> | null> {
   try {
-    stored = (await getDoc(ref)).data();
+    return (await getDoc(ref)).data() ?? {};
   } catch {
     return null;
   }
-  const kept: Record<string, unknown> = {};
-  if (typeof stored?.parentNote === 'string') kept.parentNote = stored.parentNote;
-  if (stored?.integrityXpAwarded === true) kept.integrityXpAwarded = true;
-  return kept;
 }
 
 /** One child's plan of one day, live; null while the day has no plan. */
@@ -64,23 +56,34 @@ export class DayPlanNotifier {
   }
 
   /**
-   * Merges the plan into the day's document, so keys the plan does not hold (the classroom
-   * resources) stay, and so does the guardians' review that a re-sent plan must not undo. Not a
-   * transaction: a plan handed in offline is queued by the SDK. A failure is kept as the state and
-   * rethrown for the planner to report.
+   * Writes what a hand-in changes: the plan's ids, its blocks, the status, the hand-in time and
+   * the cleared review time. The guardians' note and a granted integrity bonus (it cannot be
+   * earned twice) stay, and are only filled in where the day lacks them; every other key stays,
+   * and a block the day already holds keeps what the record does not model. Not a transaction: a
+   * plan handed in offline is queued by the SDK. A failure is kept as the state and rethrown for
+   * the planner to report.
    */
   submitForReview(plan: DayPlan): Promise<void> {
     return this.operation.run(
       'DayPlanNotifier.submitForReview',
       async () => {
         const ref = documentRef(this.service.db, dayPlanPath(plan.childId, plan.dateKey));
-        const sent = plan.copyWith({ status: DayPlanStatus.pending, submittedAt: new Date() }).toJson();
-        const kept = await reviewToKeep(ref);
-        if (kept === null) {
-          delete sent.parentNote;
-          delete sent.integrityXpAwarded;
-        }
-        await setDoc(ref, { ...sent, ...kept }, { merge: true });
+        const { parentNote, integrityXpAwarded, ...sent } = plan
+          .copyWith({ status: DayPlanStatus.pending, submittedAt: new Date() })
+          .toJson();
+        const stored = await storedDay(ref);
+        const filledIn = Object.entries({ parentNote, integrityXpAwarded }).filter(
+          ([key]) => stored !== null && !(key in stored),
+        );
+        await setDoc(
+          ref,
+          {
+            ...sent,
+            blocks: plan.blocks.map(blocksOverStored(stored?.blocks)),
+            ...Object.fromEntries(filledIn),
+          },
+          { merge: true },
+        );
       },
       { rethrow: true },
     );

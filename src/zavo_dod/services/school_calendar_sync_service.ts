@@ -6,6 +6,7 @@ import { collectionRef, dayPlanPath, documentRef, schoolEventsPath } from '@core
 import { DayPlan, DayPlanStatus } from '@domain/entities/day_plan';
 import { PlanBlockType, type PlanBlock } from '@domain/entities/plan_block';
 import { TimeGap } from '@domain/entities/time_gap';
+import { blocksOverStored } from '@domain/utils/blocks_over_stored';
 import { SchoolCalendarEvent, schoolSyncSource } from './school_calendar_event';
 
 const dayEnd = 1440;
@@ -47,8 +48,9 @@ export class SchoolCalendarSyncService {
 
   /**
    * Replaces the blocks of the last import by the day's lessons and keeps every other block.
-   * Read and write share one transaction, so a review the guardians write meanwhile is not undone;
-   * the merge keeps the keys the plan record does not hold.
+   * Read and write share one transaction, so a review the guardians write meanwhile is not undone.
+   * Only `blocks` is written over a stored plan, its kept blocks as they were stored; a day
+   * without a plan gets the whole record.
    */
   async importSchoolEvents(
     childId: string,
@@ -71,7 +73,11 @@ export class SchoolCalendarSyncService {
       // Array sort is stable, so a kept block starting with a lesson stays after it.
       const blocks = [...imported, ...kept].sort((a, b) => startOf(a) - startOf(b));
       const next = new DayPlan({ ...stored, blocks });
-      transaction.set(ref, next.toJson(), { merge: true });
+      if (json === undefined) {
+        transaction.set(ref, next.toJson());
+      } else {
+        transaction.update(ref, { blocks: blocks.map(blocksOverStored(json.blocks)) });
+      }
       return next;
     });
     AppLogger.i(`School calendar imported for ${childId} (${key})`);

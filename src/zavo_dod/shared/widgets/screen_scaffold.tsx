@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { scaffoldTexts } from '../../l10n/catalogue/texts/scaffold_texts';
 import { useTexts } from '../../l10n/localizations';
+import { usePageNavigator } from '../navigation/page_stack';
 import { ArrowBackIcon } from './icons';
 import { palette } from './palette';
 
@@ -11,6 +12,13 @@ export function useGoBack(): () => void {
   const navigate = useNavigate();
   const location = useLocation();
   return () => void (location.key !== 'default' ? navigate(-1) : navigate('/'));
+}
+
+/** Closes the screen: the pushed page it is, or the route it was opened at. */
+export function useClosePage(): () => void {
+  const { isPushedPage, popPage } = usePageNavigator();
+  const goBack = useGoBack();
+  return isPushedPage ? () => popPage() : goBack;
 }
 
 export interface ScreenScaffoldProps {

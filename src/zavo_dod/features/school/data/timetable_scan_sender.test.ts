@@ -24,7 +24,7 @@ function scripted(calls: (() => Promise<unknown>)[], writes: (() => Promise<void
     written.push({ at: Date.now(), childId, id, data });
     return (writes.shift() ?? never)();
   };
-  const send = () => sendTimetableScan({ childId: 'kid', entries, fallbackId: 'scan-1', call, write });
+  const send = () => sendTimetableScan({ childId: 'kid', entries, requestId: 'scan-1', call, write });
   return { send, callTimes, written };
 }
 

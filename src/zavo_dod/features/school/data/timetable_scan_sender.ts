@@ -28,6 +28,8 @@ export interface TimetableScanRequest {
   readonly childId: string;
   readonly entries: readonly Record<string, unknown>[];
   readonly entryCount: number;
+  /** The reading's id: the function files the request under it, where the direct write lands too. */
+  readonly requestId: string;
 }
 
 /** Calls the review function once; rejects with its failure. */
@@ -39,19 +41,22 @@ export type TimetableScanWriter = (
   data: Record<string, unknown>,
 ) => Promise<void>;
 
-/** The two roads of a send, and the ids of the direct one. */
+/** The two roads of a send, and the ids of the requests. */
 export interface TimetableScanTransport {
   readonly call: TimetableScanCallable;
   readonly write: TimetableScanWriter;
   /** A new automatic id in the child's scan requests. */
-  newFallbackId(childId: string): string;
+  newRequestId(childId: string): string;
 }
 
 export interface TimetableScanSend {
   readonly childId: string;
   readonly entries: readonly TimetableEntry[];
-  /** Chosen once per reading, so a repeated send lands on the same fallback document. */
-  readonly fallbackId: string;
+  /**
+   * Chosen once per reading, so that both roads and every repeated send file one request: a direct
+   * write still queued from an earlier send lands on the document the function filed.
+   */
+  readonly requestId: string;
   readonly call: TimetableScanCallable;
   readonly write: TimetableScanWriter;
 }
@@ -108,7 +113,7 @@ export function _sendViaCallable(
 
 export async function _sendWithFallback(send: TimetableScanSend, signal: AbortSignal): Promise<void> {
   const entries = send.entries.map((entry) => entry.toJson());
-  const request = { childId: send.childId, entries, entryCount: entries.length };
+  const request = { childId: send.childId, entries, entryCount: entries.length, requestId: send.requestId };
   const viaCallable = await _sendViaCallable(request, send, signal);
   if (viaCallable.sent) return;
   AppLogger.w(
@@ -118,7 +123,7 @@ export async function _sendWithFallback(send: TimetableScanSend, signal: AbortSi
   const fallback = { entries, status: 'pending', submittedAt: serverTimestamp(), entryCount: entries.length };
   const direct = await withRetry(
     'firestore',
-    () => send.write(send.childId, send.fallbackId, fallback),
+    () => send.write(send.childId, send.requestId, fallback),
     signal,
   );
   if (!direct.sent) throw direct.lastError;
@@ -126,7 +131,7 @@ export async function _sendWithFallback(send: TimetableScanSend, signal: AbortSi
 
 /**
  * Sends the entries for review under the overall limit. Once the limit has passed no attempt
- * starts; one under way may still land, and on the same fallback document as a later send.
+ * starts; one under way may still land, and on the same request as a later send.
  */
 export async function sendTimetableScan(send: TimetableScanSend): Promise<void> {
   const limit = new AbortController();
@@ -149,6 +154,6 @@ export const timetableScanTransportProvider = overridableAtom((get): TimetableSc
       callFunction(functions, timetableScanFunctionName, request, { timeoutMs: attemptTimeoutMs }),
     write: (childId, documentId, data) =>
       setDoc(documentRef(db, [...timetableScanRequestsPath(childId), documentId]), data),
-    newFallbackId: (childId) => doc(collectionRef(db, timetableScanRequestsPath(childId))).id,
+    newRequestId: (childId) => doc(collectionRef(db, timetableScanRequestsPath(childId))).id,
   };
 });

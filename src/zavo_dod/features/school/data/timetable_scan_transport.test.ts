@@ -1,25 +1,38 @@
 import { signInAnonymously } from 'firebase/auth';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { waitForPendingWrites } from 'firebase/firestore';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { TimetableEntry } from '@core/models/timetable_entry';
+import { TimeoutException } from '@core/utils/timeout';
 import { adminFirestore } from '@tests/support/admin_firestore';
-import { emulatorFirebase, functionsProjectId } from '@tests/support/firebase';
+import { functionsProjectId } from '@tests/support/firebase';
+import { cuttableEmulatorFirebase } from '@tests/support/firestore_relay';
 import { clearStandInControls, controlStandIns } from '@tests/support/stand_in_controls';
 import { testStore } from '@tests/support/test_store';
-import { sendTimetableScan, timetableScanTransportProvider } from './timetable_scan_sender';
+import {
+  sendTimetableScan,
+  timetableScanTransportProvider,
+  type TimetableScanWriter,
+} from './timetable_scan_sender';
 
 // The stand-in files the scan in the same collection as the direct write, so both roads are seen
-// in the same place.
-const firebase = emulatorFirebase(functionsProjectId);
+// in the same place. The phone's Firestore traffic runs through a relay a test can cut; the
+// function is reached beside it, as a phone whose database connection is stuck may still get a
+// call through.
+const { firebase, connection } = await cuttableEmulatorFirebase(functionsProjectId);
 const admin = adminFirestore(functionsProjectId);
 const childId = 'timetable-transport-child';
-const requests = () => admin.collection(`children/${childId}/timetable_scan_requests`).get();
+const requestsPath = `children/${childId}/timetable_scan_requests`;
+const requests = () => admin.collection(requestsPath).get();
 let uid = '';
 beforeAll(async () => {
   uid = (await signInAnonymously(firebase.auth)).user.uid;
   await admin.doc(`children/${childId}`).set({ name: 'Lina' });
 });
-afterAll(async () => {
+afterEach(async () => {
   await clearStandInControls(uid);
+  await admin.recursiveDelete(admin.collection(requestsPath));
+});
+afterAll(async () => {
   await admin.recursiveDelete(admin.doc(`children/${childId}`));
 });
 
@@ -31,25 +44,56 @@ const sent = entries.map((entry) => entry.toJson());
 
 describe('the timetable scan roads', () => {
   const transport = testStore({ firebase }).store.get(timetableScanTransportProvider);
-  const send = (fallbackId: string) =>
-    sendTimetableScan({ childId, entries, fallbackId, call: transport.call, write: transport.write });
+  const send = (requestId: string) =>
+    sendTimetableScan({ childId, entries, requestId, call: transport.call, write: transport.write });
 
-  it('files the scan through the function', async () => {
-    await send(transport.newFallbackId(childId));
+  it("files the scan through the function under the reading's id", async () => {
+    const requestId = transport.newRequestId(childId);
+    await send(requestId);
     const filed = await requests();
-    expect(filed.docs.map((document) => document.data())).toEqual([
-      { entries: sent, status: 'pending', submittedAt: expect.anything(), entryCount: 2 },
+    expect(filed.docs.map((document) => [document.id, document.data()])).toEqual([
+      [requestId, { entries: sent, status: 'pending', submittedAt: expect.anything(), entryCount: 2 }],
     ]);
-    await admin.recursiveDelete(admin.collection(`children/${childId}/timetable_scan_requests`));
   });
 
   it('writes the fallback document itself when the function is unavailable', async () => {
     await controlStandIns(uid, { submitTimetableScanRequest: { error: 'unavailable' } });
-    const fallbackId = transport.newFallbackId(childId);
-    await send(fallbackId);
+    const requestId = transport.newRequestId(childId);
+    await send(requestId);
     const filed = await requests();
     expect(filed.docs.map((document) => [document.id, document.data()])).toEqual([
-      [fallbackId, { entries: sent, status: 'pending', submittedAt: expect.anything(), entryCount: 2 }],
+      [requestId, { entries: sent, status: 'pending', submittedAt: expect.anything(), entryCount: 2 }],
+    ]);
+  });
+});
+
+/** The direct write, queued by the SDK, answering as an attempt whose 20 s ran out does. */
+const runningOutOfTime =
+  (write: TimetableScanWriter): TimetableScanWriter =>
+  (...args) => {
+    write(...args).catch(() => {});
+    return Promise.reject(new TimeoutException('firestore attempt', 20_000));
+  };
+
+describe('a reading sent again after its direct write ran out of time', () => {
+  it('reaches the guardians once the connection is back', async () => {
+    const transport = testStore({ firebase }).store.get(timetableScanTransportProvider);
+    const requestId = transport.newRequestId(childId);
+    const send = (write: TimetableScanWriter) =>
+      sendTimetableScan({ childId, entries, requestId, call: transport.call, write });
+
+    await controlStandIns(uid, { submitTimetableScanRequest: { error: 'unavailable' } });
+    connection.cut();
+    await expect(send(runningOutOfTime(transport.write))).rejects.toBeInstanceOf(TimeoutException);
+
+    await clearStandInControls(uid);
+    await send(transport.write);
+    await connection.mend();
+    await waitForPendingWrites(firebase.firestore);
+
+    const filed = await requests();
+    expect(filed.docs.map((document) => [document.id, document.data()])).toEqual([
+      [requestId, { entries: sent, status: 'pending', submittedAt: expect.anything(), entryCount: 2 }],
     ]);
   });
 });

@@ -1,35 +1,55 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { collection, doc, getDocs, setDoc, Timestamp } from 'firebase/firestore';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { Timestamp } from 'firebase-admin/firestore';
+import { collection, getDocs } from 'firebase/firestore';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { channelNames } from '@platform/channels';
 import { kidsVideoPackage } from '@platform/device_host';
 import { appLifecycleAtom, SimulatedLifecycle } from '@platform/lifecycle';
+import { adminFirestore } from '@tests/support/admin_firestore';
 import { emulatorFirebase } from '@tests/support/firebase';
+import { FakeMonitoring } from '@tests/support/purchase_fakes';
 import { renderScreen } from '@tests/support/render_screen';
 import { testStore } from '@tests/support/test_store';
 import { pairedChildIdProvider } from '../../../../providers/kids_providers';
+import { screenTimeControlProvider } from '../../../../services/screen_time_control';
 import { pageStackState, popPageAction } from '../../../../shared/navigation/page_stack';
+import { shellRouterProvider } from '../../../../shared/navigation/shell_router';
+import { TimeUpOptionsOverlay } from '../../../requests/presentation/screens/time_up_options_screen';
+import { SosScreen } from '../../../sos/presentation/screens/sos_screen';
 import { EarlyLearningScreen } from './early_learning_screen';
 
 const firebase = emulatorFirebase();
 
 let counter = 0;
-async function open({ secretCode = '4321' } = {}) {
+/** The kiosk for a child of 3; with `timeUp`, under the time-up sheet of a held daily lock. */
+async function open({ secretCode = '4321', timeUp = false } = {}) {
   const childId = `tot${++counter}`;
-  await setDoc(doc(firebase.firestore, 'children', childId), {
-    id: childId,
-    name: 'Nour',
-    birthDate: Timestamp.fromDate(new Date(Date.now() - 3.5 * 365 * 86_400_000)),
-    secretCode,
-    screenTimeLimitMinutes: 60,
-    dailyScreenTimeMinutes: 10,
-  });
+  await adminFirestore(firebase.projectId)
+    .doc(`children/${childId}`)
+    .set({
+      id: childId,
+      name: 'Nour',
+      birthDate: Timestamp.fromDate(new Date(Date.now() - 3.5 * 365 * 86_400_000)),
+      secretCode,
+      screenTimeLimitMinutes: 60,
+      dailyScreenTimeMinutes: 10,
+    });
   const { store, phone, preferences } = testStore({ firebase, device: true });
   const lifecycle = new SimulatedLifecycle();
   store.set(appLifecycleAtom, lifecycle);
   store.set(pairedChildIdProvider, childId);
-  const rendered = renderScreen(<EarlyLearningScreen />, { store, shell: true, route: '/early' });
-  await screen.findByText('👋 Good morning, Nour!');
+  const monitoring = new FakeMonitoring();
+  monitoring.timeLock.set(timeUp);
+  store.set(screenTimeControlProvider, monitoring);
+  const rendered = renderScreen(
+    <>
+      <EarlyLearningScreen />
+      <TimeUpOptionsOverlay />
+    </>,
+    { store, shell: true, route: '/early', pages: { '/sos': <SosScreen /> } },
+  );
+  store.set(shellRouterProvider, rendered.router);
+  await screen.findByText('👋 Good morning, Nour!', {}, { timeout: 3000 });
   const lockCalls = () => phone.host.callsOf(channelNames.toddlerLock).map((c) => c.method);
   return { ...rendered, store, phone, lifecycle, childId, lockCalls, preferences };
 }
@@ -116,6 +136,19 @@ describe('EarlyLearningScreen', () => {
     fireEvent.pointerDown(screen.getByLabelText('sunset'));
     await new Promise((resolve) => setTimeout(resolve, 900));
     expect(screen.queryByText('Accès parent')).toBeNull();
+  });
+
+  it('keeps the pin through an SOS from the time-up sheet and comes back to the kiosk', async () => {
+    const { lockCalls, phone, router } = await open({ timeUp: true });
+    await vi.waitFor(() => expect(lockCalls()).toEqual(['enable']));
+    const sheet = await screen.findByRole('dialog', { name: "Time's up! ⏰" }, { timeout: 3000 });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'SOS' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Cancel, I am safe' }));
+    await screen.findByRole('dialog', { name: "Time's up! ⏰" });
+    expect(router.state.location.pathname).toBe('/early');
+    expect(screen.getByText('👋 Good morning, Nour!')).toBeTruthy();
+    expect(lockCalls()).toEqual(['enable']);
+    expect(phone.device.screenPinned).toBe(true);
   });
 
   it('logs a closed visit with the star message, and nothing when the screen went away', async () => {

@@ -28,10 +28,9 @@ import { dayPlannerTexts } from '../../../../l10n/catalogue/texts/day_planner_te
 import { useTexts, useZavoDodLocalizations } from '../../../../l10n/localizations';
 import { kidsCurrentChildProvider } from '../../../../providers/kids_providers';
 import { schoolCalendarSyncServiceProvider } from '../../../../services/school_calendar_sync_service';
-import { usePageNavigator } from '../../../../shared/navigation/page_stack';
 import { useBusyFlag, useStillShown } from '../../../../shared/widgets/action_state';
 import { DocumentScannerIcon, SendIcon } from '../../../../shared/widgets/icons';
-import { ScreenScaffold, useGoBack } from '../../../../shared/widgets/screen_scaffold';
+import { ScreenScaffold, useClosePage } from '../../../../shared/widgets/screen_scaffold';
 import { showSnackBarProvider } from '../../../../shared/widgets/snack_bar';
 import {
   activityTemplates,
@@ -89,12 +88,6 @@ function StoredPlanTakeOver({
     if (blocks) dispatch({ type: 'takeOver', blocks });
   }, [blocks, dispatch]);
   return null;
-}
-
-function useClosePage(): () => void {
-  const { isPushedPage, popPage } = usePageNavigator();
-  const goBack = useGoBack();
-  return isPushedPage ? () => popPage() : goBack;
 }
 
 /** The child's plan for today, sent to the guardians for approval. */

@@ -21,7 +21,12 @@ import {
 import { testStore } from '@tests/support/test_store';
 import { PageStackLayout } from '../../../../app/page_stack_host';
 import { shellRouterProvider } from '../../../../shared/navigation/shell_router';
-import { pushPageAction, type PageRequest } from '../../../../shared/navigation/page_stack';
+import {
+  pageStackState,
+  popPageAction,
+  pushPageAction,
+  type PageRequest,
+} from '../../../../shared/navigation/page_stack';
 import { ZavoDodLocalizationsScope } from '../../../../l10n/localizations';
 import { timeUpTexts } from '../../../../l10n/catalogue/texts/time_up_texts';
 import { SnackBarHost } from '../../../../shared/widgets/snack_bar';
@@ -231,22 +236,26 @@ describe('asking the guardians', () => {
 });
 
 describe('the ways out', () => {
-  it('stands aside for the SOS screen and comes back after it while the lock holds', async () => {
-    const { router } = setUp();
+  it('opens SOS over the page shown and stands aside for it until it closes', async () => {
+    const { router, store } = setUp();
+    await act(() => router.navigate('/games'));
     fireEvent.click(screen.getByRole('button', { name: 'SOS' }));
     await settle();
-    expect(router.state.location.pathname).toBe('/sos');
+    expect(store.get(pageStackState).map((entry) => entry.page.name)).toEqual(['sos']);
+    expect(router.state.location.pathname).toBe('/games');
     expect(sheet()).toBeNull();
     const beneath = screen.getByRole('button', { name: 'a control of the page beneath' });
     expect(beneath.closest('[inert]')).toBeNull();
-    await act(() => router.navigate(-1));
+    act(() => void store.set(popPageAction, { id: null }));
     expect(sheet()).not.toBeNull();
   });
 
-  it('stands aside for the SOS screen pushed as a page', () => {
-    const { store } = setUp();
-    act(() => void store.set(pushPageAction, { name: 'sos' }));
+  it('stands aside for the SOS route, opened from a notification, and comes back after it', async () => {
+    const { router } = setUp();
+    await act(() => router.navigate('/sos'));
     expect(sheet()).toBeNull();
+    await act(() => router.navigate(-1));
+    expect(sheet()).not.toBeNull();
   });
 
   it('"Go to Tendwise" takes the page beneath home and the sheet stays', async () => {

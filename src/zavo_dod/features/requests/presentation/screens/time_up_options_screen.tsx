@@ -10,7 +10,7 @@ import { ErrorMessages } from '@core/utils/error_messages';
 import { timeUpTexts, type TimeUpTexts } from '../../../../l10n/catalogue/texts/time_up_texts';
 import { useTexts } from '../../../../l10n/localizations';
 import { kidsCurrentChildProvider } from '../../../../providers/kids_providers';
-import { pageStackState } from '../../../../shared/navigation/page_stack';
+import { pageStackState, usePageNavigator } from '../../../../shared/navigation/page_stack';
 import { routePaths, shellRouterProvider } from '../../../../shared/navigation/shell_router';
 import { buyScreenTime } from '../../../../services/buy_screen_time';
 import {
@@ -99,6 +99,7 @@ export const _TimeUpSheet = function TimeUpSheet({ childId }: { childId: string 
   const xpTime = useAtomValue(xpTimeServiceProvider);
   const screenTime = useAtomValue(screenTimeControlProvider);
   const router = useAtomValue(shellRouterProvider);
+  const { pushPage } = usePageNavigator();
   const showSnackBar = useSetAtom(showSnackBarProvider);
 
   const _buyXp = async (cost: number, minutes: number) => {
@@ -230,7 +231,9 @@ export const _TimeUpSheet = function TimeUpSheet({ childId }: { childId: string 
         <Button
           variant="contained"
           fullWidth
-          onClick={() => void router?.navigate(sosPath)}
+          // Over the page shown rather than in its place: the early-learning kiosk stays mounted
+          // beneath, and with it the screen pin.
+          onClick={() => void pushPage({ name: 'sos' })}
           sx={{ bgcolor: '#D32F2F', fontWeight: 800, '&:hover': { bgcolor: '#B71C1C' } }}
         >
           SOS

@@ -52,7 +52,7 @@ function setUp({
       written.push(id);
       return (writes.shift() ?? never)();
     },
-    newFallbackId: () => `scan-${++ids}`,
+    newRequestId: () => `scan-${++ids}`,
   };
   store.set(timetableScanTransportProvider, transport);
   renderScreen(<p>planner</p>, { store, shell: true });

@@ -88,8 +88,8 @@ export function TimetableScanKidsScreen() {
     setState((current) => ({ ...current, ...next }));
   // One photo or send at a time, also between two taps before the buttons redraw disabled.
   const action = useBusyFlag();
-  /** One fallback document per reading: a send repeated after a time-out lands on it again. */
-  const fallbackId = useRef<string | null>(null);
+  /** One request per reading: a send repeated after a time-out files the same one. */
+  const requestId = useRef<string | null>(null);
 
   const close = (value?: boolean) => (isPushedPage ? popPage(value) : goBack());
 
@@ -97,7 +97,7 @@ export function TimetableScanKidsScreen() {
     change({ scanning: true });
     try {
       const result = await vision.extractSchoolTimetable(image);
-      fallbackId.current = null;
+      requestId.current = null;
       change({ result, entries: [...result.entries] });
     } finally {
       change({ scanning: false });
@@ -140,12 +140,12 @@ export function TimetableScanKidsScreen() {
     const childId = store.get(pairedChildIdProvider);
     if (state.entries.length === 0 || !childId || !action.start()) return;
     change({ sending: true });
-    fallbackId.current ??= transport.newFallbackId(childId);
+    requestId.current ??= transport.newRequestId(childId);
     try {
       await sendTimetableScan({
         childId,
         entries: state.entries,
-        fallbackId: fallbackId.current,
+        requestId: requestId.current,
         call: transport.call,
         write: transport.write,
       });

@@ -14,7 +14,7 @@ import {
   WarningIcon,
   WifiOffIcon,
 } from '../../../../shared/widgets/icons';
-import { useGoBack } from '../../../../shared/widgets/screen_scaffold';
+import { useClosePage } from '../../../../shared/widgets/screen_scaffold';
 import { sosControllerFor, type SosController } from '../controllers/sos_controller';
 import { SosPhase } from '../controllers/sos_state';
 
@@ -40,7 +40,8 @@ export function SosScreen() {
 export function SosView({ controller }: { controller: SosController }) {
   const t = useTexts(sosTexts);
   const state = useNotifierState(controller);
-  const goBack = useGoBack();
+  // Pushed over the kiosk, closing the page keeps the kiosk, and its screen pin, beneath.
+  const goBack = useClosePage();
 
   useEffect(() => {
     controller.startCountdown();

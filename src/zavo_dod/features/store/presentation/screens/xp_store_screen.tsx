@@ -8,8 +8,7 @@ import { xpStoreTexts, type XpStoreTexts } from '../../../../l10n/catalogue/text
 import { useTexts } from '../../../../l10n/localizations';
 import { kidsCurrentChildProvider } from '../../../../providers/kids_providers';
 import { LockOpenIcon } from '../../../../shared/widgets/icons';
-import { usePageNavigator } from '../../../../shared/navigation/page_stack';
-import { ScreenScaffold, useGoBack } from '../../../../shared/widgets/screen_scaffold';
+import { ScreenScaffold, useClosePage } from '../../../../shared/widgets/screen_scaffold';
 import { showSnackBarProvider } from '../../../../shared/widgets/snack_bar';
 import { useBusyFlag, useStillShown } from '../../../../shared/widgets/action_state';
 import { buyScreenTime } from '../../../../services/buy_screen_time';
@@ -42,13 +41,6 @@ export function XpStoreScreen() {
       ) : null}
     </ScreenScaffold>
   );
-}
-
-/** Closes the store: the pushed page it is, or the route it was opened at. */
-function useClosePage(): () => void {
-  const { isPushedPage, popPage } = usePageNavigator();
-  const goBack = useGoBack();
-  return isPushedPage ? () => popPage() : goBack;
 }
 
 /** What the page holds: whether a purchase runs; it starts false for every new page. */
