@@ -112,7 +112,7 @@ describe('GameManager', () => {
     const { game } = manager();
     if (expected) {
       await game.spendXp(amount);
-      expect(await storedData()).toMatchObject(expected);
+      await vi.waitFor(async () => expect(await storedData()).toMatchObject(expected));
     } else {
       await expect(game.spendXp(amount)).rejects.toThrow('Insufficient XP');
       expect(await storedData()).toMatchObject({ xp: balance });
@@ -132,7 +132,7 @@ describe('GameManager', () => {
     await vi.waitFor(() => expect(store.get(gameManagerProvider('k')).state).toBe('data'));
     await updateDoc(profileDoc, { xp: increment(50) });
     await game.spendXp(60);
-    expect(await storedData()).toMatchObject({ xp: 30 });
+    await vi.waitFor(async () => expect(await storedData()).toMatchObject({ xp: 30 }));
   });
 
   it('fails every operation with the load error of an unreadable profile', async () => {

@@ -1,5 +1,5 @@
 import { atom } from '@shared/state';
-import { arrayUnion, getDoc, increment, runTransaction, setDoc } from 'firebase/firestore';
+import { arrayUnion, getDoc, increment, setDoc, writeBatch, type WriteBatch } from 'firebase/firestore';
 import type { Observable } from 'rxjs';
 import { valueOf, type AsyncValue } from '@shared/state/async_value';
 import { ReloadableValue } from '@shared/state/reloadable_value';
@@ -26,9 +26,9 @@ export const integrityXpBonus = 20;
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 /**
- * One child's game profile and the operations on its XP. Awards are atomic increments, which the
- * SDK keeps while offline and which add up with every other writer's; spending re-reads the stored
- * profile inside a transaction, so it needs the server and never spends XP the child lacks.
+ * One child's game profile and the operations on its XP. Awards and spends are atomic increments,
+ * which the SDK keeps while offline and which add up with every other writer's; each is decided on
+ * this device's copy, pending writes included, one at a time.
  */
 export class GameManager {
   private readonly value = new ReloadableValue(() => this.build());
@@ -114,34 +114,32 @@ export class GameManager {
       );
   }
 
-  /** Completes once the lower balance is stored; the level stays where it is. */
-  async spendXp(amount: number): Promise<void> {
+  /**
+   * Takes `amount` XP in one batch with what `alongside` adds to it, decided on this device's copy
+   * (pending writes included) and not waited for, so it is queued offline too. The level stays
+   * where it is. A refusal by the server undoes the whole batch and is logged.
+   */
+  async spendXp(amount: number, alongside: (batch: WriteBatch) => void = () => {}): Promise<void> {
     if (!Number.isInteger(amount) || amount < 0) {
       throw new ArgumentError(`XP to spend must be a whole number of at least 0: ${amount}`);
     }
     if ((await this.currentProfile()) === null) throw new StateError('GameProfile not loaded');
-    const spent = await this.update((profile) => {
+    await this.awards.run(async () => {
+      const stored = (await getDoc(this.ref)).data();
+      if (!stored) throw new StateError('GameProfile not loaded');
+      const profile = GameProfile.fromJson(stored);
       if (profile.xp < amount) throw new StateError('Insufficient XP');
-      return new GameProfile({ ...profile, xp: profile.xp - amount });
-    });
-    if (!spent) throw new StateError('GameProfile not loaded');
-    this.invalidate();
-  }
-
-  /** Gives spent XP back, under the level rule like any award; false when the profile is gone. */
-  async refundXp(amount: number): Promise<boolean> {
-    const refunded = await this.update((profile) => profile.withLevel(applyLevelRule(profile, amount)));
-    this.invalidate();
-    return refunded;
-  }
-
-  /** Rewrites the stored profile through `change`; false when the document is gone. */
-  private update(change: (profile: GameProfile) => GameProfile): Promise<boolean> {
-    return runTransaction(this.service.db, async (transaction) => {
-      const stored = (await transaction.get(this.ref)).data();
-      if (!stored) return false;
-      transaction.set(this.ref, change(GameProfile.fromJson(stored)).toJson(), { merge: true });
-      return true;
+      const batch = writeBatch(this.service.db);
+      batch.update(this.ref, { xp: increment(-amount) });
+      alongside(batch);
+      this.value.set(new GameProfile({ ...profile, xp: profile.xp - amount }));
+      batch.commit().then(
+        () => this.invalidate(),
+        (error: unknown) => {
+          AppLogger.e(`GameManager: spending ${amount} XP refused`, error, stackOf(error));
+          this.invalidate();
+        },
+      );
     });
   }
 

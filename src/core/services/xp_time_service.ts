@@ -1,10 +1,9 @@
-import { increment, updateDoc } from 'firebase/firestore';
+import { increment } from 'firebase/firestore';
 import { serviceAtom } from '@shared/state/patterns';
 import { AlertType } from '../enums/alert_type';
 import { childPath, documentRef } from '../utils/firestore_paths';
 import { firebaseServiceProvider, type FirebaseService } from './firebase_service';
 import { gameManagerNotifierProvider, type GameManager } from './game_manager';
-import { AppLogger } from './structured_logger';
 
 /** One offer of the XP store and the time-up sheet. */
 export interface XpPriceTier {
@@ -37,53 +36,35 @@ export interface XpTimeServiceDependencies {
   readonly firebase: () => FirebaseService;
 }
 
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
-
 /** Trades the game profile's XP for minutes of daily screen time. */
 export class XpTimeService {
   constructor(private readonly deps: XpTimeServiceDependencies) {}
 
   /**
-   * Spends `cost` XP and raises the child's daily limit in the cloud; resolves with the minutes
-   * granted, which the caller applies on the device. When the limit cannot be raised the XP is
-   * given back and the conversion fails, so no screen grants minutes the cloud never did.
+   * Spends `cost` XP and raises the child's daily limit by the minutes in the same batch, which is
+   * queued rather than waited for, so a purchase offline grants its minutes at once; the caller
+   * applies them on the device. A later refusal by the server is logged and undoes both.
    */
   async convertXp(childId: string, cost: number, minutes: number): Promise<number> {
     const game = this.deps.gameManager(childId);
     const profile = await game.currentProfile();
     if (!profile || profile.xp < cost) throw new InsufficientXpException(profile?.xp ?? 0, cost);
-    await game.spendXp(cost);
     const granted = Math.round(minutes);
     const firebase = this.deps.firebase();
-
-    try {
-      await updateDoc(documentRef(firebase.db, childPath(childId)), {
+    await game.spendXp(cost, (batch) =>
+      batch.update(documentRef(firebase.db, childPath(childId)), {
         screenTimeLimitMinutes: increment(granted),
-      });
-    } catch (error) {
-      AppLogger.e(
-        `[XpTimeService] Screen-time limit of ${childId} not raised; giving ${cost} XP back`,
-        error,
-        stackOf(error),
-      );
-      await game
-        .refundXp(cost)
-        .catch((refundError: unknown) =>
-          AppLogger.e('[XpTimeService] XP refund failed', refundError, stackOf(refundError)),
-        );
-      throw error;
-    }
-
-    try {
-      await firebase.createAlert(
+      }),
+    );
+    // The guardians' notice is best effort and not waited for: the minutes are granted either way.
+    firebase
+      .createAlert(
         childId,
         `${profile.avatarName} spent ${cost} XP to unlock ${granted} min of screen time.`,
         '🕹️ XP spent',
         AlertType.xpSpent,
-      );
-    } catch {
-      // The guardians' notice is best effort: the minutes are granted either way.
-    }
+      )
+      .catch(() => {});
     return granted;
   }
 }
