@@ -394,6 +394,21 @@ describe('MonitoringService', () => {
     expect(restarted.state.dnsWasSecure).toBe(true);
   });
 
+  it('alerts each guardian once of insecure DNS over the two starts at launch of a fresh pairing', async () => {
+    await seedChild();
+    const { phone, service } = setUp();
+    phone.device.set({ privateDnsEnabled: false });
+    service.startMonitoring(childId);
+    service.startMonitoring(childId);
+    await vi.waitFor(async () => {
+      const latest = (await childDoc.collection('security').doc('latest').get()).data();
+      expect(latest?.violations).toContain('private_dns_enabled');
+    });
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect((await alertsOf('dnsCompromised')).map((a) => a.userId).sort()).toEqual(['dad', 'mum']);
+    service.stopMonitoring();
+  });
+
   it.each([
     { filter: 'runs', alerts: 0 },
     // One for each of the two guardians.

@@ -12,10 +12,29 @@ export const ownVpnPackage = 'com.corvello.zavo_dod';
  * filtering VPN restarted when it stopped, and the state recorded for the guardian side.
  */
 export class ThreatWatch {
+  /** The child whose start-up check has run since the last stop. */
+  private checkedAtStart: string | null = null;
+
   constructor(
     private readonly state: MonitoringState,
     private readonly services: MonitoringServices,
   ) {}
+
+  /**
+   * The check at the start of supervision, once per child until the loop stops: the loop is started
+   * twice at launch, and a second check racing the first would alert the guardians again before
+   * the first has recorded what it found.
+   */
+  checkAtStart(childId: string): void {
+    if (this.checkedAtStart === childId) return;
+    this.checkedAtStart = childId;
+    void this._loadPersistedSecurityState(childId).then(() => this._checkSecurityThreats());
+  }
+
+  /** A later start checks again. */
+  stopped(): void {
+    this.checkedAtStart = null;
+  }
 
   /** What the document already records raises no new alert after a restart of the app. */
   async _loadPersistedSecurityState(childId: string): Promise<void> {
