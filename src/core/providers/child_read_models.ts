@@ -3,6 +3,7 @@
 import type { DocumentSnapshot } from 'firebase/firestore';
 import { defer, map, of, take, type Observable } from 'rxjs';
 import { Child } from '../models/child';
+import { LenientRecordReader } from '../utils/lenient_record';
 import { InstalledApp } from '../models/installed_app';
 import { SecurityRule } from '../models/security_rule';
 import { currentUserProvider } from '../services/auth_service';
@@ -23,15 +24,33 @@ function readOrError<S, T>(read: (source: S) => T) {
   });
 }
 
-function childFromSnapshot(snapshot: DocumentSnapshot): Child {
-  const json = snapshot.data();
-  if (!json) throw new Error(`children/${snapshot.id} does not exist`);
-  return Child.fromJson(json);
+/**
+ * A reader of one child's successive documents: a field that cannot be read keeps its last good
+ * value or its default; the required ones fall back to what a record without them shows.
+ */
+export function childRecordReader(childId: string): LenientRecordReader<Child> {
+  return new LenientRecordReader(`children/${childId}`, (json) => Child.fromJson(json), {
+    id: childId,
+    name: 'Child',
+    guardianIds: [],
+  });
 }
 
-/** The child document as records; a missing or unreadable document is an error until the next snapshot. */
+/**
+ * The child document as records; a missing document is an error until the next snapshot, and so
+ * is one whose readable fields make no record.
+ */
 export function watchChild(service: FirebaseService, childId: string): Observable<Child | SnapshotError> {
-  return service.watchDocument(childPath(childId)).pipe(readOrError(childFromSnapshot));
+  return defer(() => {
+    const reader = childRecordReader(childId);
+    return service.watchDocument(childPath(childId)).pipe(
+      readOrError((snapshot: DocumentSnapshot) => {
+        const json = snapshot.data();
+        if (!json) throw new Error(`children/${snapshot.id} does not exist`);
+        return reader.readFrom(json);
+      }),
+    );
+  });
 }
 
 /** The first child of `children` whose "guardianIds" lists the signed-in user; null without one. */

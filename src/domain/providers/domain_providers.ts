@@ -6,9 +6,10 @@ import { firestoreAtom } from '@platform/firebase';
 import { observableAtom, type SnapshotError } from '@shared/state/patterns';
 import { liveDocument } from '@core/utils/firestore_live';
 import { childPath, documentRef, learningProgressPath, trustContractPath } from '@core/utils/firestore_paths';
+import { LenientRecordReader } from '@core/utils/lenient_record';
 import { Child } from '../entities/child';
 import { TrustContract, TrustContractStatus } from '../entities/trust_contract';
-import { _normalizeChildMapForKids } from '../utils/normalize_child_map';
+import { _normalizeChildMapForKids, checkChildMapKinds } from '../utils/normalize_child_map';
 
 /** The id the current-child read model follows; set by the app-wide child stream, never cleared. */
 export const currentChildIdProvider = atom<string | null>(null);
@@ -31,9 +32,12 @@ function watchMapped<T>(
 export const currentChildProvider = observableAtom((get) => {
   const id = get(currentChildIdProvider);
   if (!id) return of(null);
-  return watchMapped(get(firestoreAtom), childPath(id), (data) =>
-    Child.fromJson(_normalizeChildMapForKids(data, id)),
-  );
+  // A field that cannot be read keeps its last good value or its default, not the whole record.
+  const reader = new LenientRecordReader(`currentChildProvider ${id}`, (data) => {
+    checkChildMapKinds(data);
+    return Child.fromJson(_normalizeChildMapForKids(data, id));
+  });
+  return watchMapped(get(firestoreAtom), childPath(id), (data) => reader.readFrom(data));
 });
 
 const defaultProgress = { level: 1, xp: 0, xpToNextLevel: 100 };

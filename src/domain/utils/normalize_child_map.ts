@@ -87,6 +87,22 @@ export function _normalizeChildMapForKids(data: DataMap, childId: string): DataM
   return map;
 }
 
+/**
+ * Throws on a value the normaliser would replace by its default (a text, list or map field of the
+ * wrong kind), so a reader that keeps last good values can keep that field's instead.
+ */
+export function checkChildMapKinds(data: DataMap): void {
+  const wrong = (key: string, expected: string) =>
+    new TypeError(`field "${key}" is ${runtimeTypeName(data[key])}, expected ${expected}`);
+  for (const key of textKeys) {
+    if (data[key] != null && typeof data[key] !== 'string') throw wrong(key, 'String');
+  }
+  for (const key of listKeys) {
+    if (data[key] != null && !Array.isArray(data[key])) throw wrong(key, 'List');
+  }
+  if (data.settings != null && !isPlainMap(data.settings)) throw wrong('settings', 'Map');
+}
+
 /** Whether the raw document carries a birth date the normaliser keeps (it fills in "now" otherwise). */
 export function hasBirthDate(data: DataMap): boolean {
   return normalizedDate(data.birthDate) !== null;

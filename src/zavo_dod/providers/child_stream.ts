@@ -4,9 +4,14 @@ import { Observable, type Subscription } from 'rxjs';
 import { AppLogger } from '@shared/logger/app_logger';
 import type { SnapshotError } from '@shared/state/patterns';
 import { liveDocument } from '@core/utils/firestore_live';
+import { LenientRecordReader } from '@core/utils/lenient_record';
 import { childPath, documentRef } from '@core/utils/firestore_paths';
 import { Child } from '@domain/entities/child';
-import { _normalizeChildMapForKids, hasBirthDate } from '@domain/utils/normalize_child_map';
+import {
+  _normalizeChildMapForKids,
+  checkChildMapKinds,
+  hasBirthDate,
+} from '@domain/utils/normalize_child_map';
 
 export const maxChildStreamRetries = 3;
 
@@ -25,13 +30,24 @@ function errorCode(error: unknown): string | undefined {
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function childOf(snapshot: DocumentSnapshot, childId: string): Child | null {
-  const data = snapshot.data();
-  if (!data) return null;
-  try {
+/**
+ * A reader of one child's successive documents: a field that cannot be read keeps its last good
+ * value or its default, so one bad write by the guardian side cannot take the whole record away.
+ */
+export function kidsChildReader(childId: string): LenientRecordReader<Child> {
+  return new LenientRecordReader(`kidsCurrentChildProvider ${childId}`, (data) => {
+    checkChildMapKinds(data);
     const child = Child.fromJson(_normalizeChildMapForKids(data, childId));
     if (!hasBirthDate(data)) childrenWithoutBirthDate.add(child);
     return child;
+  });
+}
+
+function childOf(snapshot: DocumentSnapshot, reader: LenientRecordReader<Child>): Child | null {
+  const data = snapshot.data();
+  if (!data) return null;
+  try {
+    return reader.readFrom(data);
   } catch (error) {
     AppLogger.e('[kidsCurrentChildProvider] Child parse failed', error, (error as Error)?.stack);
     throw error;
@@ -64,8 +80,9 @@ export function _childStreamWithRetry(
         await delay(800 * 2 ** (attempt - 1));
       }
       if (closed) return;
+      const reader = kidsChildReader(childId);
       listening = liveDocument(documentRef(db(), childPath(childId)), (snapshot) =>
-        childOf(snapshot, childId),
+        childOf(snapshot, reader),
       ).subscribe({
         next: (value) => {
           if (!closed) subscriber.next(value);

@@ -12,6 +12,8 @@ import { BrowserUsageQuery, usageQueryAtom } from '@platform/usage';
 import { NotificationService, notificationServiceProvider } from '../../../services/notification_service';
 import { securityCheckServiceProvider } from '../../../services/security_check_service';
 import { messageControllerProvider } from '../../../shared/widgets/message_controller';
+import { blockingInitializerProvider } from '@app/app/initializers';
+import { kidsCurrentChildProvider, pairedChildIdProvider } from '../../../providers/kids_providers';
 import { globalTimeLockActiveProvider } from '../providers/time_lock_provider';
 import {
   monitoringServiceProvider,
@@ -71,6 +73,24 @@ function setUp() {
   const service = store.get(monitoringServiceProvider) as MonitoringService;
   return { store, phone, service, notices };
 }
+
+const launches: (() => void)[] = [];
+afterEach(() => launches.splice(0).forEach((end) => end()));
+
+/** A paired device whose supervision the child stream starts, as at launch; ended after the test. */
+function launched() {
+  const launch = setUp();
+  launch.store.set(pairedChildIdProvider, childId);
+  const unsubscribe = launch.store.sub(blockingInitializerProvider, () => {});
+  launches.push(() => {
+    unsubscribe();
+    launch.service.stopMonitoring();
+  });
+  return launch;
+}
+
+const warned = (what: string) =>
+  logs.some((r) => r.level === 400 && r.message.includes(what) && r.message.includes('cannot be read'));
 
 const timers: MonitoringTimer[] = ['foreground', 'security', 'schedule', 'sync', 'refresh', 'issGeofence'];
 
@@ -316,6 +336,72 @@ describe('MonitoringService', () => {
     await service._checkSchedule();
     expect(service.state.timeLimitLocked).toBe(locked);
     expect(notices).toEqual([]);
+  });
+
+  describe('with a value the guardian side wrote that cannot be read', () => {
+    it.each([
+      { field: 'birthDate', value: 'not a date' },
+      { field: 'dailyScreenTimeMinutes', value: 12.5 },
+      { field: 'screenTimeLimitMinutes', value: '100' },
+      { field: 'name', value: { first: 'Sam' } },
+      { field: 'settings', value: ['quiet'] },
+    ])('keeps the daily-limit lock and the child when "$field" becomes $value', async ({ field, value }) => {
+      // The simulated phone has used 102 counted minutes today.
+      await seedChild({ screenTimeLimitMinutes: 60, birthDate: '2016-05-01' });
+      const { store, phone, service } = launched();
+      await vi.waitFor(() => expect(service.state.timeLimitLocked).toBe(true));
+
+      await childDoc.update({ [field]: value });
+      await vi.waitFor(() => expect(warned(`"${field}"`)).toBe(true));
+      await service._refreshNonCriticalSettings();
+      await service._checkSchedule();
+      expect(service.state.timeLimitLocked).toBe(true);
+      expect(store.get(globalTimeLockActiveProvider)).toBe(true);
+      expect(phone.device.blockedApps).toContain('com.whatsapp');
+      expect(store.get(kidsCurrentChildProvider)).toMatchObject({
+        state: 'data',
+        value: { id: childId, name: 'Sam' },
+      });
+    });
+
+    it.each([
+      { field: 'birthDate', value: 'not a date', locked: true },
+      { field: 'dailyScreenTimeMinutes', value: 12.5, locked: true },
+      { field: 'name', value: { first: 'Sam' }, locked: true },
+      { field: 'settings', value: ['quiet'], locked: true },
+      // Nothing read in full before: the record's default of 120 minutes, above the 102 used.
+      { field: 'screenTimeLimitMinutes', value: '100', locked: false },
+    ])('starts supervision from a record whose "$field" is $value', async ({ field, value, locked }) => {
+      await seedChild({ screenTimeLimitMinutes: 60, [field]: value });
+      const { store, service } = launched();
+      await vi.waitFor(() => expect(service.state.screenTimeLimitMinutes).toBeGreaterThan(0));
+      await service._checkSchedule();
+      expect(service.state.childId).toBe(childId);
+      expect(service.state.timeLimitLocked).toBe(locked);
+      expect(store.get(kidsCurrentChildProvider)).toMatchObject({ state: 'data', value: { id: childId } });
+      expect(warned(`"${field}"`)).toBe(true);
+    });
+
+    it.each([
+      { change: 'its title removed', update: { title: FieldValue.delete() }, field: 'title' },
+      { change: '"isActive" as text', update: { isActive: 'true' }, field: 'isActive' },
+    ])('keeps the schedule lock of a rule document with $change, before and after a restart', async (c) => {
+      await seedChild();
+      await addTomorrowOnlyRule();
+      const { phone, service } = launched();
+      await vi.waitFor(() => expect(service.state.scheduleLocked).toBe(true));
+
+      await childDoc.collection('security_rules').doc('school').update(c.update);
+      await service._refreshNonCriticalSettings();
+      await service._checkSchedule();
+      expect(service.state.scheduleLocked).toBe(true);
+      expect(phone.device.blockedApps).toContain('com.roblox.client');
+      expect(warned(`[security_rules/school] field "${c.field}"`)).toBe(true);
+      service.stopMonitoring();
+
+      const restarted = launched();
+      await vi.waitFor(() => expect(restarted.service.state.scheduleLocked).toBe(true));
+    });
   });
 
   it('adds a study session list to the block rules, and drops it when the session ends', async () => {

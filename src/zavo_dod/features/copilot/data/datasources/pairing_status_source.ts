@@ -2,10 +2,10 @@ import { doc, getDocFromServer, waitForPendingWrites, type Firestore } from 'fir
 import { AppLogger } from '@shared/logger/app_logger';
 import { overridableAtom } from '@shared/state/overridable';
 import { checkedSegment } from '@core/utils/firestore_paths';
-import { Child } from '@domain/entities/child';
-import { _normalizeChildMapForKids } from '@domain/utils/normalize_child_map';
+import type { Child } from '@domain/entities/child';
 import { deviceInfoAtom, type DeviceInfo } from '@platform/device_info';
 import { firestoreAtom } from '@platform/firebase';
+import { kidsChildReader } from '../../../../providers/child_stream';
 
 /** How long Reset pairing lets this device's own pending writes land before it asks the server. */
 const pendingWritesLimitMs = 3000;
@@ -25,7 +25,7 @@ export class PairingStatusSource {
     await waitForPendingWrites(this.firestore);
     const snapshot = await getDocFromServer(this.childRef(childId));
     const data = snapshot.data();
-    return data ? Child.fromJson(_normalizeChildMapForKids(data, childId)) : null;
+    return data ? kidsChildReader(childId).readFrom(data) : null;
   }
 
   /**

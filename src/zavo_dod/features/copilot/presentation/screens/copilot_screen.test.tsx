@@ -121,8 +121,10 @@ describe('CopilotScreen', () => {
     s.deliver(data(record({ isLocked: true })));
     expect(screen.getByRole('heading', { name: 'Device paused' })).toBeTruthy();
     expect(screen.getByText(/Lina, your parent has paused this device/)).toBeTruthy();
-    s.deliver(failed(new Error('boom')));
-    expect(screen.getByText('Error: Error: boom')).toBeTruthy();
+    s.deliver(failed(new Error('"birthDate" is not an ISO-8601 date: not a date')));
+    // The app's own text, never the exception's.
+    expect(screen.getByText('Error: Une erreur inattendue est survenue. Réessayez.')).toBeTruthy();
+    expect(screen.queryByText(/birthDate/)).toBeNull();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Reset pairing' })).toBeNull();
   });

@@ -1,5 +1,6 @@
 // The pages the home screen shows in place of its dashboard.
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { ErrorMessages } from '@core/utils/error_messages';
 import type { Child } from '@domain/entities/child';
 import { homeTexts } from '../../../../l10n/catalogue/texts/home_texts';
 import { useTexts } from '../../../../l10n/localizations';
@@ -82,7 +83,7 @@ export function LoadErrorPage({ error, onRetry }: { error: unknown; onRetry: () 
   return (
     <Box component="main" sx={fullPage}>
       <ErrorOutlineIcon sx={{ fontSize: 64, color: palette.red }} />
-      <Typography>{t.homeLoadError(String(error))}</Typography>
+      <Typography>{t.homeLoadError(ErrorMessages.userFacing(error))}</Typography>
       <Button variant="contained" onClick={onRetry}>
         {t.homeRetry}
       </Button>

@@ -11,7 +11,8 @@ import {
   securityRulesPath,
   usageStatsPath,
 } from '@core/utils/firestore_paths';
-import { isPlainMap, truncatedNumberOr } from '@core/utils/json_fields';
+import { isPlainMap, truncatedNumberOr, type JsonMap } from '@core/utils/json_fields';
+import { LenientRecordReader } from '@core/utils/lenient_record';
 import { isWholeNumber } from '@core/utils/numbers';
 import { pushEffectiveBlocklist } from './effective_blocklist';
 import type { MonitoringServices } from './monitoring_services';
@@ -37,10 +38,41 @@ function appTimeLimit(rule: SecurityRule): [string, number] | null {
  * snapshot the per-app limits are compared with.
  */
 export class RuleReload {
+  /** One per rule document, so an unreadable field keeps what the document said before. */
+  private readonly ruleReaders = new Map<string, LenientRecordReader<SecurityRule>>();
+  /** Unknown at the start, an unreadable limit is the child record's default. */
+  private readonly limitReader = new LenientRecordReader(
+    'children screenTimeLimitMinutes',
+    (json) => truncatedNumberOr(json, 'screenTimeLimitMinutes', 0),
+    { screenTimeLimitMinutes: 120 },
+  );
+
   constructor(
     private readonly state: MonitoringState,
     private readonly services: MonitoringServices,
   ) {}
+
+  /**
+   * A rule document read against its last readable version; one never read in full counts as
+   * active under its id, so an unreadable flag or title cannot lift the lock it holds.
+   */
+  private readRule(id: string, json: JsonMap): SecurityRule | null {
+    let reader = this.ruleReaders.get(id);
+    if (!reader) {
+      reader = new LenientRecordReader(`security_rules/${id}`, (data) => SecurityRule.fromJson(data), {
+        id,
+        title: id,
+        isActive: true,
+      });
+      this.ruleReaders.set(id, reader);
+    }
+    try {
+      return reader.readFrom({ ...json, id });
+    } catch (error) {
+      AppLogger.w(`⚠️ [Monitoring] Rule security_rules/${id} cannot be read; left out: ${String(error)}`);
+      return null;
+    }
+  }
 
   async _refreshNonCriticalSettings(): Promise<void> {
     const { state, services } = this;
@@ -52,12 +84,8 @@ export class RuleReload {
       const snapshot = await getDocs(collectionRef(db, securityRulesPath(childId)));
       const rules: SecurityRule[] = [];
       for (const document of snapshot.docs) {
-        try {
-          const rule = SecurityRule.fromJson({ ...document.data(), id: document.id });
-          if (rule.appliesToDevice(deviceId)) rules.push(rule);
-        } catch {
-          // A rule this app cannot read is left out; the others still apply.
-        }
+        const rule = this.readRule(document.id, document.data());
+        if (rule?.appliesToDevice(deviceId)) rules.push(rule);
       }
       const active = rules.filter((rule) => rule.isActive);
 
@@ -110,11 +138,7 @@ export class RuleReload {
   private async readScreenTimeLimit(childId: string): Promise<void> {
     try {
       const snapshot = await getDoc(documentRef(this.services.firebase().db, childPath(childId)));
-      this.state.screenTimeLimitMinutes = truncatedNumberOr(
-        snapshot.data() ?? {},
-        'screenTimeLimitMinutes',
-        0,
-      );
+      this.state.screenTimeLimitMinutes = this.limitReader.readFrom(snapshot.data() ?? {});
     } catch (error) {
       AppLogger.w(`⚠️ [Monitoring] Failed to read screenTimeLimitMinutes: ${String(error)}`);
     }

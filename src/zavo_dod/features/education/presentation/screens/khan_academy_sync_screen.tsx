@@ -1,6 +1,7 @@
 import { Box, CircularProgress, LinearProgress, Stack, Typography } from '@mui/material';
 import { blue, green, grey, orange, purple } from '@mui/material/colors';
 import { useAtomValue } from '@shared/state';
+import { ErrorMessages } from '@core/utils/error_messages';
 import type { LearningSession } from '@domain/entities/learning_session';
 import { pairedChildIdProvider } from '../../../../providers/kids_providers';
 import { usePageNavigator } from '../../../../shared/navigation/page_stack';
@@ -33,7 +34,7 @@ export function KhanAcademySyncScreen() {
   } else if (sessions.state === 'error') {
     body = (
       <Centred>
-        <Typography>{`Error: ${String(sessions.error)}`}</Typography>
+        <Typography>{`Error: ${ErrorMessages.userFacing(sessions.error)}`}</Typography>
       </Centred>
     );
   } else if (sessions.value.length === 0) {
