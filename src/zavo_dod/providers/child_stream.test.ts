@@ -1,7 +1,6 @@
 import type { Auth } from 'firebase/auth';
 import type { Firestore } from 'firebase/firestore';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SnapshotError } from '@shared/state/patterns';
 import { developerLog } from '@shared/logger/developer_log';
 
 type SnapshotHandler = (snapshot: { data(): Record<string, unknown> | undefined }) => void;
@@ -85,16 +84,30 @@ describe('the child stream', () => {
     expect(errors.at(-1)).toEqual({ code: 'unavailable' });
   });
 
-  it('turns an unreadable document into one error event and keeps listening', async () => {
+  it('reads a field it cannot read from its last good value, else its default, warning once per value', async () => {
+    const warnings: string[] = [];
+    developerLog.setSink((record) => {
+      if (record.message.includes('cannot be read')) warnings.push(record.message);
+    });
     const seen: unknown[] = [];
     follow('c1').subscribe({ next: (v) => seen.push(v) });
     await vi.advanceTimersByTimeAsync(0);
-    listeners[0].next(childDoc({ isLocked: 'yes' }));
+    for (const isLocked of ['yes', true, 'yes', 'yes', 'no'])
+      listeners[0].next(childDoc({ isLocked, name: `Lina ${isLocked}` }));
     listeners[0].next({ data: () => undefined });
-    listeners[0].next(childDoc());
-    expect(seen[0]).toBeInstanceOf(SnapshotError);
-    expect(seen[1]).toBeNull();
-    expect(seen[2]).toMatchObject({ name: 'Lina' });
+    expect(seen).toEqual([
+      expect.objectContaining({ isLocked: false, name: 'Lina yes' }),
+      expect.objectContaining({ isLocked: true }),
+      expect.objectContaining({ isLocked: true, name: 'Lina yes' }),
+      expect.objectContaining({ isLocked: true }),
+      expect.objectContaining({ isLocked: true, name: 'Lina no' }),
+      null,
+    ]);
+    expect(warnings).toEqual([
+      expect.stringMatching(/"isLocked" cannot be read \("yes"\) — using the default$/),
+      expect.stringMatching(/"isLocked" cannot be read \("yes"\) — keeping its last good value$/),
+      expect.stringMatching(/"isLocked" cannot be read \("no"\) — keeping its last good value$/),
+    ]);
   });
 
   it('knows no age for a child whose document has no birth date', async () => {

@@ -63,9 +63,10 @@ describe('KhanAcademySyncScreen', () => {
     expect(screen.getByText(/Complete assignments or submit work/)).toBeTruthy();
   });
 
-  it('shows a document it cannot read as an error', async () => {
+  it("shows a document it cannot read as the app's own error text", async () => {
     await request('r1', { title: 7, createdAt: '2026-12-24T10:00:00.000' });
     open();
-    await vi.waitFor(() => screen.getByText(/^Error: TypeError/));
+    await vi.waitFor(() => screen.getByText('Error: Une erreur inattendue est survenue. Réessayez.'));
+    expect(screen.queryByText(/TypeError/)).toBeNull();
   });
 });
