@@ -1,7 +1,8 @@
 import { doc, setDoc, Timestamp } from 'firebase/firestore';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { adminFirestore } from '@tests/support/admin_firestore';
 import { emulatorFirebase } from '@tests/support/firebase';
+import { captureDeveloperLog } from '@tests/support/log_capture';
 import type { Assignment } from '../models/assignment';
 import type { AsyncValue } from '@shared/state/async_value';
 import { firstValueFrom, of, take, throwError, toArray } from 'rxjs';
@@ -18,6 +19,7 @@ import { testStore } from '@tests/support/test_store';
 // clearing between tests can miss deletions or have its stream garbled.
 const clients = { c1: emulatorFirebase(), c2: emulatorFirebase() };
 const guardian = adminFirestore(clients.c1.projectId);
+const log = captureDeveloperLog();
 type ChildId = keyof typeof clients;
 
 function seed(id: string, data: Record<string, unknown>, childId: ChildId = 'c1') {
@@ -54,25 +56,24 @@ const titles = (value: AsyncValue<Assignment[]>) =>
   value.state === 'data' ? value.value.map((a) => a.title) : null;
 
 describe('assignmentsListProvider', () => {
-  it('lists by due date with the document id, errs on an unreadable document and recovers', async () => {
+  it('lists by due date with the document id, leaving out an unreadable document with a warning', async () => {
     await seed('late', { dueDate: Timestamp.fromMillis(3_000_000), id: 'stale' });
     await seed('early', { dueDate: '1970-01-01T00:10:00Z' });
     await seed('middle', { dueDate: { seconds: 2_000 } });
+    await guardian.doc('children/c1/assignments/broken').set({ childId: 'c1', title: 42, subject: 'math' });
     const list = watch('c1');
 
-    const first = await list.until((v) => v.state === 'data');
+    const first = await list.until((v) => v.state === 'data' && v.value.length === 3);
     expect(titles(first)).toEqual(['early', 'middle', 'late']);
     expect(first.state === 'data' && first.value.map((a) => a.id)).toEqual(['early', 'middle', 'late']);
-
-    // From the guardians' side, as such changes come: this client writing a document its own
-    // listener watches now and then gets that listener's stream garbled by the emulator.
-    const broken = guardian.doc('children/c1/assignments/broken');
-    await broken.set({ childId: 'c1', title: 42, subject: 'math' });
-    const unreadable = await list.until((v) => v.state === 'error');
-    expect(unreadable.state === 'error' && unreadable.error).toBeInstanceOf(TypeError);
-
-    // The listener goes on: the next readable snapshot is data again.
-    await broken.delete();
+    // The server's answer, which holds the unreadable document, may follow this device's cache.
+    await vi.waitFor(() =>
+      expect(log.filter((r) => r.level === 400).map((r) => r.message)).toEqual([
+        expect.stringMatching(
+          /^\[children\/c1\/assignments\/broken\] left out of its list: it cannot be read/,
+        ),
+      ]),
+    );
     expect(titles(await list.until((v) => v.state === 'data'))).toEqual(['early', 'middle', 'late']);
     list.unsubscribe();
   });

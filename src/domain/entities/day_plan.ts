@@ -1,5 +1,6 @@
 import { localDateKey, readDate, toLocalIsoString } from '@core/utils/dates';
 import { boolOr, isPlainMap, optionalText, textOr, type JsonMap } from '@core/utils/json_fields';
+import { AppLogger } from '@core/services/structured_logger';
 import { DayPlanStatus } from '../enums/day_plan_status';
 import { PlanBlock } from './plan_block';
 
@@ -35,6 +36,19 @@ function readBlocks(value: unknown): readonly PlanBlock[] {
     if (!isPlainMap(element)) throw new TypeError('"blocks[]" must be a map');
     return PlanBlock.fromJson(element);
   });
+}
+
+/** More blocks than a day can hold are a malformed plan; reading them all froze the screens. */
+export const maxShownBlocks = 200;
+
+/** The plan with at most `maxShownBlocks` of its blocks, in stored order; what is left out is logged. */
+export function withShownBlocks(plan: DayPlan, where: string): DayPlan {
+  if (plan.blocks.length <= maxShownBlocks) return plan;
+  AppLogger.w(
+    `[${where}] day plan ${plan.dateKey || plan.id} has ${plan.blocks.length} blocks; ` +
+      `the last ${plan.blocks.length - maxShownBlocks} are left out`,
+  );
+  return new DayPlan({ ...plan, blocks: plan.blocks.slice(0, maxShownBlocks) });
 }
 
 const isoOrNull = (date: Date | null) => (date === null ? null : toLocalIsoString(date));

@@ -62,6 +62,25 @@ describe('dayPlanProvider', () => {
     await setDoc(planRef, { blocks: [{ startHour: 8.5 }] });
     await vi.waitFor(() => expect(store.get(day).state).toBe('error'));
   });
+
+  it('shows the first 200 blocks of a plan with thousands and logs the rest', async () => {
+    const store = appStore();
+    const day = dayPlanProvider('k', '2026-03-01');
+    store.sub(day, () => {});
+    const blocks = Array.from({ length: 4600 }, (_, i) => ({
+      id: `b${i}`,
+      label: `Block ${i}`,
+      startHour: 8,
+    }));
+    await setDoc(planRef, { ...plan().toJson(), blocks });
+    await vi.waitFor(() => expect(store.get(day).state).toBe('data'));
+    const shown = store.get(day);
+    const ids = shown.state === 'data' ? shown.value?.blocks.map((block) => block.id) : null;
+    expect(ids).toEqual(blocks.slice(0, 200).map((block) => block.id));
+    expect(log.filter((r) => r.level === 400).map((r) => r.message)).toContain(
+      '[children/k/day_plans/2026-03-01] day plan 2026-03-01 has 4600 blocks; the last 4400 are left out',
+    );
+  });
 });
 
 describe('DayPlanNotifier', () => {

@@ -6,14 +6,14 @@ import { observableAtom, releasingFamily, SnapshotError } from '@shared/state/pa
 import { firebaseServiceProvider, type FirebaseService } from '@core/services/firebase_service';
 import { AppLogger } from '@core/services/structured_logger';
 import { checkedSegment, dayPlanPath, documentRef } from '@core/utils/firestore_paths';
-import { DayPlan, DayPlanStatus } from '../entities/day_plan';
+import { DayPlan, DayPlanStatus, withShownBlocks } from '../entities/day_plan';
 import { blocksOverStored } from '../utils/blocks_over_stored';
 
 function planOf(snapshot: DocumentSnapshot): DayPlan | null | SnapshotError {
   const json = snapshot.data();
   if (!json) return null;
   try {
-    return DayPlan.fromJson(json);
+    return withShownBlocks(DayPlan.fromJson(json), snapshot.ref.path);
   } catch (error) {
     return new SnapshotError(error);
   }

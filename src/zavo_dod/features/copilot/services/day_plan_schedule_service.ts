@@ -5,7 +5,7 @@ import { firebaseServiceProvider, type FirebaseService } from '@core/services/fi
 import { gameManagerNotifierProvider, integrityXpBonus, type GameManager } from '@core/services/game_manager';
 import { AppLogger } from '@core/services/structured_logger';
 import { dayPlanPath, documentRef, usageStatsPath } from '@core/utils/firestore_paths';
-import { DayPlan, DayPlanStatus } from '@domain/entities/day_plan';
+import { DayPlan, DayPlanStatus, withShownBlocks } from '@domain/entities/day_plan';
 import { PlanBlockType, type PlanBlock } from '@domain/entities/plan_block';
 import { dayPlanNotifierProvider, type DayPlanNotifier } from '@domain/providers/day_plan_providers';
 import {
@@ -233,7 +233,10 @@ export class DayPlanScheduleService {
       return;
     }
     // The document's own path names the plan, whatever its fields say, so the award marks it.
-    const plan = new DayPlan({ ...read, childId: following.childId, dateKey: following.dateKey });
+    const plan = withShownBlocks(
+      new DayPlan({ ...read, childId: following.childId, dateKey: following.dateKey }),
+      'DayPlanScheduleService',
+    );
     following.plan = plan;
     if (!approvedStatuses.has(plan.status)) {
       await this.services.plannerRuntime().setActiveSession(false, following.childId);

@@ -1,3 +1,4 @@
+import { readableItems } from '@core/utils/readable_items';
 import { getDocs, limit, orderBy, query, where, type Firestore } from 'firebase/firestore';
 import { from, of } from 'rxjs';
 import { observableAtom, releasingFamily } from '@shared/state/patterns';
@@ -100,7 +101,7 @@ export async function loadLearningActivities(db: Firestore, childId: string): Pr
   ]);
   return newestSessions(
     requests.docs.map((d) => _requestToSession(d.id, d.data())),
-    assignments.docs.map((d) => _assignmentToSession(d.id, d.data())),
+    readableItems(assignments.docs, (d) => _assignmentToSession(d.id, d.data())),
   );
 }
 
