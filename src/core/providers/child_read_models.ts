@@ -28,7 +28,7 @@ function readOrError<S, T>(read: (source: S) => T) {
  * A reader of one child's successive documents: a field that cannot be read keeps its last good
  * value or its default; the required ones fall back to what a record without them shows.
  */
-export function childRecordReader(childId: string): LenientRecordReader<Child> {
+function childRecordReader(childId: string): LenientRecordReader<Child> {
   return new LenientRecordReader(`children/${childId}`, (json) => Child.fromJson(json), {
     id: childId,
     name: 'Child',

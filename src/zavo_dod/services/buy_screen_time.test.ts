@@ -1,8 +1,8 @@
-import { collection, doc, getDoc, getDocs, query, setDoc, where } from 'firebase/firestore';
 import { createStore } from '@shared/state';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { xpTimeServiceProvider } from '@core/services/xp_time_service';
 import { firebaseHandlesAtom } from '@platform/firebase';
+import { adminFirestore } from '@tests/support/admin_firestore';
 import { emulatorFirebase } from '@tests/support/firebase';
 import { captureDeveloperLog } from '@tests/support/log_capture';
 import { buyScreenTime } from './buy_screen_time';
@@ -10,13 +10,15 @@ import { buyScreenTime } from './buy_screen_time';
 const firebase = emulatorFirebase();
 captureDeveloperLog();
 
-const profileDoc = doc(firebase.firestore, 'game_profiles/k');
-const childDoc = doc(firebase.firestore, 'children/k');
-const progressDoc = doc(firebase.firestore, 'children_progress/k');
+/** The guardian side: it writes the child's records and reads what has reached the server. */
+const guardians = adminFirestore(firebase.projectId);
+const profileDoc = guardians.doc('game_profiles/k');
+const childDoc = guardians.doc('children/k');
+const progressDoc = guardians.doc('children_progress/k');
 const progress = { level: 3, xp: 240, xpToNextLevel: 300 };
 
 async function seed({ xp, withChild = true }: { xp: number; withChild?: boolean }) {
-  await setDoc(profileDoc, {
+  await profileDoc.set({
     childId: 'k',
     avatarId: 'fox',
     avatarName: 'Foxy',
@@ -24,9 +26,8 @@ async function seed({ xp, withChild = true }: { xp: number; withChild?: boolean 
     xp,
     nextLevelXp: 500,
   });
-  await setDoc(progressDoc, progress);
-  if (withChild)
-    await setDoc(childDoc, { name: 'Lina', guardianIds: ['g1', 'g2'], screenTimeLimitMinutes: 90 });
+  await progressDoc.set(progress);
+  if (withChild) await childDoc.set({ name: 'Lina', guardianIds: ['g1', 'g2'], screenTimeLimitMinutes: 90 });
 }
 
 function purchase(cost: number, minutes: number) {
@@ -44,11 +45,11 @@ function purchase(cost: number, minutes: number) {
 }
 
 async function stored() {
-  const alerts = await getDocs(query(collection(firebase.firestore, 'alerts'), where('childId', '==', 'k')));
+  const alerts = await guardians.collection('alerts').where('childId', '==', 'k').get();
   return {
-    xp: (await getDoc(profileDoc)).get('xp'),
-    limit: (await getDoc(childDoc)).get('screenTimeLimitMinutes') ?? null,
-    progress: (await getDoc(progressDoc)).data(),
+    xp: (await profileDoc.get()).get('xp'),
+    limit: (await childDoc.get()).get('screenTimeLimitMinutes') ?? null,
+    progress: (await progressDoc.get()).data(),
     alerts: alerts.docs.map((a) => [a.get('userId'), a.get('type')]).sort(),
   };
 }
@@ -59,25 +60,34 @@ describe('buyScreenTime', () => {
     const { outcome, extended } = purchase(180, 30);
     expect(await outcome).toEqual({ kind: 'granted', minutes: 30 });
     expect(extended).toEqual([30]);
-    expect(await stored()).toEqual({
-      xp: 70,
-      limit: 120,
-      progress,
-      alerts: [
-        ['g1', 'xpSpent'],
-        ['g2', 'xpSpent'],
-      ],
-    });
+    await vi.waitFor(async () =>
+      expect(await stored()).toEqual({
+        xp: 70,
+        limit: 120,
+        progress,
+        alerts: [
+          ['g1', 'xpSpent'],
+          ['g2', 'xpSpent'],
+        ],
+      }),
+    );
   });
 
-  it.each([
-    ['too little XP', { xp: 170 }, 'notEnoughXp', 170],
-    ['a limit that cannot be raised (no child document)', { xp: 250, withChild: false }, 'failed', 250],
-  ] as const)('grants nothing on the device for %s', async (_, seeded, kind, xpAfter) => {
-    await seed(seeded);
+  it('grants nothing on the device for too little XP', async () => {
+    await seed({ xp: 170 });
     const { outcome, extended } = purchase(180, 30);
-    expect(await outcome).toMatchObject({ kind });
+    expect(await outcome).toMatchObject({ kind: 'notEnoughXp' });
     expect(extended).toEqual([]);
-    expect((await stored()).xp).toBe(xpAfter);
+    expect((await stored()).xp).toBe(170);
+  });
+
+  it('extends the device at once even when the server later refuses the purchase (no child document)', async () => {
+    await seed({ xp: 250, withChild: false });
+    const { outcome, extended } = purchase(180, 30);
+    expect(await outcome).toEqual({ kind: 'granted', minutes: 30 });
+    expect(extended).toEqual([30]);
+    // The refused batch takes no XP either.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(await stored()).toMatchObject({ xp: 250, limit: null });
   });
 });

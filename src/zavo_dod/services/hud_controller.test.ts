@@ -89,12 +89,15 @@ describe('HUDController.showHUD', () => {
     hud.hideHUD();
   });
 
-  it('falls back to the plain mission when the assignments cannot be read', async () => {
+  it('names the overdue assignment it can read, leaving out one it cannot with a warning', async () => {
     await write('children/kid/assignments/broken', { childId: 'kid', title: 'no subject', dueDate: dayAgo });
+    await assignment('first', 'Maths', dayAgo);
     const { phone, hud } = setUp();
     await hud.showHUD(kid());
-    expect(phone.device.hud?.mission).toBe('✨ Explore !');
-    expect(errors('❌ Error récupération mission')).not.toEqual([]);
+    expect(phone.device.hud?.mission).toBe('⚠️ assignment en retard: Maths');
+    expect(
+      records.some((r) => r.level === 400 && r.message.startsWith('[children/kid/assignments/broken]')),
+    ).toBe(true);
     hud.hideHUD();
   });
 
