@@ -57,12 +57,15 @@ describe('the daily screen-time lock', () => {
       expect((await db().doc(`game_profiles/${family.childId}`).get()).get('xp')).toBe(150);
     });
     expect((await child.get()).get('screenTimeLimitMinutes')).toBe(limitJustUnderUsage + 15);
-    const alerts = await db()
-      .collection('alerts')
-      .where('childId', '==', family.childId)
-      .where('type', '==', 'xpSpent')
-      .get();
-    expect(alerts.docs.map((a) => a.get('userId'))).toEqual([family.guardianId]);
+    // The guardians' notice follows the purchase, which does not wait for it.
+    await vi.waitFor(async () => {
+      const alerts = await db()
+        .collection('alerts')
+        .where('childId', '==', family.childId)
+        .where('type', '==', 'xpSpent')
+        .get();
+      expect(alerts.docs.map((a) => a.get('userId'))).toEqual([family.guardianId]);
+    });
 
     // Nothing on home leads there yet; the route is opened as a link inside the app would.
     await page.evaluate(() => {
