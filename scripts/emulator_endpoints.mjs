@@ -28,6 +28,12 @@ export async function clearAuth(projectId) {
   });
 }
 
+/**
+ * The header by which the local storage server's answer at "/" names the Firestore emulator it reads
+ * who may write from, as `host:port`.
+ */
+export const storageFirestoreHeader = 'X-Firestore-Emulator';
+
 /** The emulators' admin credential, which the local storage server takes as the Firestore emulator does. */
 export const adminAuthorization = 'Bearer owner';
 

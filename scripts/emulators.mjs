@@ -5,7 +5,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { emulatorHost, functionsProjectId, ports } from './emulator_endpoints.mjs';
+import { emulatorHost, functionsProjectId, ports, storageFirestoreHeader } from './emulator_endpoints.mjs';
 
 export * from './emulator_endpoints.mjs';
 
@@ -34,8 +34,22 @@ async function answers(url, accept = (status) => status < 500) {
   }
 }
 
-const firestoreUp = () => answers(`http://${emulatorHost}:${ports.firestore}/`);
-const storageUp = () => answers(`http://${emulatorHost}:${ports.storage}/`, (status) => status === 200);
+const firestoreAddress = `${emulatorHost}:${ports.firestore}`;
+const firestoreUp = () => answers(`http://${firestoreAddress}/`);
+/**
+ * The Firestore emulator the storage server on this run's port reads, as `host:port`: "unknown"
+ * when a server that does not say answers there, null when none answers.
+ */
+async function storageServerFirestore() {
+  try {
+    const res = await fetch(`http://${emulatorHost}:${ports.storage}/`, {
+      signal: AbortSignal.timeout(1000),
+    });
+    return res.status === 200 ? (res.headers.get(storageFirestoreHeader) ?? 'unknown') : null;
+  } catch {
+    return null;
+  }
+}
 const authUp = () => answers(`http://${emulatorHost}:${ports.auth}/`);
 // The Functions emulator answers 404 until it has loaded the stand-ins.
 const functionsUp = () =>
@@ -220,7 +234,16 @@ export async function startEmulators({ signal } = {}) {
         signal,
       );
     }
-    if (!(await storageUp())) {
+    const storageReads = await storageServerFirestore();
+    // Another run's server on this port would look its bindings up in that run's Firestore and
+    // refuse every upload of this one.
+    if (storageReads !== null && storageReads !== firestoreAddress) {
+      throw new Error(
+        `Port ${ports.storage} already serves a storage server that reads the Firestore emulator at ` +
+          `${storageReads}, not this run's at ${firestoreAddress}: stop it or set ZAVO_STORAGE_PORT to a free port.`,
+      );
+    }
+    if (storageReads === null) {
       const child = launch(
         process.execPath,
         [fileURLToPath(new URL('./storage_server.mjs', import.meta.url))],
@@ -236,7 +259,8 @@ export async function startEmulators({ signal } = {}) {
         },
       );
       started.push(child);
-      await waitFor(storageUp, 'The local storage server', child, 15_000, signal);
+      const ours = async () => (await storageServerFirestore()) === firestoreAddress;
+      await waitFor(ours, 'The local storage server', child, 15_000, signal);
     }
   } catch (error) {
     await Promise.all(started.map(endGroup));
@@ -249,7 +273,8 @@ export async function startEmulators({ signal } = {}) {
       await Promise.all(started.reverse().map(endGroup));
       // A launcher can exit before the server it spawned lets go of its port.
       if (started.length > 0) {
-        const anyUp = async () => (await firestoreUp()) || (await authUp()) || (await storageUp());
+        const anyUp = async () =>
+          (await firestoreUp()) || (await authUp()) || (await storageServerFirestore()) !== null;
         await waitFor(async () => !(await anyUp()), 'The emulators’ shutdown', null, 30_000);
       }
     },

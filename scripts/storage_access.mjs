@@ -6,6 +6,9 @@ import { adminAuthorization, emulatorHost, functionsProjectId, ports } from './e
 // The local Auth emulator serves one project for every test project on the Firestore emulator.
 const tokenIssuer = `https://securetoken.google.com/${functionsProjectId}`;
 
+/** The Firestore emulator whose documents decide who may write, as `host:port`. */
+export const firestoreEmulator = `${emulatorHost}:${ports.firestore}`;
+
 /**
  * The uid of a Firebase ID token of the local Auth emulator, or null. The emulator signs none of
  * its tokens (the header says "none"), so no signature is checked: a token is taken when it names
@@ -45,7 +48,7 @@ export function childOfObject(path) {
 async function documentFields(project, path) {
   const name = [project, ...path].map(encodeURIComponent);
   const url =
-    `http://${emulatorHost}:${ports.firestore}/v1/projects/${name[0]}/databases/(default)/documents/` +
+    `http://${firestoreEmulator}/v1/projects/${name[0]}/databases/(default)/documents/` +
     name.slice(1).join('/');
   const res = await fetch(url, { headers: { Authorization: adminAuthorization } });
   // An id Firestore refuses (such as "__x__") names no document either.

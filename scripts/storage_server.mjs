@@ -7,12 +7,14 @@
 //                              the child's guardians may read, and so may anyone with the object's
 //                              download link (`?token=`), as with Cloud Storage's download URLs
 //   DELETE /{project}          removes every object of the project (admin only: the app deletes none)
+//   GET    /                   answers "ok", naming the Firestore emulator it reads in X-Firestore-Emulator
 // The objects live in a folder made afresh for this server, removed when it stops.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { callerOf, childOfObject, mayAccess } from './storage_access.mjs';
+import { storageFirestoreHeader } from './emulator_endpoints.mjs';
+import { callerOf, childOfObject, firestoreEmulator, mayAccess } from './storage_access.mjs';
 import { maxUploadBytes, mediaType, ObjectStore, pathSegments, uploadTypes } from './storage_objects.mjs';
 
 const host = process.env.ZAVO_STORAGE_HOST ?? '127.0.0.1';
@@ -90,7 +92,8 @@ async function handle(req, res, store) {
   if (req.method === 'OPTIONS') return answer(res, 204);
   // The raw path, not a parsed URL: parsing would resolve "%2e%2e" before the check sees it.
   const [rawPath, rawQuery = ''] = (req.url ?? '/').split('?');
-  if (rawPath === '/') return answer(res, 200, 'ok');
+  // Names its Firestore emulator, so a run reuses this server only when it reads the run's own.
+  if (rawPath === '/') return answer(res, 200, 'ok', { [storageFirestoreHeader]: firestoreEmulator });
   const { segments, refused } = pathSegments(rawPath);
   if (refused) return answerUnread(req, res, 400, refused);
   const [project, ...path] = segments;

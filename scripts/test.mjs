@@ -41,9 +41,11 @@ function vitest(args) {
 }
 
 ensureInstalled();
-await chooseFreePorts();
 step('Type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 step('Lint', bin('eslint'), ['.']);
+// Chosen just before the emulators take them: a port left free for minutes may meanwhile be taken
+// by another run's emulators.
+await chooseFreePorts();
 
 const { startEmulators } = await import('./emulators.mjs');
 console.log('\n▶ Emulators');

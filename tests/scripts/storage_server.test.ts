@@ -23,21 +23,28 @@ let server: ChildProcess;
 let folder: string;
 let base: string;
 
-async function startServer(): Promise<void> {
+/** A storage server on a free port, with the run's settings changed by `env`; answers once it listens. */
+async function spawnServer(env: NodeJS.ProcessEnv = {}) {
   const port = await freePort();
-  server = spawn(
+  const child = spawn(
     process.execPath,
     [fileURLToPath(new URL('../../scripts/storage_server.mjs', import.meta.url))],
     {
-      env: { ...process.env, ZAVO_STORAGE_HOST: emulatorHost, ZAVO_STORAGE_PORT: String(port) },
+      env: { ...process.env, ZAVO_STORAGE_HOST: emulatorHost, ZAVO_STORAGE_PORT: String(port), ...env },
       stdio: ['ignore', 'pipe', 'inherit'],
     },
   );
-  folder = await new Promise<string>((resolve, reject) => {
-    server.stdout!.once('data', (line: Buffer) => resolve(/ in (\S+)/.exec(String(line))![1]));
-    server.once('exit', (code) => reject(new Error(`The storage server exited (${code})`)));
+  const listensIn = await new Promise<string>((resolve, reject) => {
+    child.stdout!.once('data', (line: Buffer) => resolve(/ in (\S+)/.exec(String(line))![1]));
+    child.once('exit', (code) => reject(new Error(`The storage server exited (${code})`)));
   });
-  base = `http://${emulatorHost}:${port}/${projectId}`;
+  return { child, port, folder: listensIn };
+}
+
+async function startServer(): Promise<void> {
+  const started = await spawnServer();
+  ({ child: server, folder } = started);
+  base = `http://${emulatorHost}:${started.port}/${projectId}`;
 }
 
 /** Kilobytes of memory the server holds now. */
@@ -250,5 +257,43 @@ describe('the local storage server', () => {
     server.kill('SIGTERM');
     await exited;
     expect(existsSync(folder)).toBe(false);
+  });
+});
+
+/** `startEmulators()` in a process of its own, on this run's emulators but the given storage port. */
+function startEmulatorsBeside(storagePort: number): Promise<{ code: number | null; out: string }> {
+  const emulators = fileURLToPath(new URL('../../scripts/emulators.mjs', import.meta.url));
+  const script = `const { started } = await (await import(${JSON.stringify(emulators)})).startEmulators();
+    console.log('started: ' + started); process.exit(0);`;
+  const child = spawn(process.execPath, ['--input-type=module', '-e', script], {
+    env: { ...process.env, ZAVO_STORAGE_PORT: String(storagePort) },
+  });
+  let out = '';
+  child.stdout.on('data', (chunk: Buffer) => (out += String(chunk)));
+  child.stderr.on('data', (chunk: Buffer) => (out += String(chunk)));
+  return new Promise((resolve) => child.once('exit', (code) => resolve({ code, out })));
+}
+
+describe('starting the emulators where a storage server already listens', () => {
+  it('reuses the server that reads this run’s Firestore emulator, and refuses one that reads another', async () => {
+    const otherFirestore = await freePort();
+    const [own, other] = await Promise.all([
+      spawnServer(),
+      spawnServer({ ZAVO_FIRESTORE_PORT: String(otherFirestore) }),
+    ]);
+    try {
+      const reused = await startEmulatorsBeside(own.port);
+      expect([reused.code, reused.out.trim()]).toEqual([0, 'started: false']);
+      // That server would look every binding up in the other emulator and refuse each upload.
+      const refused = await startEmulatorsBeside(other.port);
+      expect(refused.code).not.toBe(0);
+      expect(refused.out).toContain(
+        `Port ${other.port} already serves a storage server that reads the Firestore emulator at ` +
+          `${emulatorHost}:${otherFirestore}, not this run's at ${emulatorHost}:${ports.firestore}`,
+      );
+    } finally {
+      own.child.kill();
+      other.child.kill();
+    }
   });
 });
