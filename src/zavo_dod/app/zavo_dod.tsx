@@ -9,6 +9,7 @@ import rtlPlugin from 'stylis-plugin-rtl';
 import { BeneathTimeUpSheet } from '../features/requests/presentation/screens/time_up_options_screen';
 import { resolveShellLocale, ZavoDodLocalizationsScope } from '../l10n/localizations';
 import { kidsLocaleProvider } from '../providers/locale_providers';
+import { KidsAnimatedBackdropOverlay } from '../widgets/kids_animated_backdrop_overlay';
 import { notificationServiceProvider } from '../services/notification_service';
 import { SnackBarHost } from '../shared/widgets/snack_bar';
 import { AppOverlays } from './app_overlays';
@@ -54,6 +55,7 @@ export function ZavoDod() {
         <CssBaseline />
         <ZavoDodLocalizationsScope locale={locale}>
           <Box dir={direction} sx={{ position: 'relative', minHeight: '100vh' }}>
+            <KidsAnimatedBackdropOverlay />
             <BeneathTimeUpSheet>
               <RouterProvider router={router} />
             </BeneathTimeUpSheet>

@@ -2,7 +2,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { AutoAwesomeRoundedIcon, StarRoundedIcon } from '@app/shared/widgets/icons';
-import { overlayLayerSx } from '@app/shared/widgets/overlay_layer';
 
 // Positions go in `style`, not `sx`: the right-to-left styling would swap left and right, and
 // the shapes keep their sides in every direction.
@@ -43,13 +42,23 @@ function Tile({ at, children }: { at: CSSProperties; children: ReactNode }) {
 
 const iconSx = { fontSize: 17, color: alpha('#4F46E5', 0.32) };
 
-/** A fixed, decorative backdrop over every page; it never changes and ignores touches. */
+/**
+ * A fixed, decorative backdrop behind every page; it never changes and ignores touches. Beneath
+ * the page's own layer, so cards and texts always paint over it.
+ */
 export function KidsAnimatedBackdropOverlay() {
   return (
     <Box
       aria-hidden
       data-overlay="backdrop"
-      sx={{ ...overlayLayerSx, overflow: 'hidden', willChange: 'transform' }}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: -1,
+        pointerEvents: 'none',
+        overflow: 'hidden',
+        willChange: 'transform',
+      }}
     >
       <Circle size={260} colour={alpha('#6D5BFF', 0.055)} at={{ left: -80, top: -110 }} />
       <Circle size={290} colour={alpha('#2BD4C6', 0.05)} at={{ right: -90, bottom: -130 }} />

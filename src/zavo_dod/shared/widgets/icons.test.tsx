@@ -1,17 +1,21 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ArrowBackIcon } from './icons';
+import { ArrowBackIcon, ArrowForwardIcon, ArrowForwardIosIcon, ChevronRightIcon } from './icons';
 
 afterEach(cleanup);
 
-describe('ArrowBackIcon', () => {
-  it.each([
-    ['ltr', 'none'],
-    ['rtl', 'scaleX(-1)'],
-  ])('in a %s layout has the transform %s', (dir, transform) => {
+const readingArrows = { ArrowBackIcon, ArrowForwardIcon, ArrowForwardIosIcon, ChevronRightIcon };
+
+describe('the arrows and chevrons that point the way of reading', () => {
+  it.each(
+    Object.entries(readingArrows).flatMap(([name, Icon]) => [
+      [name, 'ltr', 'none', Icon] as const,
+      [name, 'rtl', 'scaleX(-1)', Icon] as const,
+    ]),
+  )('%s in a %s layout has the transform %s, keeping its own styles', (_name, dir, transform, Icon) => {
     const { container } = render(
       <div dir={dir}>
-        <ArrowBackIcon sx={{ color: 'red' }} />
+        <Icon sx={{ color: 'red' }} />
       </div>,
     );
     const svg = container.querySelector('svg')!;

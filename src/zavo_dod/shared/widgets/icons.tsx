@@ -2,6 +2,16 @@
 // icon set. A screen that needs another icon adds it here.
 import type { SvgIconProps } from '@mui/material';
 import { createSvgIcon } from '@mui/material/utils';
+import type { ComponentType } from 'react';
+
+const followsReading = { '[dir="rtl"] &': { transform: 'scaleX(-1)' } } as const;
+
+/** An arrow or chevron that points the way of reading: mirrored in a right-to-left layout. */
+function followingReading(Shape: ComponentType<SvgIconProps>) {
+  return function ReadingArrow({ sx, ...props }: SvgIconProps) {
+    return <Shape {...props} sx={[followsReading, ...(Array.isArray(sx) ? sx : [sx])]} />;
+  };
+}
 
 export const BlockIcon = createSvgIcon(
   <path d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2M4 12c0-4.42 3.58-8 8-8 1.85 0 3.55.63 4.9 1.69L5.69 16.9C4.63 15.55 4 13.85 4 12m8 8c-1.85 0-3.55-.63-4.9-1.69L18.31 7.1C19.37 8.45 20 10.15 20 12c0 4.42-3.58 8-8 8" />,
@@ -43,10 +53,13 @@ export const CheckCircleIcon = createSvgIcon(
   'CheckCircle',
 );
 
-export const ArrowForwardIosIcon = createSvgIcon(
+const ArrowForwardIosShape = createSvgIcon(
   <path d="M6.23 20.23 8 22l10-10L8 2 6.23 3.77 14.46 12z" />,
   'ArrowForwardIos',
 );
+
+/** Points forward: to the left in a right-to-left layout. */
+export const ArrowForwardIosIcon = followingReading(ArrowForwardIosShape);
 
 export const CheckIcon = createSvgIcon(
   <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />,
@@ -74,16 +87,16 @@ const ArrowBackShape = createSvgIcon(
 );
 
 /** Points the way back: to the right in a right-to-left layout. */
-export function ArrowBackIcon({ sx, ...props }: SvgIconProps) {
-  return <ArrowBackShape {...props} sx={[followsReading, ...(Array.isArray(sx) ? sx : [sx])]} />;
-}
+export const ArrowBackIcon = followingReading(ArrowBackShape);
 
 export const ArrowDropDownIcon = createSvgIcon(<path d="m7 10 5 5 5-5z" />, 'ArrowDropDown');
 
-export const ChevronRightIcon = createSvgIcon(
+const ChevronRightShape = createSvgIcon(
   <path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" />,
   'ChevronRight',
 );
+
+export const ChevronRightIcon = followingReading(ChevronRightShape);
 
 export const LockOpenIcon = createSvgIcon(
   <path d="M12 17c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2m6-9h-1V6c0-2.76-2.24-5-5-5S7 3.24 7 6h1.9c0-1.71 1.39-3.1 3.1-3.1s3.1 1.39 3.1 3.1v2H6c-1.1 0-2 .9-2 2v10c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V10c0-1.1-.9-2-2-2m0 12H6V10h12z" />,
@@ -137,18 +150,18 @@ export const OpenInNewIcon = createSvgIcon(
   'OpenInNew',
 );
 
-export const ArrowForwardIcon = createSvgIcon(
+const ArrowForwardShape = createSvgIcon(
   <path d="m12 4-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" />,
   'ArrowForward',
 );
+
+export const ArrowForwardIcon = followingReading(ArrowForwardShape);
 
 export const SchoolIcon = createSvgIcon(
   <path d="M5 13.18v4L12 21l7-3.82v-4L12 17zM12 3 1 9l11 6 9-4.91V17h2V9z" />,
   'School',
 );
 
-/** Arrows and chevrons point the way of reading: mirrored in a right-to-left layout. */
-export const followsReading = { '[dir="rtl"] &': { transform: 'scaleX(-1)' } } as const;
 
 export const RefreshIcon = createSvgIcon(
   <path d="M17.65 6.35A7.958 7.958 0 0 0 12 4c-4.42 0-7.99 3.58-7.99 8s3.57 8 7.99 8c3.73 0 6.84-2.55 7.73-6h-2.08A5.99 5.99 0 0 1 12 18c-3.31 0-6-2.69-6-6s2.69-6 6-6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z" />,

@@ -37,10 +37,7 @@ function PendingContractBanner({ onTap }: { onTap: () => void }) {
         🤝
       </Box>
       <Typography sx={{ flex: 1, fontWeight: 700 }}>{t.homeContractBanner}</Typography>
-      <ArrowForwardIosIcon
-        fontSize="small"
-        sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
-      />
+      <ArrowForwardIosIcon fontSize="small" />
     </ButtonBase>
   );
 }

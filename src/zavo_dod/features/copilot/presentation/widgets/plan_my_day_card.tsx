@@ -53,10 +53,7 @@ export function _PlanMyDayCard({
           {subtitle}
         </Typography>
       </Box>
-      <ArrowForwardIosIcon
-        fontSize="small"
-        sx={{ transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none') }}
-      />
+      <ArrowForwardIosIcon fontSize="small" />
     </ButtonBase>
   );
 }

@@ -17,7 +17,6 @@ import { useBusyFlag, useStillShown } from '../../../../shared/widgets/action_st
 import {
   ArrowBackIcon,
   ArrowForwardIcon,
-  followsReading,
   CheckCircleIcon,
   LockIcon,
   RefreshIcon,
@@ -126,7 +125,7 @@ export function AssignmentWebViewScreen({ assignment, childId, link }: Assignmen
               aria-label="Suivant"
               onClick={async () => (await controller?.canGoForward()) && controller?.goForward()}
             >
-              <ArrowForwardIcon sx={followsReading} />
+              <ArrowForwardIcon />
             </IconButton>
           </Tooltip>
           <Tooltip title="Recharger">

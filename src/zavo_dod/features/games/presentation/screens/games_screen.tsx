@@ -9,7 +9,6 @@ import { useTexts } from '../../../../l10n/localizations';
 import { usePageNavigator } from '../../../../shared/navigation/page_stack';
 import {
   ChevronRightIcon,
-  followsReading,
   LockOpenIcon,
   PlayArrowIcon,
 } from '../../../../shared/widgets/icons';
@@ -44,7 +43,7 @@ const _GamesHubBody = function GamesHubBody({ childId }: { childId: string }) {
   // The last map loaded; none yet (or a failed load) shows level 1 and 0 XP.
   const progress = valueOf(useAtomValue(childProgressProvider(childId))) ?? {};
   const open = (page: Parameters<typeof pushPage>[0]) => () => void pushPage(page);
-  const chevron = <ChevronRightIcon sx={followsReading} />;
+  const chevron = <ChevronRightIcon />;
   return (
     <Box>
       <_XpHeader

@@ -4,7 +4,7 @@ import { valueOf } from '@shared/state/async_value';
 import { childProgressProvider } from '@core/providers/child_progress_provider';
 import { badgeTexts, type BadgeTexts } from '../../../../l10n/catalogue/texts/badge_texts';
 import { useTexts, useZavoDodLocalizations } from '../../../../l10n/localizations';
-import { ArrowForwardIcon, ChevronRightIcon, followsReading } from '../../../../shared/widgets/icons';
+import { ArrowForwardIcon, ChevronRightIcon } from '../../../../shared/widgets/icons';
 import { buildBadgeCatalog, type BadgeDef } from '../../domain/badge_catalog';
 
 /** The strip keeps one height whatever it shows, so the home screen does not jump. */
@@ -68,7 +68,7 @@ function _ViewAllChip({ unlocked, total, onTap }: { unlocked: number; total: num
       label={
         <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center' }}>
           {`${unlocked}/${total}`}
-          <ChevronRightIcon fontSize="small" sx={followsReading} />
+          <ChevronRightIcon fontSize="small" />
         </Box>
       }
       onClick={onTap}
@@ -96,7 +96,7 @@ function _EmptyStrip({ onTap, t }: { onTap: () => void; t: BadgeTexts }) {
         🏅
       </Box>
       <Typography sx={{ flex: 1, textAlign: 'start' }}>{t.badgesInvitation}</Typography>
-      <ArrowForwardIcon fontSize="small" sx={followsReading} />
+      <ArrowForwardIcon fontSize="small" />
     </ButtonBase>
   );
 }

@@ -1,6 +1,6 @@
 import { Box, Button, Card, CardContent, CircularProgress, TextField, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { ArrowForwardIcon, CheckIcon, followsReading, ReplayIcon } from '../../../../shared/widgets/icons';
+import { ArrowForwardIcon, CheckIcon, ReplayIcon } from '../../../../shared/widgets/icons';
 import type { GameResult } from '../../domain/game_results';
 
 /** The header of a game: what leads, the score, what trails, and the source under them. */
@@ -113,7 +113,7 @@ export function TypedAnswer({
           variant="outlined"
           onClick={onNext}
           disabled={!answered}
-          endIcon={<ArrowForwardIcon sx={followsReading} />}
+          endIcon={<ArrowForwardIcon />}
         >
           {labels.next}
         </Button>

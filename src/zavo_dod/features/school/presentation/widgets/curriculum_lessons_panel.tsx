@@ -325,8 +325,8 @@ function _StartButton({
     <Button
       size="small"
       variant="contained"
-      endIcon={<ArrowForwardIcon sx={{ transform: 'scaleX(var(--arrow-flip, 1))' }} />}
-      sx={{ flexShrink: 0, '[dir=rtl] &': { '--arrow-flip': -1 } }}
+      endIcon={<ArrowForwardIcon />}
+      sx={{ flexShrink: 0 }}
       onClick={() => void onStart(link)}
     >
       {label}
