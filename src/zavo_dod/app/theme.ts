@@ -2,6 +2,9 @@ import { createTheme, type Direction } from '@mui/material/styles';
 
 const teal = '#14B8A6';
 
+// The smallest target a child's finger hits reliably, on every control a child taps.
+const touchTarget = { minWidth: 48, minHeight: 48 } as const;
+
 /** The app's light theme; `direction` follows the locale. */
 export function appTheme(direction: Direction) {
   return createTheme({
@@ -26,15 +29,23 @@ export function appTheme(direction: Direction) {
       MuiButton: {
         defaultProps: { disableElevation: true },
         styleOverrides: {
-          root: { textTransform: 'none' },
+          root: { textTransform: 'none', ...touchTarget },
           contained: {
             backgroundColor: teal,
             color: '#FFFFFF',
             minWidth: 88,
-            minHeight: 48,
             padding: '14px 24px',
             borderRadius: 16,
           },
+        },
+      },
+      MuiIconButton: { styleOverrides: { root: touchTarget } },
+      MuiToggleButton: { styleOverrides: { root: touchTarget } },
+      MuiListItemButton: { styleOverrides: { root: { minHeight: 48 } } },
+      // A chip that is only a label keeps its size; one that is tapped or dragged grows to a target.
+      MuiChip: {
+        styleOverrides: {
+          root: { '&.MuiChip-clickable, &[role="button"]': { height: 'auto', ...touchTarget } },
         },
       },
     },

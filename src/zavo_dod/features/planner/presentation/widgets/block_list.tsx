@@ -56,6 +56,11 @@ function BlockTile({ block, onEdit, onRemove }: { block: PlanBlock } & BlockActi
             aria-label={`${block.label} ⋮`}
             sx={{
               display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              minWidth: 48,
+              minHeight: 48,
+              flexShrink: 0,
               color: block.isLocked ? palette.grey : 'text.primary',
               pointerEvents: 'auto',
             }}
