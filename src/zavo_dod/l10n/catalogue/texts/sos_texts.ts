@@ -66,7 +66,7 @@ export const sosTexts: Translations<SosTexts> = {
     sosSending: 'جارٍ إرسال التنبيه…',
     sosSentTitle: 'تم إرسال التنبيه',
     sosSentBody: 'تم إخطار الأوصياء.\nالمساعدة في الطريق.',
-    sosGpsSharedWithAccuracy: (label) => `الدقة: ${label}`,
+    sosGpsSharedWithAccuracy: (label) => `الدقة: \u2068${label}\u2069`,
     sosGpsShared: 'تمت مشاركة GPS',
     sosBackToDashboard: 'العودة للرئيسية',
     sosErrorTitle: 'لا يوجد اتصال',

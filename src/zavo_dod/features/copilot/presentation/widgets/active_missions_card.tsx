@@ -80,7 +80,9 @@ function MissionTile({ mission, createState }: MissionTileProps) {
         <Box component="span" aria-hidden>
           ✅
         </Box>
-        <Typography sx={{ fontWeight: 700 }}>{texts.completed(mission)}</Typography>
+        <Typography sx={{ fontWeight: 700 }}>
+          <bdi dir="ltr">{texts.completed(mission)}</bdi>
+        </Typography>
       </Box>
     );
   }
@@ -100,7 +102,7 @@ function MissionTile({ mission, createState }: MissionTileProps) {
           component="span"
           sx={{ px: 1, py: 0.25, borderRadius: 8, fontWeight: 700, fontSize: 13, bgcolor: amber[500] }}
         >
-          {`+${mission.reward} XP`}
+          <bdi>{`+${mission.reward} XP`}</bdi>
         </Box>
       </Box>
       {mission.description !== '' && (

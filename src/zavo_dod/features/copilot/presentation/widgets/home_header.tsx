@@ -80,7 +80,7 @@ function HomeHeader({ childId, name, onDoubleTap }: HeaderProps) {
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 2, mb: 0.5 }}>
         <Typography variant="body2" sx={{ color: colour, fontWeight: 700 }}>
-          {`${model.xp} / ${model.next} XP`}
+          <bdi>{`${model.xp} / ${model.next} XP`}</bdi>
         </Typography>
         <Typography variant="body2" sx={{ fontWeight: 700 }}>{`${model.percent}%`}</Typography>
       </Box>

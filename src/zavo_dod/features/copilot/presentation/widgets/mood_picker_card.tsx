@@ -43,7 +43,9 @@ export function MoodPickerCardView({
         <Box component="span" aria-hidden sx={{ fontSize: 28 }}>
           😊
         </Box>
-        <Typography sx={{ fontWeight: 700, color: green[900] }}>{texts.thanks}</Typography>
+        <Typography sx={{ fontWeight: 700, color: green[900] }}>
+          <bdi>{texts.thanks}</bdi>
+        </Typography>
       </Box>
     );
   }
@@ -59,7 +61,7 @@ export function MoodPickerCardView({
         <Box component="span" aria-hidden sx={{ marginInlineEnd: 1 }}>
           💭
         </Box>
-        {texts.heading}
+        <bdi>{texts.heading}</bdi>
       </Typography>
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
         {moods.map(({ emoji, key }) => {

@@ -7,11 +7,7 @@ import { badgeTexts } from '../../../../l10n/catalogue/texts/badge_texts';
 import { gamesTexts, type GamesTexts } from '../../../../l10n/catalogue/texts/games_texts';
 import { useTexts } from '../../../../l10n/localizations';
 import { usePageNavigator } from '../../../../shared/navigation/page_stack';
-import {
-  ChevronRightIcon,
-  LockOpenIcon,
-  PlayArrowIcon,
-} from '../../../../shared/widgets/icons';
+import { ChevronRightIcon, LockOpenIcon, PlayArrowIcon } from '../../../../shared/widgets/icons';
 import { progressInteger } from '../../domain/progress_values';
 import { CurrentChildBody } from '../widgets/current_child_body';
 import { GamePage } from '../widgets/game_page';

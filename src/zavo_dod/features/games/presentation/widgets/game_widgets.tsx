@@ -109,12 +109,7 @@ export function TypedAnswer({
         >
           {labels.check}
         </Button>
-        <Button
-          variant="outlined"
-          onClick={onNext}
-          disabled={!answered}
-          endIcon={<ArrowForwardIcon />}
-        >
+        <Button variant="outlined" onClick={onNext} disabled={!answered} endIcon={<ArrowForwardIcon />}>
           {labels.next}
         </Button>
       </Box>

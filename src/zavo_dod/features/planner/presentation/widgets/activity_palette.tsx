@@ -24,7 +24,12 @@ function TemplateChip({ template }: { template: _ActivityTemplate }) {
       ref={setNodeRef}
       {...attributes}
       {...listeners}
-      label={`${look.emoji} ${template.label} (${template.minutes}m)`}
+      label={
+        <>
+          {`${look.emoji} ${template.label} `}
+          <bdi>{`(${template.minutes}m)`}</bdi>
+        </>
+      }
       sx={{ opacity: isDragging ? 0.35 : 1, touchAction: 'none', borderColor: look.colour }}
       variant="outlined"
     />

@@ -114,7 +114,7 @@ describe('_DateBadge', () => {
 
   it.each([
     ['fr-CA', 'Dim, Mar 1'],
-    ['ar', 'الأحد, مارس 1'],
+    ['ar', 'الأحد، 1 مارس'],
     ['es', 'Dom, Mar 1'],
     ['en', 'Sun, Mar 1'],
     ['de', 'Sun, Mar 1'],

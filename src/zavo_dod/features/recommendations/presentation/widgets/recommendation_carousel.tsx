@@ -131,13 +131,17 @@ function DiagnosticCard() {
       <Box component="span" sx={{ fontSize: 28 }}>
         🎯
       </Box>
-      <Typography sx={{ fontWeight: 800 }}>Discover your level!</Typography>
-      <Typography variant="body2">Answer a few questions so your missions are made just for you.</Typography>
+      <Typography sx={{ fontWeight: 800 }}>
+        <bdi>Discover your level!</bdi>
+      </Typography>
+      <Typography variant="body2">
+        <bdi>Answer a few questions so your missions are made just for you.</bdi>
+      </Typography>
       <Box
         component="span"
         sx={{ mt: 'auto', px: 1.5, py: 0.5, borderRadius: 5, bgcolor: '#FFFFFF', color: '#7C3AED' }}
       >
-        {"Let's go! →"}
+        <bdi>{"Let's go! →"}</bdi>
       </Box>
     </ButtonBase>
   );

@@ -264,7 +264,7 @@ function ExtraTimeTab({
           return (
             <Chip
               key={minutes}
-              label={`${minutes} min`}
+              label={<bdi>{minutes} min</bdi>}
               color="primary"
               variant={selected ? 'filled' : 'outlined'}
               aria-pressed={selected}

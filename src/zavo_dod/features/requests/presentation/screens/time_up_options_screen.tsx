@@ -181,7 +181,7 @@ export const _TimeUpSheet = function TimeUpSheet({ childId }: { childId: string 
                   return (
                     <Chip
                       key={minutes}
-                      label={`${minutes} min`}
+                      label={<bdi>{minutes} min</bdi>}
                       aria-pressed={selected}
                       onClick={() => change({ selectedMinutes: minutes })}
                       sx={{
@@ -290,9 +290,11 @@ export function _XpTierButton({
         ⏱
       </Typography>
       <Box sx={{ flex: 1 }}>
-        <Typography sx={{ fontWeight: 800 }}>+{minutes} min</Typography>
+        <Typography sx={{ fontWeight: 800 }}>
+          <bdi>+{minutes} min</bdi>
+        </Typography>
         <Typography variant="body2" sx={{ opacity: 0.8 }}>
-          {cost} XP
+          <bdi>{cost} XP</bdi>
         </Typography>
       </Box>
       {busy ? <CircularProgress size={18} color="inherit" /> : <ArrowForwardIosIcon sx={{ fontSize: 16 }} />}

@@ -147,9 +147,11 @@ export function _TierCard({
         </Typography>
         <Box sx={{ flex: 1 }}>
           <Typography variant="h6" component="h2" sx={{ fontWeight: 800 }}>
-            {title}
+            <bdi>{title}</bdi>
           </Typography>
-          <Typography sx={{ color: 'text.secondary' }}>{cost} XP</Typography>
+          <Typography sx={{ color: 'text.secondary' }}>
+            <bdi>{cost} XP</bdi>
+          </Typography>
         </Box>
         <IconButton
           aria-label={title}

@@ -1,0 +1,99 @@
+import { Timestamp } from 'firebase-admin/firestore';
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { adminFirestore } from '@tests/support/admin_firestore';
+import { pushRoute } from '@tests/support/app_navigation';
+import { journeyBrowser } from '@tests/support/browser';
+import { removeFamily, testFamily } from '@tests/support/families';
+import { functionsProjectId } from '@tests/support/firebase';
+import { openPairedApp } from '@tests/support/paired_app';
+
+const browser = journeyBrowser();
+const family = testFamily('right-to-left', '427731');
+const db = adminFirestore(functionsProjectId);
+const arabicMission = 'اقرأ كتاباً';
+
+/**
+ * Whether `text`, found inside `line`, reads from left to right on the screen: its first letter is
+ * drawn left of its last. Measured from the laid-out glyphs, without a screenshot.
+ */
+function readsLeftToRight(line: Locator, text: string): Promise<boolean> {
+  return line.evaluate((element, wanted) => {
+    const start = (element.textContent ?? '').indexOf(wanted);
+    if (start < 0) throw new Error(`"${wanted}" is not in "${element.textContent}"`);
+    const glyphAt = (offset: number) => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      let passed = 0;
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const length = node.textContent!.length;
+        if (offset < passed + length) {
+          const range = document.createRange();
+          range.setStart(node, offset - passed);
+          range.setEnd(node, offset - passed + 1);
+          return range.getBoundingClientRect();
+        }
+        passed += length;
+      }
+      throw new Error(`no glyph at ${offset}`);
+    };
+    return glyphAt(start).left < glyphAt(start + wanted.length - 1).left;
+  }, text);
+}
+
+let page: Page;
+
+beforeAll(async () => {
+  page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+  await openPairedApp(page, family);
+  await db.doc(`children/${family.childId}`).update({ 'settings.preferredLanguage': 'ar' });
+  await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, { timeout: 20_000 });
+});
+
+afterAll(async () => {
+  await removeFamily(family);
+});
+
+describe('texts of another direction in the Arabic layout', () => {
+  it.each([
+    ['/', '0 / 100 XP'],
+    ['/', 'Discover your level!'],
+    ['/', "Let's go! →"],
+    ['/', "Comment tu te sens aujourd'hui ?"],
+    ['/store', '15 min'],
+    ['/store', '100 XP'],
+    ['/requests', '30 min'],
+    ['/day-planner', '(45m)'],
+  ])('on %s, "%s" keeps its order', async (path, text) => {
+    if (path !== '/') await pushRoute(page, path);
+    try {
+      const line = page.getByText(text, { exact: true }).first();
+      await line.waitFor({ timeout: 20_000 });
+      expect(await readsLeftToRight(line, text)).toBe(true);
+    } finally {
+      if (path !== '/') await pushRoute(page, '/');
+    }
+  });
+
+  it('shows a completed mission with an Arabic title in the order of its French line', async () => {
+    await db.doc(`children/${family.childId}/commands/mission-rtl`).set({
+      type: 'mission',
+      data: { title: arabicMission, description: '20', reward: 25 },
+      expiresAt: Timestamp.fromMillis(Date.now() + 3_600_000),
+    });
+    const tile = page.getByRole('article', { name: arabicMission });
+    expect(await readsLeftToRight(tile.getByText('+25 XP', { exact: true }), '+25 XP')).toBe(true);
+    await tile.getByRole('button', { name: 'Compléter ✓' }).click();
+    const line = page.getByText(`${arabicMission} complétée ! +25 XP`, { exact: true });
+    await line.waitFor();
+    expect(await readsLeftToRight(line, `${arabicMission} complétée ! +25 XP`)).toBe(true);
+  });
+
+  it("dates the planner in Arabic's own words and comma", async () => {
+    await pushRoute(page, '/day-planner');
+    const expected = await page.evaluate(() =>
+      new Intl.DateTimeFormat('ar', { weekday: 'long', month: 'long', day: 'numeric' }).format(new Date()),
+    );
+    expect(expected).toContain('،');
+    await page.getByText(expected, { exact: true }).waitFor();
+  });
+});
