@@ -12,7 +12,8 @@ function whatEachShapeCovers(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const backdrop = document.querySelector<HTMLElement>('[data-overlay="backdrop"]')!;
     const probe = document.createElement('style');
-    probe.textContent = '[data-overlay="backdrop"], [data-overlay="backdrop"] * { pointer-events: auto !important; }';
+    probe.textContent =
+      '[data-overlay="backdrop"], [data-overlay="backdrop"] * { pointer-events: auto !important; }';
     document.head.append(probe);
     try {
       return [...backdrop.children].map((shape) => {

@@ -40,6 +40,24 @@ function readsLeftToRight(line: Locator, text: string): Promise<boolean> {
   }, text);
 }
 
+/** The texts on the page without an Arabic letter but with Latin ones that are laid out right to left. */
+function latinTextsLaidOutRightToLeft(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const parent = node.parentElement!;
+      if (!/[A-Za-z]/.test(text) || /[\u0600-\u06FF]/.test(text)) continue;
+      if (parent.closest('script, style, [data-testid="simulated-device-panel"]')) continue;
+      // Texts only a screen reader is given sit in a box of at most 1 px.
+      if (parent.getBoundingClientRect().width <= 1) continue;
+      if (getComputedStyle(parent).direction === 'rtl') found.push(text.trim());
+    }
+    return found;
+  });
+}
+
 let page: Page;
 
 beforeAll(async () => {
@@ -69,6 +87,25 @@ describe('texts of another direction in the Arabic layout', () => {
       const line = page.getByText(text, { exact: true }).first();
       await line.waitFor({ timeout: 20_000 });
       expect(await readsLeftToRight(line, text)).toBe(true);
+    } finally {
+      if (path !== '/') await pushRoute(page, '/');
+    }
+  });
+
+  it.each([
+    ['/'],
+    ['/games'],
+    ['/assignments'],
+    ['/day-planner'],
+    ['/store'],
+    ['/requests'],
+    ['/diagnostic'],
+  ])('on %s, every text of another language is isolated from the right-to-left line', async (path) => {
+    if (path !== '/') await pushRoute(page, path);
+    try {
+      await page.getByRole('heading').first().waitFor();
+      await page.waitForTimeout(1500);
+      expect(await latinTextsLaidOutRightToLeft(page)).toEqual([]);
     } finally {
       if (path !== '/') await pushRoute(page, '/');
     }

@@ -116,7 +116,7 @@ export function AppUsageCarouselView({ onTap, ...sources }: AppUsageSources & { 
                   <AppIcon url={app.iconUrl} size={32} />
                 </UsageRing>
                 <Typography noWrap sx={{ width: '100%', fontWeight: 700, fontSize: 14 }}>
-                  {app.name}
+                  <bdi>{app.name}</bdi>
                 </Typography>
                 <Typography variant="caption" color="text.secondary">
                   {t.usageMinutes(minutes)}
@@ -149,7 +149,7 @@ export function AppUsageDetailList(sources: AppUsageSources) {
               <AppIcon url={app.iconUrl} size={36} />
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Typography noWrap sx={{ fontWeight: 700 }}>
-                  {app.name}
+                  <bdi>{app.name}</bdi>
                 </Typography>
                 <LinearProgress
                   variant="determinate"

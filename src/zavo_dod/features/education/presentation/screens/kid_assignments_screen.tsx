@@ -84,7 +84,7 @@ export function KidAssignmentsScreen() {
         }}
       >
         <PhotoCameraIcon />
-        {snapAndSend}
+        <bdi>{snapAndSend}</bdi>
       </Fab>
     </ScreenScaffold>
   );

@@ -17,9 +17,13 @@ function AssignmentsCard({ childId, onTap }: { childId: string; onTap: () => voi
             </Box>
           </Badge>
           <Box>
-            <Typography sx={{ fontWeight: 700 }}>Mes devoirs</Typography>
+            <Typography sx={{ fontWeight: 700 }}>
+              <bdi>Mes devoirs</bdi>
+            </Typography>
             <Typography variant="body2" sx={{ color: count > 0 ? palette.red : palette.grey }}>
-              {count > 0 ? `${count} devoir${count >= 2 ? 's' : ''} à faire` : 'Aucun devoir en attente ✅'}
+              <bdi>
+                {count > 0 ? `${count} devoir${count >= 2 ? 's' : ''} à faire` : 'Aucun devoir en attente ✅'}
+              </bdi>
             </Typography>
           </Box>
         </Stack>

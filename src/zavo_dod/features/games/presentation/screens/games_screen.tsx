@@ -48,11 +48,11 @@ const _GamesHubBody = function GamesHubBody({ childId }: { childId: string }) {
         t={t}
       />
       {/* The learning-progress texts exist in English only. */}
-      <_SectionTitle text="My Progress" />
+      <_SectionTitle text={<bdi>My Progress</bdi>} />
       <_HubCard
         emoji="📊"
-        title="My Learning Progress"
-        subtitle="View your Snap & Send submissions and completed work"
+        title={<bdi>My Learning Progress</bdi>}
+        subtitle={<bdi>View your Snap & Send submissions and completed work</bdi>}
         trailing={chevron}
         onTap={open({ name: 'learningProgress' })}
       />
@@ -112,8 +112,8 @@ function _HubCard({
   onTap,
 }: {
   emoji: string;
-  title: string;
-  subtitle: string;
+  title: ReactNode;
+  subtitle: ReactNode;
   trailing: ReactNode;
   onTap: () => void;
 }) {

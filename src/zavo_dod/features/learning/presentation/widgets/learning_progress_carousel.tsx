@@ -203,9 +203,11 @@ function NoDiagnosticCard() {
           <Box component="span" sx={{ fontSize: 40 }}>
             {tile.emoji}
           </Box>
-          <Typography sx={{ fontWeight: 700, color: tile.colour }}>{tile.name}</Typography>
+          <Typography sx={{ fontWeight: 700, color: tile.colour }}>
+            <bdi>{tile.name}</bdi>
+          </Typography>
           <Typography variant="caption" color="text.secondary">
-            Take the quiz!
+            <bdi>Take the quiz!</bdi>
           </Typography>
         </ButtonBase>
       ))}

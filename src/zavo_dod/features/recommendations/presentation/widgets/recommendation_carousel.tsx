@@ -201,7 +201,7 @@ function MissionCard({ item, onTap }: { item: RecommendationItem; onTap: () => v
             component="span"
             sx={{ px: 0.75, borderRadius: 2, fontSize: 11, color: item.color, bgcolor: `${item.color}1F` }}
           >
-            {item.gradeCode}
+            <bdi>{item.gradeCode}</bdi>
           </Box>
           <Box
             component="span"
@@ -220,7 +220,7 @@ function MissionCard({ item, onTap }: { item: RecommendationItem; onTap: () => v
             overflow: 'hidden',
           }}
         >
-          {item.title}
+          <bdi>{item.title}</bdi>
         </Typography>
         <Button
           fullWidth
