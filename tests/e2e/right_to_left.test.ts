@@ -100,6 +100,10 @@ describe('texts of another direction in the Arabic layout', () => {
     ['/store'],
     ['/requests'],
     ['/diagnostic'],
+    ['/timetable-scan'],
+    ['/trust-contract'],
+    ['/school'],
+    ['/school/study'],
   ])('on %s, every text of another language is isolated from the right-to-left line', async (path) => {
     if (path !== '/') await pushRoute(page, path);
     try {
