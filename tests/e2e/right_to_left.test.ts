@@ -68,6 +68,8 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
+  const alerts = await db.collection('alerts').where('childId', '==', family.childId).get();
+  await Promise.all(alerts.docs.map((alert) => alert.ref.delete()));
   await removeFamily(family);
 });
 
@@ -127,6 +129,18 @@ describe('texts of another direction in the Arabic layout', () => {
     const line = page.getByText(`${arabicMission} complétée ! +25 XP`, { exact: true });
     await line.waitFor();
     expect(await readsLeftToRight(line, `${arabicMission} complétée ! +25 XP`)).toBe(true);
+  });
+
+  it('shows the accuracy of the position an SOS shared in its own order', async () => {
+    await pushRoute(page, '/sos');
+    try {
+      const accuracy = page.getByText(/±\d+ m \(\w+\)/);
+      await accuracy.waitFor({ timeout: 20_000 });
+      const label = (await accuracy.textContent())!.match(/±\d+ m \(\w+\)/)![0];
+      expect(await readsLeftToRight(accuracy, label)).toBe(true);
+    } finally {
+      await pushRoute(page, '/');
+    }
   });
 
   it("dates the planner in Arabic's own words and comma", async () => {
