@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { adminFirestore } from '@tests/support/admin_firestore';
-import { pushRoute } from '@tests/support/app_navigation';
+import { pushRoute, scrollTo } from '@tests/support/app_navigation';
 import { journeyBrowser } from '@tests/support/browser';
 import { removeFamily, testFamily } from '@tests/support/families';
 import { functionsProjectId } from '@tests/support/firebase';
@@ -15,7 +15,8 @@ const phone = { viewport: { width: 412, height: 915 } };
 
 /**
  * Every control a child can tap on the page now, as "name width×height", that is smaller than
- * 48 × 48 px. A text field counts by its whole box; the simulated device's own panel is not the app.
+ * 48 × 48 px. A text field counts by its whole box; what lies under a sheet (inert) cannot be tapped,
+ * and the simulated device's own panel is not the app.
  */
 function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -23,13 +24,15 @@ function smallTargets(page: Page): Promise<string[]> {
       'button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=link], [role=tab], ' +
       '[role=checkbox], [role=radio], [role=switch], [role=option], [role=menuitem], [role=slider]';
     return [...document.querySelectorAll<HTMLElement>(tappable)]
-      .filter((el) => !el.closest('[aria-hidden="true"], [data-testid="simulated-device-panel"]'))
+      .filter((el) => !el.closest('[aria-hidden="true"], [inert], [data-testid="simulated-device-panel"]'))
       .map((el) => el.closest<HTMLElement>('.MuiInputBase-root') ?? el)
       .filter((el) => getComputedStyle(el).visibility === 'visible')
       .map((el) => ({ el, box: el.getBoundingClientRect() }))
       .filter(({ box }) => box.width > 0 && box.height > 0 && (box.width < 47.5 || box.height < 47.5))
       .map(({ el, box }) => {
-        const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40);
+        const name =
+          (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40) ||
+          el.outerHTML.slice(0, 80);
         return `${name} ${Math.round(box.width)}×${Math.round(box.height)}`;
       });
   });
@@ -98,6 +101,7 @@ describe('the touch targets of the child screens on a 412 × 915 phone', () => {
   it.each([
     [
       'the mental-math game, once answered',
+      '/games',
       /Mental math/,
       async (page: Page) => {
         await page.getByRole('textbox').fill('0');
@@ -105,16 +109,42 @@ describe('the touch targets of the child screens on a 412 × 915 phone', () => {
         await page.getByRole('button', { name: 'Next question →' }).waitFor();
       },
     ],
-    ['the word scramble', /Word scramble/, (page: Page) => page.getByRole('textbox').waitFor()],
-    ['the geography quiz', /Geography Quiz/, (page: Page) => page.getByText('🌍', { exact: true }).waitFor()],
-    ['the badges', /My badges/, (page: Page) => page.getByText(/badges unlocked/).waitFor()],
-  ])('every control of %s, opened from the games, is at least 48 × 48 px', async (_page, tile, ready) => {
-    await pushRoute(paired, '/games');
-    await paired.getByRole('button', { name: tile }).click();
+    ['the word scramble', '/games', /Word scramble/, (page: Page) => page.getByRole('textbox').waitFor()],
+    [
+      'the geography quiz',
+      '/games',
+      /Geography Quiz/,
+      (page: Page) => page.getByText('🌍', { exact: true }).waitFor(),
+    ],
+    ['the badges', '/games', /My badges/, (page: Page) => page.getByText(/badges unlocked/).waitFor()],
+    [
+      'the learning progress',
+      '/games',
+      /My Learning Progress/,
+      (page: Page) => page.getByRole('heading', { name: /Learning Progress/ }).waitFor(),
+    ],
+    [
+      'the app usage detail',
+      '/',
+      /^YouTube \d+ min$/,
+      (page: Page) => page.getByRole('heading', { name: 'App usage detail' }).waitFor(),
+    ],
+    [
+      'Snap & Send',
+      '/assignments',
+      /Snap & Send/,
+      (page: Page) => page.getByRole('heading', { name: /Snap & Send/ }).waitFor(),
+    ],
+  ])('every control of %s, opened from %s, is at least 48 × 48 px', async (_page, from, opener, ready) => {
+    if (from !== '/') await pushRoute(paired, from);
+    const control = paired.getByRole('button', { name: opener });
+    await scrollTo(paired, control);
+    await control.first().click();
     await ready(paired);
     try {
       expect(await smallTargets(paired)).toEqual([]);
     } finally {
+      await pushRoute(paired, '/games');
       await pushRoute(paired, '/');
     }
   });
