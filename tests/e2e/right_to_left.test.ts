@@ -151,4 +151,19 @@ describe('texts of another direction in the Arabic layout', () => {
     expect(expected).toContain('،');
     await page.getByText(expected, { exact: true }).waitFor();
   });
+
+  // Last: from here on the sheet covers every screen.
+  it('keeps the minutes and their prices in order on the time-up sheet', async () => {
+    // The simulated phone starts with 105 minutes used today.
+    await db.doc(`children/${family.childId}`).update({ screenTimeLimitMinutes: 100 });
+    await page.reload();
+    const sheet = page.getByRole('dialog', { name: 'انتهى الوقت! ⏰' });
+    await sheet.waitFor({ timeout: 20_000 });
+    const texts = ['+15 min', '100 XP', '30 min'];
+    const inOrder = [];
+    for (const text of texts) {
+      inOrder.push([text, await readsLeftToRight(sheet.getByText(text, { exact: true }).first(), text)]);
+    }
+    expect(Object.fromEntries(inOrder)).toEqual(Object.fromEntries(texts.map((text) => [text, true])));
+  });
 });
