@@ -33,7 +33,8 @@ function whatEachShapeCovers(page: Page): Promise<string[]> {
 
 const chevronTransform = (page: Page) =>
   page
-    .locator('[data-testid="ArrowForwardIosIcon"]')
+    // The forward chevron at the end of a permission still to grant.
+    .locator('[data-granted="false"] > svg')
     .first()
     .evaluate((svg) => getComputedStyle(svg).transform);
 
