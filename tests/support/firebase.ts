@@ -1,5 +1,9 @@
-import { deleteApp } from 'firebase/app';
-import { afterAll, afterEach } from 'vitest';
+import { deleteApp, initializeApp } from 'firebase/app';
+import { signInAnonymously } from 'firebase/auth';
+import { connectFirestoreEmulator, getFirestore, serverTimestamp, setDoc, type Firestore } from 'firebase/firestore';
+import { afterAll, afterEach, beforeEach } from 'vitest';
+import { deviceBindingPath, documentRef } from '@core/utils/firestore_paths';
+import { simulatedDeviceId } from '@platform/device_host/simulated_device';
 import { createFirebase, type FirebaseHandles } from '@platform/firebase/firebase';
 import {
   clearAuth,
@@ -23,6 +27,12 @@ export const emulatorEndpoints = {
 
 export interface TestFirebase extends FirebaseHandles {
   projectId: string;
+  /**
+   * The guardian side's access to the same project, as its backend has it: a client the emulator
+   * lets past the rules (its "owner" token). Guardian-side data is written and checked here; the
+   * app's own client, `firestore`, has only the rights of the child's device.
+   */
+  backend: Firestore;
 }
 
 let counter = 0;
@@ -53,8 +63,37 @@ export function emulatorFirebase(
       await clearStorage(projectId);
     });
   }
+  const backendApp = initializeApp(
+    { projectId, apiKey: 'demo-api-key', appId: 'demo-app' },
+    `${handles.app.name}-backend`,
+  );
+  const backend = getFirestore(backendApp);
+  const { host, firestorePort } = { ...emulatorEndpoints, ...endpoints };
+  connectFirestoreEmulator(backend, host, firestorePort, { mockUserToken: 'owner' });
   afterAll(async () => {
     await deleteApp(handles.app);
+    await deleteApp(backendApp);
   });
-  return { ...handles, projectId };
+  return { ...handles, projectId, backend };
+}
+
+/**
+ * Makes the app's client the device of `childId`, as pairing does: signed in (anonymously, unless
+ * a user already is) and bound in `device_bindings/{uid}`. Answers the uid.
+ */
+export async function bindDevice(firebase: TestFirebase, childId: string): Promise<string> {
+  const user = firebase.auth.currentUser ?? (await signInAnonymously(firebase.auth)).user;
+  await setDoc(documentRef(firebase.backend, deviceBindingPath(user.uid)), {
+    childId,
+    deviceId: simulatedDeviceId,
+    pairedAt: serverTimestamp(),
+  });
+  return user.uid;
+}
+
+/** Emulator handles whose client is the device of `childId` in every test of the file. */
+export function deviceFirebase(childId: string, projectId?: string): TestFirebase {
+  const firebase = emulatorFirebase(projectId);
+  beforeEach(() => bindDevice(firebase, childId));
+  return firebase;
 }

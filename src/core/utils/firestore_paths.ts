@@ -173,6 +173,8 @@ export const batteryLogsPath = (childId: string): readonly string[] => [
 export const systemLogPath = (entryId: string): readonly string[] => ['system_logs', entryId];
 /** `security_alerts`: the violations a security pass reports. */
 export const securityAlertsPath = (): readonly string[] => ['security_alerts'];
+/** `device_bindings/{uid}`: the child a signed-in device is paired with, written by the pairing function. */
+export const deviceBindingPath = (uid: string): readonly string[] => ['device_bindings', uid];
 /** `notifications`: the notices the guardians' app shows. */
 export const notificationsPath = (): readonly string[] => ['notifications'];
 

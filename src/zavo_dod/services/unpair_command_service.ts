@@ -11,6 +11,7 @@ import {
 import { filter, Subject, type Observable, type Subscription } from 'rxjs';
 import { serviceAtom } from '@shared/state/patterns';
 import { ChildDeviceService } from '@core/services/child_device_service';
+import { releaseDeviceBinding } from '@core/services/device_binding';
 import { AppLogger } from '@core/services/structured_logger';
 import { timestampIsAfter } from '@core/utils/dates';
 import { isReadable, liveDocument } from '@core/utils/firestore_live';
@@ -131,6 +132,8 @@ export class UnpairCommandService {
     } catch (error) {
       AppLogger.e('[UnpairCommand] mark delivered failed', error);
     }
+    // Last, as the acknowledgement needs the binding's rights.
+    releaseDeviceBinding(this.deps.firestore, this.deps.auth);
     this._unpaired.next();
     AppLogger.i('[UnpairCommand] Unpair complete');
   }

@@ -28,10 +28,10 @@ beforeEach(() => {
 });
 
 describe('AuthRemoteDataSource.findChildByPairingCode', () => {
-  it('sends the code with the 60 s call time-out set explicitly', async () => {
+  it('sends the code and the device id with the 60 s call time-out set explicitly', async () => {
     callable.answer.mockResolvedValue({ data: { childId: 'k1', childName: 'Lina' } });
-    await expect(source().findChildByPairingCode('246810')).resolves.toEqual({ id: 'k1', name: 'Lina' });
-    expect(callable.answer).toHaveBeenCalledWith({ pairingCode: '246810' });
+    await expect(source().findChildByPairingCode('246810', 'BUILD.1')).resolves.toEqual({ id: 'k1', name: 'Lina' });
+    expect(callable.answer).toHaveBeenCalledWith({ pairingCode: '246810', deviceId: 'BUILD.1' });
     expect(callable.options).toEqual([{ timeout: defaultCallTimeoutMs, limitedUseAppCheckTokens: false }]);
     expect(defaultCallTimeoutMs).toBe(60_000);
   });
@@ -41,7 +41,7 @@ describe('AuthRemoteDataSource.findChildByPairingCode', () => {
     ['a name that is not text', { childId: 'k1', childName: 42 }, { id: 'k1' }],
   ])('reads an answer with %s as a child without a name', async (_case, data, expected) => {
     callable.answer.mockResolvedValue({ data });
-    await expect(source().findChildByPairingCode('246810')).resolves.toEqual(expected);
+    await expect(source().findChildByPairingCode('246810', 'BUILD.1')).resolves.toEqual(expected);
   });
 
   it.each([
@@ -51,14 +51,14 @@ describe('AuthRemoteDataSource.findChildByPairingCode', () => {
     ['an empty childId', { childId: '' }],
   ])('refuses %s as a type error', async (_case, data) => {
     callable.answer.mockResolvedValue({ data });
-    await expect(source().findChildByPairingCode('246810')).rejects.toBeInstanceOf(TypeError);
+    await expect(source().findChildByPairingCode('246810', 'BUILD.1')).rejects.toBeInstanceOf(TypeError);
   });
 
   it('answers null for "not-found" and lets every other code through', async () => {
     callable.answer.mockRejectedValueOnce(new FunctionsError('not-found', 'no such code'));
-    await expect(source().findChildByPairingCode('246810')).resolves.toBeNull();
+    await expect(source().findChildByPairingCode('246810', 'BUILD.1')).resolves.toBeNull();
     callable.answer.mockRejectedValueOnce(new FunctionsError('unavailable', 'down'));
-    await expect(source().findChildByPairingCode('246810')).rejects.toMatchObject({
+    await expect(source().findChildByPairingCode('246810', 'BUILD.1')).rejects.toMatchObject({
       name: 'CallableError',
       code: 'unavailable',
     });
@@ -66,7 +66,7 @@ describe('AuthRemoteDataSource.findChildByPairingCode', () => {
 
   it('makes no call before a user is signed in', async () => {
     const nobody = { currentUser: null } as unknown as Auth;
-    await expect(source(nobody).findChildByPairingCode('246810')).rejects.toMatchObject({
+    await expect(source(nobody).findChildByPairingCode('246810', 'BUILD.1')).rejects.toMatchObject({
       code: 'auth/not-authenticated',
       message: expect.stringContaining('Anonymous authentication is required before pairing.'),
     });

@@ -21,8 +21,11 @@ export class AuthRemoteDataSource {
     this.devices = new ChildDeviceService(firestore);
   }
 
-  /** The child for a code, or null when the function does not know the code. */
-  async findChildByPairingCode(code: string): Promise<PairedChildData | null> {
+  /**
+   * The child for a code, or null when the function does not know the code. The function binds
+   * the signed-in user, as the device `deviceId`, to that child.
+   */
+  async findChildByPairingCode(code: string, deviceId: string | null): Promise<PairedChildData | null> {
     if (!this.auth.currentUser) {
       throw authError('not-authenticated', 'Anonymous authentication is required before pairing.');
     }
@@ -31,7 +34,7 @@ export class AuthRemoteDataSource {
       answer = await callFunction(
         this.functions,
         'onPairingRequest',
-        { pairingCode: code },
+        { pairingCode: code, deviceId },
         { timeoutMs: defaultCallTimeoutMs },
       );
     } catch (error) {

@@ -12,8 +12,8 @@ export class PairingRepositoryImpl implements PairingRepository {
     private readonly remote: AuthRemoteDataSource,
   ) {}
 
-  findChildByCode(code: string): Promise<PairedChildData | null> {
-    return this.remote.findChildByPairingCode(code);
+  findChildByCode(code: string, deviceId: string | null): Promise<PairedChildData | null> {
+    return this.remote.findChildByPairingCode(code, deviceId);
   }
 
   savePairingLocally(childId: string): Promise<void> {

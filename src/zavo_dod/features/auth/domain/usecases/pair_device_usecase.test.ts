@@ -26,6 +26,7 @@ describe('PairDeviceUseCase', () => {
     const result = await new PairDeviceUseCase(repository, new FixedDeviceInfo('BUILD.1')).call('246810');
     expect(result.isSuccess).toBe(true);
     expect(result.childData).toEqual({ id: 'k1', name: 'Lina' });
+    expect(repository.findChildByCode).toHaveBeenCalledWith('246810', 'BUILD.1');
     expect(repository.savePairingLocally).toHaveBeenCalledWith('k1');
     expect(repository.completePairing).toHaveBeenCalledWith('k1', 'BUILD.1');
     finish();
@@ -66,6 +67,7 @@ describe('PairDeviceUseCase', () => {
     const repository = fakeRepository();
     const broken = { getDeviceId: () => Promise.reject(new Error('no build info')) };
     await expect(new PairDeviceUseCase(repository, broken).call('246810')).rejects.toThrow('no build info');
+    expect(repository.findChildByCode).toHaveBeenCalledWith('246810', null);
     expect(repository.savePairingLocally).toHaveBeenCalledWith('k1');
     expect(repository.completePairing).not.toHaveBeenCalled();
   });

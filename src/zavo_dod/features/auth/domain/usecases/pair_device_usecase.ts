@@ -26,11 +26,13 @@ export class PairDeviceUseCase {
   async call(code: string, attempt: PairingAttempt = alwaysWaiting): Promise<PairingResult> {
     if (code.length !== 6) return PairingResult.failure(PairingFailure.invalidCodeLength);
     try {
-      const child = await this.repository.findChildByCode(code);
+      // The backend binds the device under its id; an unreadable id still pairs, bound without one.
+      const readDeviceId = this._getDeviceId();
+      const child = await this.repository.findChildByCode(code, await readDeviceId.catch(() => null));
       if (!child) return PairingResult.failure(PairingFailure.codeNotFound);
       if (!attempt.claim()) return PairingResult.failure(PairingFailure.serviceUnavailable);
       await this.repository.savePairingLocally(child.id);
-      const deviceId = await this._getDeviceId();
+      const deviceId = await readDeviceId;
       this.repository.completePairing(child.id, deviceId).catch((error: unknown) => {
         AppLogger.w(`[PairDeviceUseCase] completePairing failed (non-critical): ${String(error)}`);
       });

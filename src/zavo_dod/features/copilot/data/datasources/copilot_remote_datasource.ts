@@ -20,12 +20,14 @@ export class CopilotRemoteDataSource {
     await setDoc(ref, { [`h${at.getHours()}`]: { mood, updatedAt: toLocalIsoString(at) } }, { merge: true });
   }
 
-  /** An update, so a child document that does not exist is not created. */
+  /**
+   * An update, so a child document that does not exist is not created. The lock is the
+   * guardians' and stays as they set it.
+   */
   async unpairDevice(childId: string): Promise<void> {
     await updateDoc(doc(this.firestore, 'children', checkedSegment(childId)), {
       isPaired: false,
       currentDeviceId: null,
-      isLocked: false,
     });
   }
 }

@@ -6,7 +6,9 @@ import { useOutlet } from 'react-router';
 import { autoSyncProvider, syncManagerProvider } from '@core/services/sync_manager';
 import type { Child } from '@domain/entities/child';
 import { MdmClient } from '@platform/channels/clients';
+import { authAtom, firestoreAtom } from '@platform/firebase';
 import { preferencesAtom } from '@platform/preferences';
+import { releaseDeviceBinding } from '@core/services/device_binding';
 import {
   kidsCurrentChildProvider,
   pairedChildIdProvider,
@@ -142,6 +144,7 @@ export function CopilotScreen() {
 
   const _handlePairingRevoked = useCallback(async () => {
     await resetLocalPairing(store.get(preferencesAtom), new MdmClient());
+    releaseDeviceBinding(store.get(firestoreAtom), store.get(authAtom));
     if (mounted.current) setPairedChildId(null);
   }, [store, setPairedChildId]);
 
