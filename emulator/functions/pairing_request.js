@@ -14,7 +14,9 @@ async function countAttempt(db, uid) {
   const now = Date.now();
   const allowed = await db.runTransaction(async (transaction) => {
     const stored = (await transaction.get(ref)).get('times');
-    const recent = (Array.isArray(stored) ? stored : []).filter((t) => typeof t === 'number' && now - t < windowMs);
+    const recent = (Array.isArray(stored) ? stored : []).filter(
+      (t) => typeof t === 'number' && now - t < windowMs,
+    );
     if (recent.length >= attemptsPerWindow) return false;
     transaction.set(ref, { times: [...recent, now] });
     return true;

@@ -1,6 +1,12 @@
 import { deleteApp, initializeApp } from 'firebase/app';
 import { signInAnonymously } from 'firebase/auth';
-import { connectFirestoreEmulator, getFirestore, serverTimestamp, setDoc, type Firestore } from 'firebase/firestore';
+import {
+  connectFirestoreEmulator,
+  getFirestore,
+  serverTimestamp,
+  setDoc,
+  type Firestore,
+} from 'firebase/firestore';
 import { afterAll, afterEach, beforeEach } from 'vitest';
 import { deviceBindingPath, documentRef } from '@core/utils/firestore_paths';
 import { simulatedDeviceId } from '@platform/device_host/simulated_device';
@@ -68,8 +74,10 @@ export function emulatorFirebase(
     `${handles.app.name}-backend`,
   );
   const backend = getFirestore(backendApp);
-  const { host, firestorePort } = { ...emulatorEndpoints, ...endpoints };
-  connectFirestoreEmulator(backend, host, firestorePort, { mockUserToken: 'owner' });
+  // Straight to the emulator: a relay cut stands for the phone's network, not the guardians'.
+  connectFirestoreEmulator(backend, emulatorEndpoints.host, emulatorEndpoints.firestorePort, {
+    mockUserToken: 'owner',
+  });
   afterAll(async () => {
     await deleteApp(handles.app);
     await deleteApp(backendApp);

@@ -1,7 +1,7 @@
 import { connect, createServer, type AddressInfo, type Socket } from 'node:net';
 import { disableNetwork, doc, enableNetwork, getDocFromServer, setLogLevel } from 'firebase/firestore';
-import { afterAll, afterEach } from 'vitest';
-import { emulatorEndpoints, emulatorFirebase, type TestFirebase } from './firebase';
+import { afterAll, afterEach, beforeEach } from 'vitest';
+import { bindDevice, emulatorEndpoints, emulatorFirebase, type TestFirebase } from './firebase';
 
 export interface CuttableConnection {
   /** Drops every connection and refuses new ones, as a phone losing its network does. */
@@ -17,9 +17,13 @@ export interface CuttableConnection {
  * Emulator-backed handles whose Firestore traffic runs through a TCP relay that a test can cut.
  * Unlike the SDK's network switch, a cut also stops the calls that bypass the SDK's offline queue
  * (transactions). Mended after each test. The SDK's warnings about the lost connection are
- * expected here and kept out of the output. `projectId` as for `emulatorFirebase`.
+ * expected here and kept out of the output. `projectId` as for `emulatorFirebase`; with `childId`,
+ * the client is that child's device in every test.
  */
-export async function cuttableEmulatorFirebase(projectId?: string): Promise<{
+export async function cuttableEmulatorFirebase(
+  projectId?: string,
+  childId?: string,
+): Promise<{
   firebase: TestFirebase;
   connection: CuttableConnection;
 }> {
@@ -62,13 +66,16 @@ export async function cuttableEmulatorFirebase(projectId?: string): Promise<{
         try {
           await getDocFromServer(probe);
           return;
-        } catch {
+        } catch (error) {
+          // A refusal comes from the server, so the client reaches it again.
+          if ((error as { code?: unknown }).code === 'permission-denied') return;
           await new Promise((resolve) => setTimeout(resolve, 100));
         }
       }
     },
   };
   afterEach(() => connection.mend());
+  if (childId !== undefined) beforeEach(() => bindDevice(firebase, childId));
   afterAll(() => {
     connection.cut();
     server.close();

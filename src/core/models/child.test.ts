@@ -184,7 +184,7 @@ describe('Child through Firestore', () => {
       intelligenceSensitivity: 'high',
       dailyScreenTimeMinutes: 42,
     });
-    const ref = doc(firebase.firestore, 'children', child.id);
+    const ref = doc(firebase.backend, 'children', child.id);
     await setDoc(ref, child.toJson());
     const snapshot = await getDoc(ref);
     const readBack = Child.fromJson(snapshot.data() ?? {});

@@ -1,7 +1,7 @@
 import { doc, setDoc, Timestamp } from 'firebase/firestore';
 import { describe, expect, it, vi } from 'vitest';
 import { adminFirestore } from '@tests/support/admin_firestore';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { deviceFirebase } from '@tests/support/firebase';
 import { captureDeveloperLog } from '@tests/support/log_capture';
 import type { Assignment } from '../models/assignment';
 import type { AsyncValue } from '@shared/state/async_value';
@@ -17,13 +17,13 @@ import { testStore } from '@tests/support/test_store';
 
 // Each test has a client (and a project) of its own: a listener kept across the emulator's
 // clearing between tests can miss deletions or have its stream garbled.
-const clients = { c1: emulatorFirebase(), c2: emulatorFirebase() };
+const clients = { c1: deviceFirebase('c1'), c2: deviceFirebase('c2') };
 const guardian = adminFirestore(clients.c1.projectId);
 const log = captureDeveloperLog();
 type ChildId = keyof typeof clients;
 
 function seed(id: string, data: Record<string, unknown>, childId: ChildId = 'c1') {
-  return setDoc(doc(clients[childId].firestore, 'children', childId, 'assignments', id), {
+  return setDoc(doc(clients[childId].backend, 'children', childId, 'assignments', id), {
     childId,
     title: id,
     subject: 'math',

@@ -7,10 +7,10 @@ import { captureDeveloperLog } from '@tests/support/log_capture';
 import { childProgressNotifierProvider, childProgressProvider } from './child_progress_provider';
 import { testStore } from '@tests/support/test_store';
 
-const { firebase, connection } = await cuttableEmulatorFirebase();
+const { firebase, connection } = await cuttableEmulatorFirebase(undefined, 'k');
 captureDeveloperLog();
 
-const progressDoc = doc(firebase.firestore, 'children_progress/k');
+const progressDoc = doc(firebase.backend, 'children_progress/k');
 /** What the guardian side reads: the server's copy, not this device's pending view. */
 const storedData = async () =>
   (await adminFirestore(firebase.projectId).doc('children_progress/k').get()).data();

@@ -2,7 +2,7 @@ import { signInAnonymously, signOut } from 'firebase/auth';
 import { doc, setDoc } from 'firebase/firestore';
 import { type Atom } from '@shared/state';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { deviceFirebase, emulatorFirebase } from '@tests/support/firebase';
 import { captureDeveloperLog } from '@tests/support/log_capture';
 import { currentUserProvider } from '../services/auth_service';
 import type { AsyncValue } from '@shared/state/async_value';
@@ -17,7 +17,7 @@ import {
 import { currentMoodProvider, dailyChallengeProvider } from './daily_documents';
 import { testStore } from '@tests/support/test_store';
 
-const firebase = emulatorFirebase();
+const firebase = deviceFirebase('k');
 // The guardian query gets a client of its own: the listeners of the other tests share the first.
 const guardianSide = emulatorFirebase();
 captureDeveloperLog();
@@ -29,8 +29,9 @@ const child = (extra: Record<string, unknown> = {}) => ({
   birthDate: '2016-01-01',
   ...extra,
 });
+/** Written as the guardian side writes it. */
 const write = (path: string, data: Record<string, unknown>, handles = firebase) =>
-  setDoc(doc(handles.firestore, path), data);
+  setDoc(doc(handles.backend, path), data);
 
 function observe<T>(value: Atom<AsyncValue<T>>, handles = firebase) {
   const { store } = testStore({ firebase: handles });

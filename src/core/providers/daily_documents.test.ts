@@ -1,11 +1,11 @@
 import { doc, setDoc } from 'firebase/firestore';
 import { describe, expect, it } from 'vitest';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { deviceFirebase } from '@tests/support/firebase';
 import { FirebaseService } from '../services/firebase_service';
 import { localDateKey } from '../utils/dates';
 import { CurrentMood } from './daily_documents';
 
-const firebase = emulatorFirebase();
+const firebase = deviceFirebase('k1');
 
 describe("CurrentMood: today's mood", () => {
   it.each([
@@ -22,7 +22,7 @@ describe("CurrentMood: today's mood", () => {
     ['passing over an hour without a mood', { h9: { mood: 'sad' }, h22: { note: 'x' } }, 'sad'],
     ['"happy" for a day without moods', { other: 1 }, 'happy'],
   ])('%s', async (_name, day, mood) => {
-    await setDoc(doc(firebase.firestore, `children/k1/mood_history/${localDateKey()}`), day);
+    await setDoc(doc(firebase.backend, `children/k1/mood_history/${localDateKey()}`), day);
     expect(await new CurrentMood(new FirebaseService(firebase.firestore)).build('k1')).toMatchObject({
       dominantMood: mood,
     });

@@ -2,17 +2,17 @@ import { doc, getDoc, setDoc } from 'firebase/firestore';
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { adminFirestore } from '@tests/support/admin_firestore';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { deviceFirebase } from '@tests/support/firebase';
 import { captureDeveloperLog } from '@tests/support/log_capture';
 import { PinCode } from '../models/pin_code';
 import { FirebaseService } from '../services/firebase_service';
 import { toLocalIsoString } from '../utils/dates';
 import { PinCodeNotifier } from './pin_code_provider';
 
-const firebase = emulatorFirebase();
+const firebase = deviceFirebase('c1');
 const service = new FirebaseService(firebase.firestore);
 const records = captureDeveloperLog();
-const pinDoc = doc(firebase.firestore, 'pin_codes', 'c1');
+const pinDoc = doc(firebase.backend, 'pin_codes', 'c1');
 
 let clock = new Date(2025, 4, 1, 9, 0, 0);
 const advance = (seconds: number) => (clock = new Date(clock.getTime() + seconds * 1000));

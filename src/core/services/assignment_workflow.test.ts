@@ -8,13 +8,13 @@ import { ArgumentError } from '../utils/errors';
 import { AssignmentFlowRules } from './assignment_flow_rules';
 import { FirebaseService } from './firebase_service';
 
-const { firebase, connection } = await cuttableEmulatorFirebase();
+const { firebase, connection } = await cuttableEmulatorFirebase(undefined, 'c1');
 const db = firebase.firestore;
 const admin = adminFirestore(firebase.projectId);
 const service = new FirebaseService(db);
 captureDeveloperLog();
 
-const assignmentDoc = doc(db, 'children', 'c1', 'assignments', 'a1');
+const assignmentDoc = doc(firebase.backend, 'children', 'c1', 'assignments', 'a1');
 /** The server's copy, as the guardians see it. */
 const read = async (path: string) => (await admin.doc(path).get()).data();
 const alerts = async () => (await admin.collection('alerts').get()).docs.map((d) => d.data());
@@ -22,10 +22,11 @@ const alerts = async () => (await admin.collection('alerts').get()).docs.map((d)
 const shown = async (path: string) => (await getDoc(doc(db, path))).data();
 
 async function seed(assignment: Record<string, unknown>, extra: { profile?: object; session?: object } = {}) {
-  await setDoc(doc(db, 'children', 'c1'), { name: 'Lina', guardianIds: ['g1', 'g2'] });
+  await setDoc(doc(firebase.backend, 'children', 'c1'), { name: 'Lina', guardianIds: ['g1', 'g2'] });
   await setDoc(assignmentDoc, { childId: 'c1', title: 'Fractions', subject: 'math', ...assignment });
-  if (extra.profile) await setDoc(doc(db, 'game_profiles', 'c1'), extra.profile);
-  if (extra.session) await setDoc(doc(db, 'children/c1/planner_runtime/active_session'), extra.session);
+  if (extra.profile) await setDoc(doc(firebase.backend, 'game_profiles', 'c1'), extra.profile);
+  if (extra.session)
+    await setDoc(doc(firebase.backend, 'children/c1/planner_runtime/active_session'), extra.session);
 }
 
 /** A hand-in does not wait for the server: its writes, level and alerts land a little later. */
@@ -210,7 +211,7 @@ describe('updateAssignmentStatus', () => {
 
   it('pays nothing for an assignment the progress map marks as paid', async () => {
     await seed({ status: 'pending' });
-    await setDoc(doc(db, 'children_progress/c1'), { xp: 50, paidAssignmentIds: ['a1'] });
+    await setDoc(doc(firebase.backend, 'children_progress/c1'), { xp: 50, paidAssignmentIds: ['a1'] });
     await service.updateAssignmentStatus('c1', 'a1', 'completed');
     await landed(async () => expect(await alerts()).toHaveLength(2));
     expect(await read('game_profiles/c1')).toBeUndefined();

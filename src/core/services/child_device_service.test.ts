@@ -1,19 +1,19 @@
 import { signInAnonymously, signOut } from 'firebase/auth';
 import { doc, getDoc, setDoc, Timestamp } from 'firebase/firestore';
 import { describe, expect, it, vi } from 'vitest';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { deviceFirebase } from '@tests/support/firebase';
 import { currentUserProvider } from './auth_service';
 import { ChildDeviceService } from './child_device_service';
 import { captureDeveloperLog } from '@tests/support/log_capture';
 import { testStore } from '@tests/support/test_store';
 
-const firebase = emulatorFirebase();
+const firebase = deviceFirebase('k');
 const devices = new ChildDeviceService(firebase.firestore);
 const records = captureDeveloperLog();
 
 describe('ChildDeviceService', () => {
   it('registers one merged device document, keeping the foreground fields', async () => {
-    const ref = doc(firebase.firestore, 'children/k/devices/dev1');
+    const ref = doc(firebase.backend, 'children/k/devices/dev1');
     await devices.registerDevice('k', 'dev1', 'phone');
     const first = (await getDoc(ref)).data()!;
     await setDoc(ref, { currentApp: 'com.example.game' }, { merge: true });
@@ -43,7 +43,7 @@ describe('ChildDeviceService', () => {
   it('revokes a device, also one that has no document', async () => {
     await devices.registerDevice('k', 'dev2', 'phone');
     await devices.revokeDevice('k', 'dev2');
-    expect((await getDoc(doc(firebase.firestore, 'children/k/devices/dev2'))).exists()).toBe(false);
+    expect((await getDoc(doc(firebase.backend, 'children/k/devices/dev2'))).exists()).toBe(false);
     await expect(devices.revokeDevice('k', 'never')).resolves.toBeUndefined();
   });
 });

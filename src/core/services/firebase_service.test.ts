@@ -1,20 +1,22 @@
 import { doc, getDoc, getDocs, collection, setDoc, Timestamp } from 'firebase/firestore';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { deviceFirebase } from '@tests/support/firebase';
 import { InvalidPathError } from '../utils/firestore_paths';
 import { FirebaseService } from './firebase_service';
 import { captureDeveloperLog } from '@tests/support/log_capture';
 
-const firebase = emulatorFirebase();
-const service = new FirebaseService(firebase.firestore);
+const firebase = deviceFirebase('kid');
+// The generic operations are tried on the guardian side's access; the inventory as the device.
+const service = new FirebaseService(firebase.backend);
+const device = new FirebaseService(firebase.firestore);
 const records = captureDeveloperLog();
 
 describe('documents', () => {
   it('merges with setData and keeps keys not in the map', async () => {
     await service.setData('children/c1', { name: 'Lina', level: 1 });
     await service.setData(['children', 'c1'], { level: 2 });
-    const stored = (await getDoc(doc(firebase.firestore, 'children/c1'))).data();
+    const stored = (await getDoc(doc(firebase.backend, 'children/c1'))).data();
     expect(stored).toEqual({ name: 'Lina', level: 2 });
   });
 
@@ -23,7 +25,7 @@ describe('documents', () => {
   });
 
   it('reads a document with its own id under "id", null when missing, without logging', async () => {
-    await setDoc(doc(firebase.firestore, 'children/c2'), { id: 'stale', name: 'Sami' });
+    await setDoc(doc(firebase.backend, 'children/c2'), { id: 'stale', name: 'Sami' });
     expect(await service.getDocument('children', 'c2')).toEqual({ id: 'c2', name: 'Sami' });
     expect(await service.getDocument('children', 'missing')).toBeNull();
     expect(records).toEqual([]);
@@ -54,14 +56,14 @@ describe('streams', () => {
   it('emits "does not exist" and later snapshots of a document', async () => {
     const snapshots = firstValueFrom(service.watchDocument('children/live').pipe(take(2), toArray()));
     await new Promise((r) => setTimeout(r, 200));
-    await setDoc(doc(firebase.firestore, 'children/live'), { name: 'Noa' });
+    await setDoc(doc(firebase.backend, 'children/live'), { name: 'Noa' });
     const [first, second] = await snapshots;
     expect(first.exists()).toBe(false);
     expect(second.data()).toEqual({ name: 'Noa' });
   });
 
   it('emits collection maps without adding "id"', async () => {
-    await setDoc(doc(firebase.firestore, 'children/c4/requests/r1'), { kind: 'time' });
+    await setDoc(doc(firebase.backend, 'children/c4/requests/r1'), { kind: 'time' });
     const maps = await firstValueFrom(service.watchCollection('children/c4/requests'));
     expect(maps).toEqual([{ kind: 'time' }]);
   });
@@ -73,7 +75,7 @@ describe('streams', () => {
       .subscribe((maps) => seen.push(maps.length));
     await new Promise((r) => setTimeout(r, 300));
     subscription.unsubscribe();
-    await setDoc(doc(firebase.firestore, 'children/c5/requests/r1'), { kind: 'time' });
+    await setDoc(doc(firebase.backend, 'children/c5/requests/r1'), { kind: 'time' });
     await new Promise((r) => setTimeout(r, 300));
     expect(seen).toEqual([0]);
   });
@@ -81,8 +83,8 @@ describe('streams', () => {
 
 describe('queryCollection', () => {
   it('returns the children listing the guardian, each with its id, and nothing for a stranger', async () => {
-    await setDoc(doc(firebase.firestore, 'children/a'), { guardianIds: ['g1'], name: 'A' });
-    await setDoc(doc(firebase.firestore, 'children/b'), { guardianIds: ['g2'], name: 'B' });
+    await setDoc(doc(firebase.backend, 'children/a'), { guardianIds: ['g1'], name: 'A' });
+    await setDoc(doc(firebase.backend, 'children/b'), { guardianIds: ['g2'], name: 'B' });
     expect(await service.queryCollection('g1')).toEqual([{ guardianIds: ['g1'], name: 'A', id: 'a' }]);
     expect(await service.queryCollection('nobody')).toEqual([]);
     expect(records).toEqual([]);
@@ -93,12 +95,12 @@ describe('syncCollection', () => {
   const appsPath = 'children/kid/inventory/android/apps';
 
   it('writes one merged document per package with lastSync and platform, and logs success', async () => {
-    await setDoc(doc(firebase.firestore, `${appsPath}/com_example_game`), { note: 'kept' });
-    await service.syncCollection('kid', [
+    await setDoc(doc(firebase.backend, `${appsPath}/com_example_game`), { note: 'kept' });
+    await device.syncCollection('kid', [
       { packageName: 'com.example.game', name: 'Game' },
       { packageName: 'launcher', name: 'Home' },
     ]);
-    const docs = await getDocs(collection(firebase.firestore, appsPath));
+    const docs = await getDocs(collection(firebase.backend, appsPath));
     const byId = Object.fromEntries(docs.docs.map((d) => [d.id, d.data()]));
     expect(Object.keys(byId).sort()).toEqual(['com_example_game', 'launcher']);
     expect(byId.com_example_game).toMatchObject({ note: 'kept', name: 'Game', platform: 'android' });
@@ -111,13 +113,13 @@ describe('syncCollection', () => {
 
   it('commits an inventory larger than one batch', async () => {
     const apps = Array.from({ length: 1203 }, (_, i) => ({ packageName: `com.kid.app${i}` }));
-    await service.syncCollection('kid', apps);
-    const docs = await getDocs(collection(firebase.firestore, appsPath));
+    await device.syncCollection('kid', apps);
+    const docs = await getDocs(collection(firebase.backend, appsPath));
     expect(docs.size).toBe(1203);
   });
 
   it('commits an empty batch and still logs success', async () => {
-    await service.syncCollection('kid', []);
+    await device.syncCollection('kid', []);
     expect(records.at(-1)?.message).toBe('☁️ [ANDROID] Sync successful for child: kid');
   });
 });

@@ -10,10 +10,10 @@ import { AppEventBus } from './app_event_bus';
 import { GameManager, gameManagerNotifierProvider, gameManagerProvider } from './game_manager';
 import { testStore } from '@tests/support/test_store';
 
-const { firebase, connection } = await cuttableEmulatorFirebase();
+const { firebase, connection } = await cuttableEmulatorFirebase(undefined, 'k');
 captureDeveloperLog();
 
-const profileDoc = doc(firebase.firestore, 'game_profiles/k');
+const profileDoc = doc(firebase.backend, 'game_profiles/k');
 const stored = (extra: Record<string, unknown> = {}) => ({
   childId: 'k',
   avatarId: 'fox',
@@ -100,7 +100,7 @@ describe('GameManager', () => {
     await game.addXp();
     await expect(game.spendXp(10)).rejects.toThrow('GameProfile not loaded');
     for (const path of ['game_profiles/nobody', 'children_progress/nobody']) {
-      expect((await getDoc(doc(firebase.firestore, path))).exists()).toBe(false);
+      expect((await getDoc(doc(firebase.backend, path))).exists()).toBe(false);
     }
   });
 
@@ -158,7 +158,7 @@ describe('GameManager', () => {
 });
 
 describe('grade-up bonus while paired', () => {
-  const childDoc = doc(firebase.firestore, 'children/k');
+  const childDoc = doc(firebase.backend, 'children/k');
   let stop = () => {};
   afterEach(() => stop());
 

@@ -10,7 +10,7 @@ import {
 } from 'firebase/firestore';
 import { describe, expect, it, vi } from 'vitest';
 import { RecordingAnalytics, type AnalyticsClient } from '@platform/analytics';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { deviceFirebase } from '@tests/support/firebase';
 import { captureDeveloperLog } from '@tests/support/log_capture';
 import { AlertType } from '../enums/alert_type';
 import { FirebaseService } from './firebase_service';
@@ -20,7 +20,7 @@ vi.mock('firebase/firestore', async (importOriginal) => {
   return { ...original, getDocs: vi.fn(original.getDocs) };
 });
 
-const firebase = emulatorFirebase();
+const firebase = deviceFirebase('c1');
 const records = captureDeveloperLog();
 
 function serviceWith(
@@ -32,16 +32,16 @@ function serviceWith(
 
 async function alertsOf(childId: string): Promise<Record<string, unknown>[]> {
   const snapshot = await getDocs(
-    query(collection(firebase.firestore, 'alerts'), where('childId', '==', childId)),
+    query(collection(firebase.backend, 'alerts'), where('childId', '==', childId)),
   );
   return snapshot.docs.map((d) => ({ docId: d.id, ...d.data() }));
 }
 
 const seedChild = (childId: string, data: Record<string, unknown>) =>
-  setDoc(doc(firebase.firestore, 'children', childId), data);
+  setDoc(doc(firebase.backend, 'children', childId), data);
 
 const seedAlert = (childId: string, type: string, secondsAgo: number) =>
-  setDoc(doc(collection(firebase.firestore, 'alerts')), {
+  setDoc(doc(collection(firebase.backend, 'alerts')), {
     childId,
     userId: 'g1',
     type,
@@ -83,11 +83,11 @@ describe('createAlert', () => {
   });
 
   it('stores the given metadata and writes a repeated guardian id once', async () => {
-    await seedChild('c2', { guardianIds: ['g1', 'g1'] });
-    await serviceWith().createAlert('c2', 'm', 't', AlertType.xpSpent, {
+    await seedChild('c1', { guardianIds: ['g1', 'g1'] });
+    await serviceWith().createAlert('c1', 'm', 't', AlertType.xpSpent, {
       metadata: { xp: 100, minutes: 15 },
     });
-    const alerts = await alertsOf('c2');
+    const alerts = await alertsOf('c1');
     expect(alerts).toHaveLength(1);
     expect(alerts[0].metadata).toEqual({ xp: 100, minutes: 15 });
   });
@@ -98,10 +98,10 @@ describe('createAlert', () => {
     ['null guardianIds', { guardianIds: null }],
     ['an empty list', { guardianIds: [] }],
   ])('writes nothing and sends nothing for %s, without logging', async (_, child) => {
-    if (child) await seedChild('c3', child);
+    if (child) await seedChild('c1', child);
     const analytics = new RecordingAnalytics();
-    await serviceWith(analytics).createAlert('c3', 'm', 't', AlertType.restrictedAppOpened);
-    expect(await alertsOf('c3')).toEqual([]);
+    await serviceWith(analytics).createAlert('c1', 'm', 't', AlertType.restrictedAppOpened);
+    expect(await alertsOf('c1')).toEqual([]);
     expect(analytics.events).toEqual([]);
     expect(records).toEqual([]);
   });
@@ -110,9 +110,9 @@ describe('createAlert', () => {
     ['a text', { guardianIds: 'g1' }],
     ['a list holding a number', { guardianIds: ['g1', 7] }],
   ])('logs an ERROR and writes nothing when guardianIds is %s', async (_, child) => {
-    await seedChild('c4', child);
-    await serviceWith().createAlert('c4', 'm', 't', AlertType.timeLimitExceeded);
-    expect(await alertsOf('c4')).toEqual([]);
+    await seedChild('c1', child);
+    await serviceWith().createAlert('c1', 'm', 't', AlertType.timeLimitExceeded);
+    expect(await alertsOf('c1')).toEqual([]);
     expect(records).toHaveLength(1);
     expect(records[0]).toMatchObject({ message: '[Alert] Failed to fetch guardianIds for c4', level: 600 });
     expect(records[0].error).toBeInstanceOf(TypeError);
@@ -120,22 +120,22 @@ describe('createAlert', () => {
   });
 
   it('lets a failed write reach the caller and sends no event', async () => {
-    await seedChild('c5', { guardianIds: ['g1'] });
+    await seedChild('c1', { guardianIds: ['g1'] });
     const analytics = new RecordingAnalytics();
     // A value Firestore cannot store makes the batch fail as a whole.
     const bad = { metadata: { when: undefined } };
     await expect(
-      serviceWith(analytics).createAlert('c5', 'm', 't', AlertType.xpSpent, bad),
+      serviceWith(analytics).createAlert('c1', 'm', 't', AlertType.xpSpent, bad),
     ).rejects.toThrow();
-    expect(await alertsOf('c5')).toEqual([]);
+    expect(await alertsOf('c1')).toEqual([]);
     expect(analytics.events).toEqual([]);
   });
 
   it('still writes the alert when the analytics fails', async () => {
-    await seedChild('c6', { guardianIds: ['g1'] });
+    await seedChild('c1', { guardianIds: ['g1'] });
     const failing = { logEvent: () => Promise.reject(new Error('offline')) } as unknown as AnalyticsClient;
-    await serviceWith(failing).createAlert('c6', 'm', 't', AlertType.xpSpent);
-    expect(await alertsOf('c6')).toHaveLength(1);
+    await serviceWith(failing).createAlert('c1', 'm', 't', AlertType.xpSpent);
+    expect(await alertsOf('c1')).toHaveLength(1);
   });
 });
 
@@ -153,41 +153,41 @@ describe('cooldown', () => {
       1,
     ],
   ])('%s: %i new alert(s)', async (_, type, storedType, secondsAgo, written) => {
-    await seedChild('c7', { guardianIds: ['g1', 'g2'] });
-    await seedAlert('c7', storedType, secondsAgo);
+    await seedChild('c1', { guardianIds: ['g1', 'g2'] });
+    await seedAlert('c1', storedType, secondsAgo);
     const analytics = new RecordingAnalytics();
-    await serviceWith(analytics).createAlert('c7', 'm', 't', type);
-    const fresh = (await alertsOf('c7')).filter((a) => a.type === type && a.title === 't');
+    await serviceWith(analytics).createAlert('c1', 'm', 't', type);
+    const fresh = (await alertsOf('c1')).filter((a) => a.type === type && a.title === 't');
     expect(fresh).toHaveLength(written * 2);
     await vi.waitFor(() => expect(analytics.events).toHaveLength(written));
   });
 
   it("applies per child: another child's recent alert does not suppress", async () => {
-    await seedChild('c8', { guardianIds: ['g1'] });
+    await seedChild('c1', { guardianIds: ['g1'] });
     await seedAlert('other', 'rootDetected', 1);
-    await serviceWith().createAlert('c8', 'm', 't', AlertType.rootDetected);
-    expect(await alertsOf('c8')).toHaveLength(1);
+    await serviceWith().createAlert('c1', 'm', 't', AlertType.rootDetected);
+    expect(await alertsOf('c1')).toHaveLength(1);
   });
 
   it('suppresses a second security alert written through the service itself', async () => {
-    await seedChild('c9', { guardianIds: ['g1'] });
+    await seedChild('c1', { guardianIds: ['g1'] });
     const service = serviceWith();
-    await service.createAlert('c9', 'first', 't', AlertType.rootDetected);
-    await service.createAlert('c9', 'second', 't', AlertType.rootDetected);
-    expect((await alertsOf('c9')).map((a) => a.message)).toEqual(['first']);
+    await service.createAlert('c1', 'first', 't', AlertType.rootDetected);
+    await service.createAlert('c1', 'second', 't', AlertType.rootDetected);
+    expect((await alertsOf('c1')).map((a) => a.message)).toEqual(['first']);
   });
 
   it('logs an ERROR and writes the alert when the cooldown check fails', async () => {
-    await seedChild('c10', { guardianIds: ['g1'] });
+    await seedChild('c1', { guardianIds: ['g1'] });
     const refused = Object.assign(new Error('Missing or insufficient permissions.'), {
       code: 'permission-denied',
     });
     vi.mocked(getDocs).mockRejectedValueOnce(refused);
-    await serviceWith().createAlert('c10', 'm', 't', AlertType.vpnDetected);
-    expect(await alertsOf('c10')).toHaveLength(1);
+    await serviceWith().createAlert('c1', 'm', 't', AlertType.vpnDetected);
+    expect(await alertsOf('c1')).toHaveLength(1);
     expect(records).toHaveLength(1);
     expect(records[0]).toMatchObject({
-      message: '[Alert] Cooldown check failed for c10/AlertType.vpnDetected',
+      message: '[Alert] Cooldown check failed for c1/AlertType.vpnDetected',
       level: 600,
       error: refused,
       stackTrace: refused.stack,

@@ -1,12 +1,12 @@
 import { collection, doc, getDoc, getDocs, setDoc } from 'firebase/firestore';
 import { describe, expect, it, vi } from 'vitest';
 import { testStore } from '@tests/support/test_store';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { deviceFirebase } from '@tests/support/firebase';
 import { QuizResult } from '../models/quiz_result';
 import { childQuizResultsProvider, QuizResultService } from './quiz_result_service';
 import { setDebugPrinter } from '@shared/logger/debug_print';
 
-const firebase = emulatorFirebase();
+const firebase = deviceFirebase('k');
 const service = new QuizResultService(firebase.firestore);
 
 const result = (quizId: string, score: number, completedAt: Date) =>
@@ -25,10 +25,10 @@ describe('QuizResultService', () => {
     const second = result('math_diagnostic', 3, new Date(2026, 2, 2, 9, 0));
     await service.save(first);
     await service.save(second);
-    const latest = await getDoc(doc(firebase.firestore, 'children/k/quiz_results/math_diagnostic'));
+    const latest = await getDoc(doc(firebase.backend, 'children/k/quiz_results/math_diagnostic'));
     expect(latest.data()).toEqual(second.toJson());
     const history = await getDocs(
-      collection(firebase.firestore, 'children/k/quiz_results/math_diagnostic/history'),
+      collection(firebase.backend, 'children/k/quiz_results/math_diagnostic/history'),
     );
     expect(Object.fromEntries(history.docs.map((entry) => [entry.id, entry.data()]))).toEqual({
       [String(first.completedAt.getTime())]: first.toJson(),
@@ -62,7 +62,7 @@ describe('QuizResultService', () => {
 
   it('turns a malformed result into the error state until it is mended', async () => {
     const good = result('math_diagnostic', 3, new Date(2026, 2, 1, 9, 0));
-    await setDoc(doc(firebase.firestore, 'children/k/quiz_results/math_diagnostic'), {
+    await setDoc(doc(firebase.backend, 'children/k/quiz_results/math_diagnostic'), {
       ...good.toJson(),
       score: 'three',
     });

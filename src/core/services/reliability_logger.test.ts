@@ -1,17 +1,17 @@
 import { collection, doc, getDoc, getDocs, setDoc, Timestamp } from 'firebase/firestore';
 import { describe, expect, it } from 'vitest';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { deviceFirebase } from '@tests/support/firebase';
 import { ReliabilityLogger } from './reliability_logger';
 
-const firebase = emulatorFirebase();
+const firebase = deviceFirebase('c1');
 const logger = new ReliabilityLogger(firebase.firestore);
 
 const context = { blockedPackagesCount: 2, mdmApplied: true, vpnApplied: false, refreshVpn: '' };
 const metricsRef = (childId: string) =>
-  doc(firebase.firestore, 'children', childId, 'reliability_metrics', 'policy_sync');
+  doc(firebase.backend, 'children', childId, 'reliability_metrics', 'policy_sync');
 const metricsOf = async (childId: string) => (await getDoc(metricsRef(childId))).data();
 const logsOf = async (childId: string) =>
-  (await getDocs(collection(firebase.firestore, 'children', childId, 'reliability_logs'))).docs.map((d) =>
+  (await getDocs(collection(firebase.backend, 'children', childId, 'reliability_logs'))).docs.map((d) =>
     d.data(),
   );
 
@@ -35,8 +35,8 @@ describe('trackPolicySync', () => {
   });
 
   it('keeps running totals over success, failure and success', async () => {
-    await logger.trackPolicySync('c2', context, null, true);
-    const first = await metricsOf('c2');
+    await logger.trackPolicySync('c1', context, null, true);
+    const first = await metricsOf('c1');
     expect(first).toMatchObject({
       totalAttempts: 1,
       successCount: 1,
@@ -49,8 +49,8 @@ describe('trackPolicySync', () => {
     expect(first).not.toHaveProperty('lastFailureAt');
     expect(first).not.toHaveProperty('lastErrorCode');
 
-    await logger.trackPolicySync('c2', context, 'vpn_channel_unavailable', false);
-    const second = await metricsOf('c2');
+    await logger.trackPolicySync('c1', context, 'vpn_channel_unavailable', false);
+    const second = await metricsOf('c1');
     expect(second).toMatchObject({
       totalAttempts: 2,
       successCount: 1,
@@ -62,8 +62,8 @@ describe('trackPolicySync', () => {
     });
     expect(second?.lastFailureAt).toBeInstanceOf(Timestamp);
 
-    await logger.trackPolicySync('c2', context, null, true);
-    const third = await metricsOf('c2');
+    await logger.trackPolicySync('c1', context, null, true);
+    const third = await metricsOf('c1');
     expect(third).toMatchObject({
       totalAttempts: 3,
       successCount: 2,
@@ -73,19 +73,19 @@ describe('trackPolicySync', () => {
       lastFailureAt: second?.lastFailureAt,
     });
     expect(third?.successRate).toBeCloseTo(2 / 3, 12);
-    expect(await logsOf('c2')).toHaveLength(3);
+    expect(await logsOf('c1')).toHaveLength(3);
   });
 
   it('writes no error code for a failure without one and keeps the stored one', async () => {
-    await setDoc(metricsRef('c3'), {
+    await setDoc(metricsRef('c1'), {
       totalAttempts: 4.9,
       successCount: 4,
       lastErrorCode: 'mdm_channel_unavailable',
     });
-    await logger.trackPolicySync('c3', context, undefined, false);
-    expect((await logsOf('c3'))[0]).not.toHaveProperty('errorCode');
+    await logger.trackPolicySync('c1', context, undefined, false);
+    expect((await logsOf('c1'))[0]).not.toHaveProperty('errorCode');
     // Stored counts are truncated; an absent one counts 0.
-    expect(await metricsOf('c3')).toMatchObject({
+    expect(await metricsOf('c1')).toMatchObject({
       totalAttempts: 5,
       successCount: 4,
       failureCount: 1,
@@ -100,16 +100,16 @@ describe('trackPolicySync', () => {
   });
 
   it('fails on a stored total that is not a number, after writing the log', async () => {
-    await setDoc(metricsRef('c4'), { totalAttempts: 'three' });
-    await expect(logger.trackPolicySync('c4', context, null, true)).rejects.toThrow(TypeError);
-    expect(await logsOf('c4')).toHaveLength(1);
-    expect(await metricsOf('c4')).toEqual({ totalAttempts: 'three' });
+    await setDoc(metricsRef('c1'), { totalAttempts: 'three' });
+    await expect(logger.trackPolicySync('c1', context, null, true)).rejects.toThrow(TypeError);
+    expect(await logsOf('c1')).toHaveLength(1);
+    expect(await metricsOf('c1')).toEqual({ totalAttempts: 'three' });
   });
 
   it('counts every one of overlapping attempts', async () => {
     await Promise.all(
-      [true, false, true, true, false].map((success) => logger.trackPolicySync('c5', context, null, success)),
+      [true, false, true, true, false].map((success) => logger.trackPolicySync('c1', context, null, success)),
     );
-    expect(await metricsOf('c5')).toMatchObject({ totalAttempts: 5, successCount: 3, failureCount: 2 });
+    expect(await metricsOf('c1')).toMatchObject({ totalAttempts: 5, successCount: 3, failureCount: 2 });
   });
 });

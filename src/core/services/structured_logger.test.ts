@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { developerLog, type DeveloperLogRecord } from '@shared/logger/developer_log';
 import { AppLogger as SharedAppLogger } from '@shared/logger/app_logger';
 import { AppLogger, LogEntry, LogLevel, StructuredLogger } from './structured_logger';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { deviceFirebase } from '@tests/support/firebase';
 
-const firebase = emulatorFirebase();
+const firebase = deviceFirebase('k');
 let records: DeveloperLogRecord[];
 
 function useDatabase(db: Firestore | null) {
@@ -27,7 +27,7 @@ async function storedEntry(message: string): Promise<Record<string, unknown> | u
   const id = lastEntryId.get(message);
   if (!id) return undefined;
   for (let i = 0; i < 50; i++) {
-    const snapshot = await getDoc(doc(firebase.firestore, 'system_logs', id));
+    const snapshot = await getDoc(doc(firebase.backend, 'system_logs', id));
     if (snapshot.exists()) return snapshot.data();
     await new Promise((r) => setTimeout(r, 50));
   }

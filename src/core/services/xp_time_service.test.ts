@@ -6,7 +6,7 @@ import { testStore } from '@tests/support/test_store';
 import { gameManagerNotifierProvider } from './game_manager';
 import { InsufficientXpException, xpPriceTiers, xpTimeServiceProvider } from './xp_time_service';
 
-const { firebase, connection } = await cuttableEmulatorFirebase();
+const { firebase, connection } = await cuttableEmulatorFirebase(undefined, 'k');
 /** The guardian side: it writes the child's records and reads what has reached the server. */
 const guardians = adminFirestore(firebase.projectId);
 const log = captureDeveloperLog();

@@ -22,7 +22,7 @@ function record<T>(source: Observable<T>) {
 
 describe('liveDocument', () => {
   it('reports an unreadable document as SnapshotError and recovers on the next good one', async () => {
-    const ref = doc(firebase.firestore, 'live/one');
+    const ref = doc(firebase.backend, 'live/one');
     await setDoc(ref, { name: 'Lina' });
     const { seen, stop } = record(liveDocument(ref, nameOf));
     await vi.waitFor(() => expect(seen).toEqual(['Lina']));
@@ -35,7 +35,7 @@ describe('liveDocument', () => {
   });
 
   it('ends its listener on unsubscribe', async () => {
-    const ref = documentRef(firebase.firestore, ['live', 'two']);
+    const ref = documentRef(firebase.backend, ['live', 'two']);
     const read = vi.fn(nameOf);
     const { seen, stop } = record(liveDocument(ref, read));
     await vi.waitFor(() => expect(seen).toHaveLength(1));

@@ -1,6 +1,6 @@
 import { doc, getDoc, setDoc, Timestamp } from 'firebase/firestore';
 import { describe, expect, it } from 'vitest';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { deviceFirebase } from '@tests/support/firebase';
 import { DayPlan, DayPlanStatus } from './day_plan';
 import { PlanBlock, PlanBlockType } from './plan_block';
 
@@ -185,7 +185,7 @@ describe('DayPlan writing', () => {
 });
 
 describe('DayPlan in Firestore', () => {
-  const firebase = emulatorFirebase();
+  const firebase = deviceFirebase('c1');
 
   it('reads back what it wrote', async () => {
     const plan = new DayPlan({
@@ -202,7 +202,7 @@ describe('DayPlan in Firestore', () => {
       reviewedAt: new Date(Date.UTC(2025, 2, 1, 8)),
       integrityXpAwarded: true,
     });
-    const ref = doc(firebase.firestore, 'children', 'c1', 'day_plans', plan.dateKey);
+    const ref = doc(firebase.backend, 'children', 'c1', 'day_plans', plan.dateKey);
     await setDoc(ref, plan.toJson());
     const snapshot = await getDoc(ref);
     const read = DayPlan.fromJson(snapshot.data()!);

@@ -1,7 +1,7 @@
 import { doc, getDoc, setDoc, Timestamp } from 'firebase/firestore';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ArgumentError, FormatError } from '@core/utils/errors';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { deviceFirebase } from '@tests/support/firebase';
 import { TrustContract, TrustContractStatus } from './trust_contract';
 
 const contract = {
@@ -77,7 +77,7 @@ describe('TrustContract equality and text form', () => {
 });
 
 describe('TrustContract through Firestore', () => {
-  const firebase = emulatorFirebase();
+  const firebase = deviceFirebase('c1');
 
   it('reads back equal to what it wrote', async () => {
     const written = read({
@@ -85,7 +85,7 @@ describe('TrustContract through Firestore', () => {
       decidedAt: '2025-03-05T08:30:00.250Z',
       childSignature: 'Mia',
     });
-    const ref = doc(firebase.firestore, 'children', 'c1', 'trust_contract', 'current');
+    const ref = doc(firebase.backend, 'children', 'c1', 'trust_contract', 'current');
     await setDoc(ref, written.toJson());
     const readBack = TrustContract.fromJson((await getDoc(ref)).data() ?? {});
     expect(readBack.equals(written)).toBe(true);

@@ -1,7 +1,7 @@
 import { doc, getDoc, setDoc, Timestamp } from 'firebase/firestore';
 import { describe, expect, it, vi } from 'vitest';
 import { adminFirestore } from '@tests/support/admin_firestore';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { deviceFirebase } from '@tests/support/firebase';
 import { guardianDayPlan } from '@tests/support/guardian_day_plan';
 import { captureDeveloperLog } from '@tests/support/log_capture';
 import { DayPlan, DayPlanStatus } from '../entities/day_plan';
@@ -18,11 +18,11 @@ import {
 } from './planner_runtime_provider';
 import { testStore } from '@tests/support/test_store';
 
-const firebase = emulatorFirebase();
+const firebase = deviceFirebase('k');
 const log = captureDeveloperLog();
 
-const planRef = doc(firebase.firestore, 'children/k/day_plans/2026-03-01');
-const sessionRef = doc(firebase.firestore, 'children/k/planner_runtime/active_session');
+const planRef = doc(firebase.backend, 'children/k/day_plans/2026-03-01');
+const sessionRef = doc(firebase.backend, 'children/k/planner_runtime/active_session');
 const plan = (childId = 'k') =>
   new DayPlan({
     id: '2026-03-01',

@@ -1,6 +1,6 @@
 import { deleteDoc, doc, setDoc, Timestamp } from 'firebase/firestore';
 import { describe, expect, it, vi } from 'vitest';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { deviceFirebase } from '@tests/support/firebase';
 import {
   childProgressProvider,
   currentChildIdProvider,
@@ -9,7 +9,7 @@ import {
 } from './domain_providers';
 import { testStore } from '@tests/support/test_store';
 
-const firebase = emulatorFirebase();
+const firebase = deviceFirebase('k');
 
 function appStore() {
   const { store } = testStore({ firebase });
@@ -34,7 +34,7 @@ const contract = (status: string) => ({
 describe('domain read models', () => {
   it('reads the current child through the normaliser: timestamps, missing id and name', async () => {
     const born = new Date(2016, 4, 12, 8, 30);
-    await setDoc(doc(firebase.firestore, 'children/k'), {
+    await setDoc(doc(firebase.backend, 'children/k'), {
       guardianIds: ['g'],
       birthDate: Timestamp.fromDate(born),
     });
@@ -51,22 +51,22 @@ describe('domain read models', () => {
 
   it('gives the default progress for a missing document, and the stored map as it is', async () => {
     const store = appStore();
-    store.sub(childProgressProvider('none'), () => {});
+    store.sub(childProgressProvider('k'), () => {});
     await vi.waitFor(() =>
-      expect(store.get(childProgressProvider('none'))).toEqual({
+      expect(store.get(childProgressProvider('k'))).toEqual({
         state: 'data',
         value: { level: 1, xp: 0, xpToNextLevel: 100 },
       }),
     );
-    await setDoc(doc(firebase.firestore, 'children/p/progress/current'), { xp: 40 });
-    store.sub(childProgressProvider('p'), () => {});
+    await setDoc(doc(firebase.backend, 'children/k/progress/current'), { xp: 40 });
+    store.sub(childProgressProvider('k'), () => {});
     await vi.waitFor(() =>
-      expect(store.get(childProgressProvider('p'))).toEqual({ state: 'data', value: { xp: 40 } }),
+      expect(store.get(childProgressProvider('k'))).toEqual({ state: 'data', value: { xp: 40 } }),
     );
   });
 
   it('offers the trust contract only while it is pending, and errs on an unknown status', async () => {
-    const ref = doc(firebase.firestore, 'children/k/trust_contract/current');
+    const ref = doc(firebase.backend, 'children/k/trust_contract/current');
     await setDoc(ref, contract('accepted'));
     const store = appStore();
     const pending = pendingTrustContractProvider('k');

@@ -3,7 +3,7 @@ import { atom } from '@shared/state';
 import { describe, expect, it, vi } from 'vitest';
 import { createSimulatedPhone } from '@platform/device_host';
 import { setChannelTransport } from '@platform/channels';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { bindDevice, deviceFirebase } from '@tests/support/firebase';
 import { pairedChildIdProvider } from '../providers/kids_providers';
 import { calmDownServiceProvider } from '../features/early_learning/services/calm_down_service';
 import { dayPlanScheduleServiceProvider } from '../features/copilot/services/day_plan_schedule_service';
@@ -14,7 +14,7 @@ import { silentSecurityCheckProvider } from '../services/silent_security_check_s
 import { rootInitializers } from './initializers';
 import { testStore } from '@tests/support/test_store';
 
-const firebase = emulatorFirebase();
+const firebase = deviceFirebase('a');
 
 function setUp() {
   const phone = createSimulatedPhone();
@@ -66,8 +66,8 @@ const child = (name: string) => ({ name, guardianIds: ['g'], birthDate: '2015-01
 
 describe('root initialisers', () => {
   it('start per child, switch children and stop on unpairing', async () => {
-    await setDoc(doc(firebase.firestore, 'children/a'), child('A'));
-    await setDoc(doc(firebase.firestore, 'children/b'), child('B'));
+    await setDoc(doc(firebase.backend, 'children/a'), child('A'));
+    await setDoc(doc(firebase.backend, 'children/b'), child('B'));
     const { store, calls, setChildIds } = setUp();
     expect(calls).toEqual(['calmStop']);
 
@@ -76,6 +76,8 @@ describe('root initialisers', () => {
     expect(calls.slice(1)).toEqual(['calm(a)', 'start(a)', 'hud', 'plan(a)', 'silent', 'sub(child_a)']);
 
     calls.length = 0;
+    // The device is paired with B.
+    await bindDevice(firebase, 'b');
     store.set(pairedChildIdProvider, 'b');
     await vi.waitFor(() => expect(calls).toContain('sub(child_b)'));
     // While B loads the stream still carries A, which changes nothing any initialiser uses.
@@ -106,16 +108,16 @@ describe('root initialisers', () => {
     ['the screen-time limit', { screenTimeLimitMinutes: 45 }, ['hud']],
     ['the screen time used', { dailyScreenTimeMinutes: 12 }, ['hud']],
   ])('a change of %s runs only the initialisers that use it', async (_what, change, expected) => {
-    await setDoc(doc(firebase.firestore, 'children/a'), child('A'));
+    await setDoc(doc(firebase.backend, 'children/a'), child('A'));
     const { store, calls, setChildIds } = setUp();
     store.set(pairedChildIdProvider, 'a');
     await vi.waitFor(() => expect(calls).toContain('sub(child_a)'));
     await vi.waitFor(() => expect(setChildIds()).toEqual(['a']));
 
     calls.length = 0;
-    await setDoc(doc(firebase.firestore, 'children/a'), change, { merge: true });
+    await setDoc(doc(firebase.backend, 'children/a'), change, { merge: true });
     // A later marker change shows the first one has been through the stream.
-    await setDoc(doc(firebase.firestore, 'children/a'), { screenTimeLimitMinutes: 999 }, { merge: true });
+    await setDoc(doc(firebase.backend, 'children/a'), { screenTimeLimitMinutes: 999 }, { merge: true });
     await vi.waitFor(() => expect(calls.at(-1)).toBe('hud'));
     expect(calls.slice(0, -1)).toEqual(expected);
     expect(setChildIds()).toEqual(['a']);

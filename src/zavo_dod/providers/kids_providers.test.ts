@@ -2,7 +2,7 @@ import { signOut } from 'firebase/auth';
 import { doc, setDoc } from 'firebase/firestore';
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences } from '@platform/preferences';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { deviceFirebase } from '@tests/support/firebase';
 import {
   kidsCurrentChildProvider,
   pairedChildIdProvider,
@@ -12,7 +12,7 @@ import {
 } from './kids_providers';
 import { testStore } from '@tests/support/test_store';
 
-const firebase = emulatorFirebase();
+const firebase = deviceFirebase('kid1');
 
 function appStore(prefs = new MemoryPreferences()) {
   const { store } = testStore({ firebase, preferences: prefs });
@@ -61,7 +61,7 @@ describe('a restored pairing without a signed-in user', () => {
 
 describe('the current child', () => {
   it('streams the paired child live and turns to null when unpaired', async () => {
-    await setDoc(doc(firebase.firestore, 'children/kid1'), {
+    await setDoc(doc(firebase.backend, 'children/kid1'), {
       name: 'Lina',
       guardianIds: ['g1'],
       birthDate: '2016-05-12',
@@ -73,7 +73,7 @@ describe('the current child', () => {
     await vi.waitFor(() =>
       expect(store.get(kidsCurrentChildProvider)).toMatchObject({ state: 'data', value: { name: 'Lina' } }),
     );
-    await setDoc(doc(firebase.firestore, 'children/kid1'), { name: 'Lina B' }, { merge: true });
+    await setDoc(doc(firebase.backend, 'children/kid1'), { name: 'Lina B' }, { merge: true });
     await vi.waitFor(() =>
       expect(store.get(kidsCurrentChildProvider)).toMatchObject({ value: { name: 'Lina B' } }),
     );
@@ -82,14 +82,14 @@ describe('the current child', () => {
   });
 
   it('keeps the previous child visible while the next one loads', async () => {
-    await setDoc(doc(firebase.firestore, 'children/a'), {
+    await setDoc(doc(firebase.backend, 'children/kid1'), {
       name: 'A',
       guardianIds: [],
       birthDate: '2016-05-12',
     });
     const store = appStore();
     store.sub(kidsCurrentChildProvider, () => {});
-    store.set(pairedChildIdProvider, 'a');
+    store.set(pairedChildIdProvider, 'kid1');
     await vi.waitFor(() =>
       expect(store.get(kidsCurrentChildProvider)).toMatchObject({ value: { name: 'A' } }),
     );
@@ -98,14 +98,14 @@ describe('the current child', () => {
   });
 
   it('subscribes anew on refresh, keeping the last child shown until the new value comes', async () => {
-    await setDoc(doc(firebase.firestore, 'children/r1'), {
+    await setDoc(doc(firebase.backend, 'children/kid1'), {
       name: 'R',
       guardianIds: [],
       birthDate: '2016-05-12',
     });
     const store = appStore();
     store.sub(kidsCurrentChildProvider, () => {});
-    store.set(pairedChildIdProvider, 'r1');
+    store.set(pairedChildIdProvider, 'kid1');
     await vi.waitFor(() =>
       expect(store.get(kidsCurrentChildProvider)).toMatchObject({ value: { name: 'R' } }),
     );

@@ -1,16 +1,16 @@
 import { doc, setDoc, Timestamp } from 'firebase/firestore';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { testStore } from '@tests/support/test_store';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { deviceFirebase } from '@tests/support/firebase';
 import { pairedChildIdProvider } from './kids_providers';
 import { kidsRecommendationsProvider } from './kids_recommendations_provider';
 
-const firebase = emulatorFirebase();
+const firebase = deviceFirebase('k');
 // Listeners end with their test, so none sees the next test's documents.
 const releases: (() => void)[] = [];
 afterEach(() => releases.splice(0).forEach((release) => release()));
 
-const write = (path: string, data: Record<string, unknown>) => setDoc(doc(firebase.firestore, path), data);
+const write = (path: string, data: Record<string, unknown>) => setDoc(doc(firebase.backend, path), data);
 
 const writeChild = (id: string, settings: Record<string, unknown> = {}) =>
   write(`children/${id}`, {

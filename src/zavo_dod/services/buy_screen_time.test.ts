@@ -3,11 +3,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { xpTimeServiceProvider } from '@core/services/xp_time_service';
 import { firebaseHandlesAtom } from '@platform/firebase';
 import { adminFirestore } from '@tests/support/admin_firestore';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { deviceFirebase } from '@tests/support/firebase';
 import { captureDeveloperLog } from '@tests/support/log_capture';
 import { buyScreenTime } from './buy_screen_time';
 
-const firebase = emulatorFirebase();
+const firebase = deviceFirebase('k');
 captureDeveloperLog();
 
 /** The guardian side: it writes the child's records and reads what has reached the server. */

@@ -1,13 +1,18 @@
-import { collection, doc, getDoc, getDocs, query, Timestamp, where } from 'firebase/firestore';
-import { describe, expect, it, vi } from 'vitest';
+import { collection, doc, getDoc, getDocs, query, setDoc, Timestamp, where } from 'firebase/firestore';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseService } from '@core/services/firebase_service';
 import { RecordingAnalytics } from '@platform/analytics';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { deviceFirebase } from '@tests/support/firebase';
 import { captureDeveloperLog } from '@tests/support/log_capture';
 import { GeofenceService, mapsBaseUrl, mapsUrl, type SosRequest } from './geofence_service';
 
-const firebase = emulatorFirebase();
+const firebase = deviceFirebase('kid');
 const records = captureDeveloperLog();
+
+/** The child's record as its guardians keep it; the alerts go to the guardians it lists. */
+beforeEach(() =>
+  setDoc(doc(firebase.backend, 'children/kid'), { name: 'Lina', guardianIds: ['g1', 'g2', 'g3'] }),
+);
 
 function setUp() {
   const firebaseService = new FirebaseService(firebase.firestore);
@@ -27,7 +32,7 @@ const request = (changes: Partial<SosRequest> = {}): SosRequest => ({
 
 async function alertsOf(childId = 'kid') {
   const snapshot = await getDocs(
-    query(collection(firebase.firestore, 'alerts'), where('childId', '==', childId)),
+    query(collection(firebase.backend, 'alerts'), where('childId', '==', childId)),
   );
   return snapshot.docs.map((d): Record<string, unknown> => ({ docId: d.id, ...d.data() }));
 }
@@ -37,7 +42,7 @@ describe('GeofenceService.triggerSos', () => {
     const { analytics, geofence } = setUp();
     const event = await geofence.triggerSos(request());
     expect(event).toMatchObject({ childId: 'kid', childName: 'Lina', accuracyMeters: 8, resolved: false });
-    const stored = (await getDoc(doc(firebase.firestore, 'children/kid/sos_events', event!.id))).data();
+    const stored = (await getDoc(doc(firebase.backend, 'children/kid/sos_events', event!.id))).data();
     expect(stored).toEqual({
       id: event!.id,
       childId: 'kid',
@@ -82,7 +87,7 @@ describe('GeofenceService.triggerSos', () => {
       request({ accuracy: null, latitude: 0, longitude: 0, guardianIds: [] }),
     );
     expect(event?.accuracyMeters).toBeNull();
-    const stored = (await getDoc(doc(firebase.firestore, 'children/kid/sos_events', event!.id))).data()!;
+    const stored = (await getDoc(doc(firebase.backend, 'children/kid/sos_events', event!.id))).data()!;
     expect(stored).not.toHaveProperty('accuracyMeters');
     expect(stored).toMatchObject({ latitude: 0, longitude: 0, guardianIds: [] });
     expect(await alertsOf()).toEqual([]);
@@ -124,6 +129,6 @@ describe('GeofenceService.updateChildLocation', () => {
     vi.spyOn(firebaseService, 'setData').mockRejectedValueOnce(new Error('offline'));
     await geofence.updateChildLocation('kid', null, 5, 1, 2);
     expect(records.at(-1)).toMatchObject({ message: '❌ GeofenceService.updateChildLocation', level: 600 });
-    expect((await getDocs(collection(firebase.firestore, 'children/kid/location_history'))).docs).toEqual([]);
+    expect((await getDocs(collection(firebase.backend, 'children/kid/location_history'))).docs).toEqual([]);
   });
 });

@@ -4,16 +4,16 @@ import { FirebaseService } from '@core/services/firebase_service';
 import { localDateKey } from '@core/utils/dates';
 import { channelNames, OverlayClient } from '@platform/channels';
 import { createSimulatedPhone } from '@platform/device_host';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { deviceFirebase } from '@tests/support/firebase';
 import { captureDeveloperLog } from '@tests/support/log_capture';
 import { hudAutoUpdateProvider, HudAutoUpdate } from './hud_auto_update';
 import { HUDController, hudControllerProvider, type HudChild } from './hud_controller';
 import { testStore } from '@tests/support/test_store';
 
-const firebase = emulatorFirebase();
+const firebase = deviceFirebase('kid');
 const records = captureDeveloperLog();
 
-const write = (path: string, data: Record<string, unknown>) => setDoc(doc(firebase.firestore, path), data);
+const write = (path: string, data: Record<string, unknown>) => setDoc(doc(firebase.backend, path), data);
 const today = localDateKey();
 const dayAgo = Timestamp.fromMillis(Date.now() - 86_400_000);
 const inAWeek = Timestamp.fromMillis(Date.now() + 7 * 86_400_000);

@@ -4,13 +4,13 @@ import { FirebaseService } from '@core/services/firebase_service';
 import { createSimulatedPhone } from '@platform/device_host';
 import { LocationError, type LocationPermission } from '@platform/location';
 import { MemoryPreferences } from '@platform/preferences';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { deviceFirebase } from '@tests/support/firebase';
 import { captureDeveloperLog } from '@tests/support/log_capture';
 import { LocalPairing } from '../providers/local_pairing';
 import { GeofenceService } from './geofence_service';
 import { LocationReporter, lowPowerPeriodMs, sosStreamSettings } from './location_reporter';
 
-const firebase = emulatorFirebase();
+const firebase = deviceFirebase('kid');
 const records = captureDeveloperLog();
 
 beforeEach(() => {
@@ -39,9 +39,9 @@ async function setUp(childId: string | null = 'kid') {
 }
 
 const current = async (childId = 'kid') =>
-  (await getDoc(doc(firebase.firestore, 'children', childId, 'location', 'current'))).data();
+  (await getDoc(doc(firebase.backend, 'children', childId, 'location', 'current'))).data();
 const history = async (childId = 'kid') =>
-  (await getDocs(collection(firebase.firestore, 'children', childId, 'location_history'))).docs;
+  (await getDocs(collection(firebase.backend, 'children', childId, 'location_history'))).docs;
 const warnings = () => records.filter((r) => r.level === 400).map((r) => r.message);
 
 describe('LocationReporter, low power', () => {

@@ -6,12 +6,12 @@ import { channelNames, setChannelTransport } from '@platform/channels';
 import { createSimulatedPhone } from '@platform/device_host';
 import { localNotificationsAtom, SimulatedLocalNotifications } from '@platform/local_notifications';
 import { pushMessagingAtom, SimulatedMessaging } from '@platform/messaging';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { deviceFirebase } from '@tests/support/firebase';
 import { captureDeveloperLog } from '@tests/support/log_capture';
 import { NotificationService, notificationServiceProvider } from './notification_service';
 import { testStore } from '@tests/support/test_store';
 
-const firebase = emulatorFirebase();
+const firebase = deviceFirebase('kid1');
 const log = captureDeveloperLog();
 const cleanups: (() => void)[] = [];
 afterEach(() => cleanups.splice(0).forEach((cleanup) => cleanup()));
@@ -182,7 +182,7 @@ describe('policy-sync metrics of a rules refresh', () => {
       s.phone.host.inject(channel, method, { kind: 'platformError', code: 'UNAVAILABLE' });
     }
     s.messaging.deliver(refresh('kid1'));
-    const child = doc(firebase.firestore, 'children/kid1');
+    const child = doc(firebase.backend, 'children/kid1');
     const metrics = doc(child, 'reliability_metrics/policy_sync');
     await vi.waitFor(async () => expect((await getDoc(metrics)).exists()).toBe(true), { timeout: 5000 });
 

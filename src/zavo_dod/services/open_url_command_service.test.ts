@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setExternalLinks, SimulatedExternalLinks } from '@platform/external_links';
 import { MemoryPreferences, type Preferences } from '@platform/preferences';
 import { adminFirestore } from '@tests/support/admin_firestore';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { bindDevice, emulatorFirebase } from '@tests/support/firebase';
 import { captureDeveloperLog } from '@tests/support/log_capture';
 import { OpenUrlCommandService } from './open_url_command_service';
 
@@ -31,7 +31,17 @@ function service(preferences: Preferences = new MemoryPreferences()) {
 // Each test has children of its own: a listener may first answer from the client's cache, which
 // outlives the clearing of the emulator between tests.
 let counter = 0;
-const childId = () => `k${++counter}`;
+/**
+ * A child of its own per test, whose device the app's client is, with the command document its
+ * guardians keep.
+ */
+async function childId(): Promise<string> {
+  const id = `k${++counter}`;
+  await admin.doc(`children/${id}`).set({ guardianIds: ['g1'] });
+  await command(id).set({ requestedBy: 'g1' });
+  await bindDevice(firebase, id);
+  return id;
+}
 const command = (id: string) => admin.doc(`children/${id}/commands/open_url`);
 const stored = async (id: string) => (await command(id).get()).data();
 const at = (seconds: number, nanoseconds = 0) => new AdminTimestamp(seconds, nanoseconds);
@@ -40,7 +50,7 @@ const openedLinks = () => links.requests.map((request) => request.link);
 
 describe('OpenUrlCommandService', () => {
   it('opens each request once: not again for its acknowledgement or an equal time, again when newer', async () => {
-    const id = childId();
+    const id = await childId();
     await command(id).set({ url: 'https://example.org/a', requestedAt: at(1_000, 5_000) });
     service().start(id);
     await vi.waitFor(async () => expect((await stored(id))?.delivered).toBe(true));
@@ -60,7 +70,7 @@ describe('OpenUrlCommandService', () => {
   });
 
   it('leaves a command acknowledged at or after its request to a new instance', async () => {
-    const id = childId();
+    const id = await childId();
     await command(id).set({
       url: 'https://example.org/old',
       requestedAt: at(2_000),
@@ -73,7 +83,7 @@ describe('OpenUrlCommandService', () => {
   });
 
   it('does not open a handled command again after a restart, though it was never acknowledged', async () => {
-    const id = childId();
+    const id = await childId();
     const preferences = new MemoryPreferences();
     links.setBehaviour('refuse');
     await command(id).set({ url: 'https://example.org/refused', requestedAt: at(3_000) });
@@ -91,12 +101,15 @@ describe('OpenUrlCommandService', () => {
   });
 
   it("still runs another child's older command after a switch", async () => {
-    const [a, b] = [childId(), childId()];
+    const a = await childId();
+    const b = `k${++counter}`;
     await command(a).set({ url: 'https://example.org/a', requestedAt: at(5_000) });
     await command(b).set({ url: 'https://example.org/b', requestedAt: at(4_000) });
     const listener = service();
     listener.start(a);
     await vi.waitFor(() => expect(openedLinks()).toEqual(['https://example.org/a']));
+    // The device is paired with the other child.
+    await bindDevice(firebase, b);
     listener.start(b);
     await vi.waitFor(() => expect(openedLinks()).toEqual(['https://example.org/a', 'https://example.org/b']));
   });
@@ -117,12 +130,12 @@ describe('OpenUrlCommandService', () => {
       ],
     ];
     it.each(ignored)('does nothing for %s', async (_case, data) => {
-      await service().handleSnapshot(childId(), data);
+      await service().handleSnapshot(await childId(), data);
       expect(links.requests).toEqual([]);
     });
 
     it('opens the trimmed link of a request newer than its last acknowledgement', async () => {
-      const id = childId();
+      const id = await childId();
       await service().handleSnapshot(id, {
         url: '  https://example.org/lesson?id=3 \n',
         requestedAt: clientAt(20, 2),
@@ -133,7 +146,7 @@ describe('OpenUrlCommandService', () => {
     });
 
     it('ignores a mail link without handling it, then runs a newer web link', async () => {
-      const id = childId();
+      const id = await childId();
       const listener = service();
       await listener.handleSnapshot(id, { url: 'mailto:teacher@example.org', requestedAt: clientAt(30) });
       await listener.handleSnapshot(id, { url: 'https://example.org/x', requestedAt: clientAt(31) });
@@ -144,7 +157,7 @@ describe('OpenUrlCommandService', () => {
       const listener = service();
       const data = { url: 'https://example.org/once', requestedAt: clientAt(40) };
       await Promise.all([
-        listener.handleSnapshot(childId(), data),
+        listener.handleSnapshot(await childId(), data),
         listener.handleSnapshot(`k${counter}`, data),
       ]);
       expect(openedLinks()).toEqual(['https://example.org/once']);

@@ -6,7 +6,7 @@ import { MdmService } from '@core/services/mdm_service';
 import { SyncManager } from '@core/services/sync_manager';
 import { channelNames, MdmClient } from '@platform/channels';
 import { adminFirestore } from '@tests/support/admin_firestore';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { bindDevice, emulatorFirebase } from '@tests/support/firebase';
 import { captureDeveloperLog } from '@tests/support/log_capture';
 import { testStore } from '@tests/support/test_store';
 import { OssSyncCommandService, ossSyncCommandServiceProvider } from './oss_sync_command_service';
@@ -32,14 +32,24 @@ function listener() {
 // A listener may first answer from the client's cache, which outlives the clearing of the
 // emulator between tests: each test has children of its own.
 let counter = 0;
-const childId = () => `s${++counter}`;
+/**
+ * A child of its own per test, whose device the app's client is, with the command document its
+ * guardians keep.
+ */
+async function childId(): Promise<string> {
+  const id = `s${++counter}`;
+  await admin.doc(`children/${id}`).set({ guardianIds: ['g1'] });
+  await command(id).set({ requestedBy: 'g1' });
+  await bindDevice(firebase, id);
+  return id;
+}
 const command = (id: string) => admin.doc(`children/${id}/commands/oss_sync`);
 const stored = async (id: string) => (await command(id).get()).data();
 const at = (seconds: number) => new AdminTimestamp(seconds, 0);
 
 describe('OssSyncCommandService', () => {
   it('syncs and acknowledges once per request time', async () => {
-    const id = childId();
+    const id = await childId();
     const { service, syncs } = listener();
     await command(id).set({ requestedAt: at(1_000) });
     service.start(id);
@@ -56,7 +66,7 @@ describe('OssSyncCommandService', () => {
   });
 
   it('acknowledges a sync that failed inside the sync manager', async () => {
-    const id = childId();
+    const id = await childId();
     const { preferences, phone } = testStore({ device: true });
     const refusing = new FirebaseService(firebase.firestore);
     refusing.syncCollection = () => Promise.reject(new Error('upload refused'));
@@ -71,7 +81,7 @@ describe('OssSyncCommandService', () => {
   });
 
   it('leaves a request acknowledged before to a new instance, and runs the next one', async () => {
-    const id = childId();
+    const id = await childId();
     await command(id).set({ requestedAt: at(2_000), lastSyncedAt: at(2_005), deliveredBy: 'zavo_dod' });
     const { service, syncs } = listener();
     service.start(id);
@@ -86,7 +96,7 @@ describe('OssSyncCommandService', () => {
     ['no requestedAt', { lastSyncedAt: Timestamp.fromMillis(1) }],
   ])('does nothing for %s', async (_case, data) => {
     const { service, syncs } = listener();
-    const id = childId();
+    const id = await childId();
     await service.handleSnapshot(id, data);
     expect({ syncs: syncs(), stored: await stored(id) }).toEqual({ syncs: 0, stored: undefined });
   });

@@ -4,10 +4,10 @@ import { createSimulatedPhone, ownPackage, type Injection } from '@platform/devi
 import { MemoryPreferences } from '@platform/preferences';
 import { setDebugPrinter } from '@shared/logger/debug_print';
 import { adminFirestore } from '@tests/support/admin_firestore';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { deviceFirebase } from '@tests/support/firebase';
 import { SecurityCheckService } from './security_check_service';
 
-const firebase = emulatorFirebase();
+const firebase = deviceFirebase('k1');
 const admin = adminFirestore(firebase.projectId);
 const security = channelNames.security;
 const dnsKey = '_sec_alert_private_dns_enabled';

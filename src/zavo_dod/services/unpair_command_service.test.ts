@@ -1,4 +1,4 @@
-import { signInAnonymously, signOut } from 'firebase/auth';
+import { signOut } from 'firebase/auth';
 import { doc, getDoc, Timestamp } from 'firebase/firestore';
 import { Timestamp as AdminTimestamp } from 'firebase-admin/firestore';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,7 +8,7 @@ import { createSimulatedPhone } from '@platform/device_host';
 import { MemoryPreferences } from '@platform/preferences';
 import { developerLog, type DeveloperLogRecord } from '@shared/logger/developer_log';
 import { adminFirestore } from '@tests/support/admin_firestore';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { bindDevice, emulatorFirebase } from '@tests/support/firebase';
 import { UnpairCommandService } from './unpair_command_service';
 
 const firebase = emulatorFirebase();
@@ -28,6 +28,7 @@ async function setUp(
 ) {
   const admin = adminFirestore(client.projectId);
   await admin.doc('children/k1').set(child);
+  const uid = await bindDevice(client, 'k1');
   await admin.doc(`children/k1/devices/${deviceId}`).set({ type: 'phone' });
   const phone = createSimulatedPhone({ deviceId });
   const timeline: string[] = [];
@@ -52,7 +53,8 @@ async function setUp(
   service.unpaired.subscribe(unpaired);
   const command = async () => (await getDoc(doc(client.firestore, commandPath))).data();
   const handle = async () => service.handleCommand('k1', await command());
-  return { admin, service, phone, preferences, deviceInfo, timeline, unpaired, command, handle };
+  const bound = async () => (await admin.doc(`device_bindings/${uid}`).get()).exists;
+  return { admin, uid, bound, service, phone, preferences, deviceInfo, timeline, unpaired, command, handle };
 }
 
 type Setup = Awaited<ReturnType<typeof setUp>>;
@@ -62,9 +64,10 @@ async function expectUntouched(s: Setup, before: Record<string, unknown> | undef
   expect(await s.preferences.getString('childId')).toBe('k1');
   expect(s.phone.host.calls).toEqual([]);
   expect(s.unpaired).not.toHaveBeenCalled();
+  expect(await s.bound()).toBe(true);
 }
 
-async function expectExecuted(s: Setup, uid: string | null) {
+async function expectExecuted(s: Setup) {
   expect(await s.preferences.getString('childId')).toBeNull();
   expect(await s.preferences.getBool('isPaired')).toBeNull();
   expect((await s.admin.doc(`children/k1/devices/${deviceId}`).get()).exists).toBe(false);
@@ -72,12 +75,14 @@ async function expectExecuted(s: Setup, uid: string | null) {
   expect(acknowledged).toMatchObject({
     delivered: true,
     deliveredBy: 'zavo_dod',
-    processedByUid: uid,
+    processedByUid: s.uid,
     deviceId,
   });
   expect(acknowledged?.deliveredAt).toBeInstanceOf(Timestamp);
   expect(acknowledged).not.toHaveProperty('ignoredReason');
   expect(s.unpaired).toHaveBeenCalledTimes(1);
+  // The device's credential reaches the child's data no more.
+  await vi.waitFor(async () => expect(await s.bound()).toBe(false));
 }
 
 let records: DeveloperLogRecord[];
@@ -143,10 +148,9 @@ describe('UnpairCommandService vetting', () => {
     ['no lastPairedAt on the child', { requestedAt: at(0, 1), requestedBy: 'g1' }, { guardianIds: ['g1'] }],
   ])('executes a command %s', async (_case, command, child) => {
     const s = await setUp(child);
-    const { user } = await signInAnonymously(firebase.auth);
     await s.admin.doc(commandPath).set(command);
     await s.handle();
-    await expectExecuted(s, user.uid);
+    await expectExecuted(s);
   });
 
   it('clears the local pairing first and goes on past every failed step', async () => {
@@ -161,7 +165,7 @@ describe('UnpairCommandService vetting', () => {
       'clearDeviceOwner',
       'disableAccessibilityService',
     ]);
-    await expectExecuted(s, null);
+    await expectExecuted(s);
     const warnings = records.filter((r) => r.level === 400).map((r) => r.message);
     expect(
       warnings.some((m) =>
@@ -205,6 +209,6 @@ describe('UnpairCommandService vetting', () => {
     await s.admin.doc(commandPath).set({ requestedAt: later, requestedBy: 'g1' });
     await vi.waitFor(() => expect(s.unpaired).toHaveBeenCalledTimes(1));
     s.service.stop();
-    await expectExecuted(s, null);
+    await expectExecuted(s);
   });
 });

@@ -1,16 +1,17 @@
 import { doc, setDoc, Timestamp } from 'firebase/firestore';
 import { filter, firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { deviceFirebase } from '@tests/support/firebase';
 import { watchNewestChildMessage } from './child_messages';
 
-const firebase = emulatorFirebase();
+const firebase = deviceFirebase('kid');
 
 describe('watchNewestChildMessage', () => {
   it('follows the newest message by createdAt, whatever the write order', async () => {
-    const db = firebase.firestore;
+    // The guardians write the messages; the device follows them.
+    const db = firebase.backend;
     const at = (iso: string) => Timestamp.fromDate(new Date(iso));
-    const messages = watchNewestChildMessage(db, 'kid');
+    const messages = watchNewestChildMessage(firebase.firestore, 'kid');
 
     expect(await firstValueFrom(messages)).toBeNull();
 

@@ -56,7 +56,7 @@ describe('pairing through the onPairingRequest stand-in', () => {
     expect(firebase.auth.currentUser).not.toBeNull();
     expect(await preferences.getString('childId')).toBe(demoFamily.childId);
     expect(await preferences.getBool('isPaired')).toBe(true);
-    const childRef = doc(firebase.firestore, 'children', demoFamily.childId);
+    const childRef = doc(firebase.backend, 'children', demoFamily.childId);
     await vi.waitFor(async () => {
       const device = await getDoc(doc(childRef, 'devices', deviceId));
       expect(device.data()).toMatchObject({

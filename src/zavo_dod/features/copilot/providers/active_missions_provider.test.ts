@@ -2,11 +2,11 @@ import { Timestamp } from 'firebase-admin/firestore';
 import { describe, expect, it, vi } from 'vitest';
 import { valueOf } from '@shared/state/async_value';
 import { adminFirestore } from '@tests/support/admin_firestore';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { deviceFirebase } from '@tests/support/firebase';
 import { testStore } from '@tests/support/test_store';
 import { activeMissionsProvider } from './active_missions_provider';
 
-const firebase = emulatorFirebase();
+const firebase = deviceFirebase('k');
 const guardian = adminFirestore(firebase.projectId);
 const command = (id: string) => guardian.doc(`children/k/commands/${id}`);
 const inMinutes = (n: number) => Timestamp.fromMillis(Date.now() + n * 60_000);

@@ -1,7 +1,7 @@
 import { deleteDoc, doc, getDoc, setDoc, updateDoc } from 'firebase/firestore';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureDeveloperLog } from '@tests/support/log_capture';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { deviceFirebase } from '@tests/support/firebase';
 import { notificationServiceProvider } from '../../../services/notification_service';
 import {
   dayPlanScheduleServiceProvider,
@@ -11,9 +11,9 @@ import {
 import { monitoringServiceProvider } from './monitoring_service';
 import { testStore } from '@tests/support/test_store';
 
-const firebase = emulatorFirebase();
+const firebase = deviceFirebase('kid1');
 const logs = captureDeveloperLog();
-const db = firebase.firestore;
+const db = firebase.backend;
 const childId = 'kid1';
 const minute = 60_000;
 

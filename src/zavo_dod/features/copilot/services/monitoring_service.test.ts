@@ -4,7 +4,7 @@ import { channelNames } from '@platform/channels';
 import { launcherPackage, ownPackage } from '@platform/device_host';
 import { adminFirestore } from '@tests/support/admin_firestore';
 import { captureDeveloperLog } from '@tests/support/log_capture';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { deviceFirebase } from '@tests/support/firebase';
 import { ReliabilityLogger } from '@core/services/reliability_logger';
 import { SimulatedLocalNotifications } from '@platform/local_notifications';
 import { SimulatedMessaging } from '@platform/messaging';
@@ -22,7 +22,7 @@ import {
 } from './monitoring_service';
 import { testStore } from '@tests/support/test_store';
 
-const firebase = emulatorFirebase();
+const firebase = deviceFirebase('kid1');
 const logs = captureDeveloperLog();
 // The guardians' side writes the rules and reads the alerts over a connection of its own, as it
 // does in use: the emulator can garble a listener's stream when its own client writes what it watches.

@@ -5,7 +5,7 @@ import { CalmDownClient, channelNames } from '@platform/channels';
 import { createSimulatedPhone } from '@platform/device_host';
 import { MemoryPreferences } from '@platform/preferences';
 import { adminFirestore } from '@tests/support/admin_firestore';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { bindDevice, emulatorFirebase } from '@tests/support/firebase';
 import { captureDeveloperLog } from '@tests/support/log_capture';
 import { CalmDownService } from './calm_down_service';
 
@@ -14,9 +14,7 @@ const admin = adminFirestore(firebase.projectId);
 const log = captureDeveloperLog();
 // The emulator garbles this client's stream for good when its first connection opens together
 // with the admin client's (the first test's listen and write): it connects before the tests.
-beforeAll(() =>
-  getDocFromServer(doc(firebase.firestore, 'connection_check', 'first')).catch(() => undefined),
-);
+beforeAll(() => getDocFromServer(doc(firebase.backend, 'connection_check', 'first')).catch(() => undefined));
 
 let services: CalmDownService[] = [];
 afterEach(() => {
@@ -25,7 +23,12 @@ afterEach(() => {
 });
 
 let counter = 0;
-const childId = () => `calm${++counter}`;
+/** A child of its own per test, whose device the app's client is. */
+async function childId(): Promise<string> {
+  const id = `calm${++counter}`;
+  await bindDevice(firebase, id);
+  return id;
+}
 const command = (id: string) => admin.doc(`children/${id}/commands/calm_down`);
 const at = (seconds: number) => new AdminTimestamp(seconds, 0);
 
@@ -45,7 +48,7 @@ const messages = () => log.map((r) => r.message);
 
 describe('CalmDownService', () => {
   it('plays each newer request once, with its duration or five minutes, and drops malformed ones', async () => {
-    const id = childId();
+    const id = await childId();
     const { phone, service, plays } = setup();
     service.start(id);
     const steps: [Record<string, unknown>, number[], string | null][] = [
@@ -86,7 +89,7 @@ describe('CalmDownService', () => {
   }, 60_000);
 
   it('does not replay after a restart, and plays once a command written while it was off', async () => {
-    const id = childId();
+    const id = await childId();
     const preferences = new MemoryPreferences();
     await command(id).set({ requestedAt: at(2_000), durationMs: 60_000 });
     const first = setup(preferences);
@@ -110,7 +113,7 @@ describe('CalmDownService', () => {
     service.stop();
     await vi.waitFor(() => expect(stops()).toBe(1));
     phone.device.playCalmDown(60_000);
-    service.start(childId());
+    service.start(await childId());
     service.stop();
     await vi.waitFor(() => expect(stops()).toBe(2));
     expect(phone.device.calmDownPlaying).toBe(false);

@@ -1,7 +1,7 @@
 import { Timestamp as AdminTimestamp } from 'firebase-admin/firestore';
 import { describe, expect, it } from 'vitest';
 import { adminFirestore } from '@tests/support/admin_firestore';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { bindDevice, emulatorFirebase } from '@tests/support/firebase';
 import {
   _computeEngagementScore,
   PreschoolActivityLogService,
@@ -13,7 +13,12 @@ const admin = adminFirestore(firebase.projectId);
 const service = () => new PreschoolActivityLogService(firebase.firestore);
 
 let counter = 0;
-const childId = () => `pre${++counter}`;
+/** A child of its own per test, whose device the app's client is. */
+async function childId(): Promise<string> {
+  const id = `pre${++counter}`;
+  await bindDevice(firebase, id);
+  return id;
+}
 const logs = (id: string) => admin.collection(`children/${id}/activity_logs`);
 const start = new Date('2026-03-01T10:00:00Z');
 const after = (ms: number) => new Date(start.getTime() + ms);
@@ -45,7 +50,7 @@ describe('visit length and engagement', () => {
 
 describe('PreschoolActivityLogService', () => {
   it('writes the twelve keys with their types', async () => {
-    const id = childId();
+    const id = await childId();
     const startedAt = new Date(Date.now() - 89_500);
     await service().logSession(session(id, startedAt, after(0) && new Date(startedAt.getTime() + 89_500)));
     const docs = (await logs(id).get()).docs.map((d) => d.data());
@@ -84,7 +89,7 @@ describe('PreschoolActivityLogService', () => {
   });
 
   it('counts only the same activity within a day, at most 50 earlier visits', async () => {
-    const id = childId();
+    const id = await childId();
     const recent = AdminTimestamp.fromMillis(Date.now() - 3_600_000);
     const batch = admin.batch();
     for (let i = 0; i < 52; i += 1)
@@ -105,7 +110,7 @@ describe('PreschoolActivityLogService', () => {
     ['under a second', 'x', 999],
     ['a clock gone back', 'x', -5_000],
   ])('%s writes nothing', async (_case, idKind, ms) => {
-    const id = idKind === '' ? '' : childId();
+    const id = idKind === '' ? '' : await childId();
     await service().logSession(session(id, start, after(ms)));
     if (id) expect((await logs(id).get()).size).toBe(0);
   });

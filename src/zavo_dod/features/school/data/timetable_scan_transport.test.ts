@@ -1,10 +1,9 @@
-import { signInAnonymously } from 'firebase/auth';
 import { waitForPendingWrites } from 'firebase/firestore';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { TimetableEntry } from '@core/models/timetable_entry';
 import { TimeoutException } from '@core/utils/timeout';
 import { adminFirestore } from '@tests/support/admin_firestore';
-import { functionsProjectId } from '@tests/support/firebase';
+import { bindDevice, functionsProjectId } from '@tests/support/firebase';
 import { cuttableEmulatorFirebase } from '@tests/support/firestore_relay';
 import { clearStandInControls, controlStandIns } from '@tests/support/stand_in_controls';
 import { testStore } from '@tests/support/test_store';
@@ -25,8 +24,8 @@ const requestsPath = `children/${childId}/timetable_scan_requests`;
 const requests = () => admin.collection(requestsPath).get();
 let uid = '';
 beforeAll(async () => {
-  uid = (await signInAnonymously(firebase.auth)).user.uid;
   await admin.doc(`children/${childId}`).set({ name: 'Lina' });
+  uid = await bindDevice(firebase, childId);
 });
 afterEach(async () => {
   await clearStandInControls(uid);
@@ -34,6 +33,7 @@ afterEach(async () => {
 });
 afterAll(async () => {
   await admin.recursiveDelete(admin.doc(`children/${childId}`));
+  await admin.doc(`device_bindings/${uid}`).delete();
 });
 
 const entries = [

@@ -3,16 +3,16 @@ import { doc, setDoc, updateDoc } from 'firebase/firestore';
 import { describe, expect, it } from 'vitest';
 import { FixedDeviceInfo } from '@platform/device_info';
 import { createFirebase } from '@platform/firebase/firebase';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { deviceFirebase } from '@tests/support/firebase';
 import { PairingStatusSource } from './pairing_status_source';
 
-const firebase = emulatorFirebase();
+const firebase = deviceFirebase('kid');
 const device = new FixedDeviceInfo('BUILD.1');
 const child = { name: 'Lina', birthDate: '2015-03-01', guardianIds: ['g1'] };
 
 async function seed(fields: Record<string, unknown> | null, deviceEntry: boolean) {
-  if (fields) await setDoc(doc(firebase.firestore, 'children/kid'), fields);
-  if (deviceEntry) await setDoc(doc(firebase.firestore, 'children/kid/devices/BUILD.1'), { type: 'phone' });
+  if (fields) await setDoc(doc(firebase.backend, 'children/kid'), fields);
+  if (deviceEntry) await setDoc(doc(firebase.backend, 'children/kid/devices/BUILD.1'), { type: 'phone' });
 }
 
 describe('PairingStatusSource.isUnpairedInCloud', () => {
@@ -44,7 +44,7 @@ describe('PairingStatusSource.childFromServer', () => {
   it("answers after this device's own write has landed, and none for a document gone", async () => {
     await seed({ ...child, isPaired: true }, true);
     const source = new PairingStatusSource(firebase.firestore, device);
-    void updateDoc(doc(firebase.firestore, 'children/kid'), { isPaired: false });
+    void updateDoc(doc(firebase.backend, 'children/kid'), { isPaired: false });
     expect(await source.childFromServer('kid')).toMatchObject({ id: 'kid', isPaired: false });
     expect(await source.childFromServer('other')).toBeNull();
   });

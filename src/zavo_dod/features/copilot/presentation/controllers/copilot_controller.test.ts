@@ -1,12 +1,12 @@
 import { collection, doc, getDoc, getDocs, query, setDoc, where } from 'firebase/firestore';
 import { describe, expect, it } from 'vitest';
 import { FirebaseService } from '@core/services/firebase_service';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { bindDevice, deviceFirebase } from '@tests/support/firebase';
 import { CopilotRemoteDataSource } from '../../data/datasources/copilot_remote_datasource';
 import { CopilotRepositoryImpl } from '../../data/repositories/copilot_repository_impl';
 import { CopilotController } from './copilot_controller';
 
-const firebase = emulatorFirebase();
+const firebase = deviceFirebase('k1');
 
 function controllerAt(...moments: Date[]) {
   const clock = [...moments];
@@ -17,9 +17,9 @@ function controllerAt(...moments: Date[]) {
   });
 }
 
-const read = async (path: string) => (await getDoc(doc(firebase.firestore, path))).data();
+const read = async (path: string) => (await getDoc(doc(firebase.backend, path))).data();
 const alertsOf = async (childId: string) =>
-  (await getDocs(query(collection(firebase.firestore, 'alerts'), where('childId', '==', childId)))).docs.map(
+  (await getDocs(query(collection(firebase.backend, 'alerts'), where('childId', '==', childId)))).docs.map(
     (d) => d.data(),
   );
 
@@ -55,12 +55,12 @@ describe('CopilotController.saveMood', () => {
   });
 
   it('tells each guardian of a sad or an angry mood, in French, every time, and of no other', async () => {
-    await setDoc(doc(firebase.firestore, 'children/k2'), { guardianIds: ['g1', 'g2'] });
+    await setDoc(doc(firebase.backend, 'children/k1'), { guardianIds: ['g1', 'g2'] });
     const controller = controllerAt();
     for (const mood of ['happy', 'neutral', 'tired', 'frustrated', 'sad', 'angry', 'sad']) {
-      await controller.saveMood('k2', mood);
+      await controller.saveMood('k1', mood);
     }
-    const alerts = await alertsOf('k2');
+    const alerts = await alertsOf('k1');
     const summary = alerts
       .map((a) => `${a.userId} ${a.title} ${JSON.stringify(a.metadata)} ${a.type}`)
       .sort();
@@ -81,23 +81,25 @@ describe('CopilotController.saveMood', () => {
 });
 
 describe('CopilotController.unpairDevice', () => {
-  it('clears the pairing fields of the child document and keeps the rest', async () => {
-    await setDoc(doc(firebase.firestore, 'children/k3'), {
+  it('clears the pairing fields of the child document and keeps the rest, the lock included', async () => {
+    await setDoc(doc(firebase.backend, 'children/k1'), {
       name: 'Lina',
       isPaired: true,
       currentDeviceId: 'BUILD.1',
       isLocked: true,
     });
-    await controllerAt().unpairDevice('k3');
-    expect(await read('children/k3')).toEqual({
+    await controllerAt().unpairDevice('k1');
+    expect(await read('children/k1')).toEqual({
       name: 'Lina',
       isPaired: false,
       currentDeviceId: null,
-      isLocked: false,
+      isLocked: true,
     });
   });
 
   it('fails for a child document that does not exist, and creates none', async () => {
+    // A device bound to a child whose record the guardians removed.
+    await bindDevice(firebase, 'missing');
     await expect(controllerAt().unpairDevice('missing')).rejects.toMatchObject({ code: 'not-found' });
     expect(await read('children/missing')).toBeUndefined();
   });

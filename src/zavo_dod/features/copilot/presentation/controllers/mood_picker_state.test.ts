@@ -3,12 +3,12 @@ import { localDateKey } from '@core/utils/dates';
 import { moodPickerTexts } from '@app/l10n/catalogue/texts/mood_picker_texts';
 import type { SnackBarRequest } from '@app/shared/widgets/snack_bar';
 import { adminFirestore } from '@tests/support/admin_firestore';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { deviceFirebase } from '@tests/support/firebase';
 import { testStore } from '@tests/support/test_store';
 import { copilotControllerProvider } from './copilot_controller';
 import { _MoodPickerCardState } from './mood_picker_state';
 
-const firebase = emulatorFirebase();
+const firebase = deviceFirebase('k');
 const guardian = adminFirestore(firebase.projectId);
 
 describe('a mood picked on the card', () => {

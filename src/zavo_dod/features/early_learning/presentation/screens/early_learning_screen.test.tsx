@@ -6,7 +6,7 @@ import { channelNames } from '@platform/channels';
 import { kidsVideoPackage } from '@platform/device_host';
 import { appLifecycleAtom, SimulatedLifecycle } from '@platform/lifecycle';
 import { adminFirestore } from '@tests/support/admin_firestore';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { bindDevice, emulatorFirebase } from '@tests/support/firebase';
 import { FakeMonitoring } from '@tests/support/purchase_fakes';
 import { renderScreen } from '@tests/support/render_screen';
 import { testStore } from '@tests/support/test_store';
@@ -24,6 +24,7 @@ let counter = 0;
 /** The kiosk for a child of 3; with `timeUp`, under the time-up sheet of a held daily lock. */
 async function open({ secretCode = '4321', timeUp = false } = {}) {
   const childId = `tot${++counter}`;
+  await bindDevice(firebase, childId);
   await adminFirestore(firebase.projectId)
     .doc(`children/${childId}`)
     .set({
@@ -158,7 +159,7 @@ describe('EarlyLearningScreen', () => {
     await new Promise((resolve) => setTimeout(resolve, 1100));
     act(() => store.set(popPageAction, { id: null }));
     await vi.waitFor(() => expect(document.body.textContent).toContain('⭐⭐⭐  Music !'), { timeout: 3000 });
-    const logs = () => getDocs(collection(firebase.firestore, 'children', childId, 'activity_logs'));
+    const logs = () => getDocs(collection(firebase.backend, 'children', childId, 'activity_logs'));
     await vi.waitFor(async () => expect((await logs()).size).toBe(1), { timeout: 3000 });
     expect((await logs()).docs[0]!.data()).toMatchObject({
       activityId: 'music_pbskids',

@@ -1,13 +1,13 @@
 import { doc, setDoc, Timestamp, writeBatch } from 'firebase/firestore';
 import { describe, expect, it } from 'vitest';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { deviceFirebase } from '@tests/support/firebase';
 import {
   _assignmentToSession,
   _requestToSession,
   loadLearningActivities,
 } from './learning_activities_provider';
 
-const firebase = emulatorFirebase();
+const firebase = deviceFirebase('kid');
 const at = (iso: string) => Timestamp.fromDate(new Date(iso));
 
 describe('_requestToSession', () => {
@@ -121,22 +121,22 @@ describe('_assignmentToSession', () => {
 
 describe('loadLearningActivities', () => {
   it('merges the 10 newest of each source, newest first, into 15', async () => {
-    const batch = writeBatch(firebase.firestore);
+    const batch = writeBatch(firebase.backend);
     for (let day = 1; day <= 12; day += 1) {
       const date = `2026-12-${String(day).padStart(2, '0')}`;
-      batch.set(doc(firebase.firestore, 'children', 'kid', 'requests', `r${day}`), {
+      batch.set(doc(firebase.backend, 'children', 'kid', 'requests', `r${day}`), {
         type: 'message',
         message: 'hi',
         createdAt: `${date}T10:00:00.000`,
       });
-      batch.set(doc(firebase.firestore, 'children', 'kid', 'assignments', `a${day}`), {
+      batch.set(doc(firebase.backend, 'children', 'kid', 'assignments', `a${day}`), {
         title: `A${day}`,
         status: 'completed',
         createdAt: at(`${date}T09:00:00`),
       });
     }
     await batch.commit();
-    await setDoc(doc(firebase.firestore, 'children', 'kid', 'assignments', 'open'), {
+    await setDoc(doc(firebase.backend, 'children', 'kid', 'assignments', 'open'), {
       status: 'pending',
       createdAt: at('2026-12-31T09:00:00'),
     });

@@ -4,16 +4,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { childSecurityRulesProvider } from '@core/providers/child_read_models';
 import type { SimulatedWebViewController } from '@platform/web_view';
 import { adminFirestore } from '@tests/support/admin_firestore';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { deviceFirebase } from '@tests/support/firebase';
 import { homeworkOf, shows, snackTone, testAssignment } from '@tests/support/homework';
 import { captureDeveloperLog } from '@tests/support/log_capture';
 import { renderScreen } from '@tests/support/render_screen';
 import { testStore } from '@tests/support/test_store';
 import { pageStackState, pushPageAction } from '../../../../shared/navigation/page_stack';
 
-const firebase = emulatorFirebase();
+const firebase = deviceFirebase('kid');
 const logged = captureDeveloperLog();
-const homework = homeworkOf(firebase.firestore, 'kid');
+const homework = homeworkOf(firebase.backend, 'kid');
 const lesson = 'https://www.khanacademy.org/math/fractions';
 
 // The guardians' rules come from their side, as they do: this client writing a document its own
@@ -137,7 +137,7 @@ describe('AssignmentWebViewScreen', () => {
 
   it('another failure shows the red snack bar and enables both buttons again', async () => {
     await homework.seed('a1', 30);
-    await setDoc(doc(firebase.firestore, 'game_profiles', 'kid'), { xp: 'lots', level: 1, nextLevelXp: 100 });
+    await setDoc(doc(firebase.backend, 'game_profiles', 'kid'), { xp: 'lots', level: 1, nextLevelXp: 100 });
     const { pages } = open();
     fireEvent.click(done()[0]);
     const text = 'Error: Une erreur inattendue est survenue. Réessayez.';

@@ -2,16 +2,16 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AssignmentInit } from '@core/models/assignment';
 import type { LinkBehaviour } from '@platform/external_links';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { deviceFirebase } from '@tests/support/firebase';
 import { homeworkOf, shows, snackTone, testAssignment } from '@tests/support/homework';
 import { captureDeveloperLog } from '@tests/support/log_capture';
 import { renderScreen } from '@tests/support/render_screen';
 import { testStore } from '@tests/support/test_store';
 import { pageStackState, popPageAction, pushPageAction } from '../../../../shared/navigation/page_stack';
 
-const firebase = emulatorFirebase();
+const firebase = deviceFirebase('kid');
 captureDeveloperLog();
-const homework = homeworkOf(firebase.firestore, 'kid');
+const homework = homeworkOf(firebase.backend, 'kid');
 
 /** The work screen pushed over a route, as the detail sheet pushes it. */
 function open(fields: Partial<AssignmentInit> = {}) {

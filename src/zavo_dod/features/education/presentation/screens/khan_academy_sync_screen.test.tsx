@@ -1,13 +1,13 @@
 import { cleanup, screen, within } from '@testing-library/react';
 import { doc, setDoc, Timestamp } from 'firebase/firestore';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { deviceFirebase } from '@tests/support/firebase';
 import { renderScreen } from '@tests/support/render_screen';
 import { testStore } from '@tests/support/test_store';
 import { pairedChildIdProvider } from '../../../../providers/kids_providers';
 import { KhanAcademySyncScreen } from './khan_academy_sync_screen';
 
-const firebase = emulatorFirebase();
+const firebase = deviceFirebase('kid');
 afterEach(cleanup);
 
 function open(childId: string | null = 'kid') {
@@ -17,7 +17,7 @@ function open(childId: string | null = 'kid') {
 }
 
 const request = (id: string, fields: Record<string, unknown>) =>
-  setDoc(doc(firebase.firestore, 'children', 'kid', 'requests', id), { type: 'homeworkProof', ...fields });
+  setDoc(doc(firebase.backend, 'children', 'kid', 'requests', id), { type: 'homeworkProof', ...fields });
 const card = (title: string) => screen.getByText(title).closest('article') as HTMLElement;
 
 describe('KhanAcademySyncScreen', () => {
@@ -31,7 +31,7 @@ describe('KhanAcademySyncScreen', () => {
       createdAt: '2026-12-24T10:00:00.000',
     });
     await request('r2', { title: 'Essay', status: 'pending', createdAt: '2026-12-23T10:00:00.000' });
-    await setDoc(doc(firebase.firestore, 'children', 'kid', 'assignments', 'a1'), {
+    await setDoc(doc(firebase.backend, 'children', 'kid', 'assignments', 'a1'), {
       title: 'Poem',
       status: 'completed',
       createdAt: Timestamp.fromDate(new Date('2026-12-22T10:00:00')),

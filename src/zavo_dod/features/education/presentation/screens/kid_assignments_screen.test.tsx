@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { deviceFirebase } from '@tests/support/firebase';
 import { homeworkOf, shows, snackTone } from '@tests/support/homework';
 import { captureDeveloperLog } from '@tests/support/log_capture';
 import { renderScreen } from '@tests/support/render_screen';
@@ -10,9 +10,9 @@ import { pairedChildIdProvider } from '../../../../providers/kids_providers';
 import { pageStackState } from '../../../../shared/navigation/page_stack';
 import { KidAssignmentsScreen } from './kid_assignments_screen';
 
-const firebase = emulatorFirebase();
+const firebase = deviceFirebase('kid');
 const logged = captureDeveloperLog();
-const homework = homeworkOf(firebase.firestore, 'kid');
+const homework = homeworkOf(firebase.backend, 'kid');
 
 function open(locale: LanguageCode = 'en') {
   const { store } = testStore({ firebase, device: true });

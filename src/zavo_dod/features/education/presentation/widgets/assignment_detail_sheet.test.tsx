@@ -2,7 +2,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AssignmentStatus } from '@core/enums/assignment_status';
 import type { AssignmentInit } from '@core/models/assignment';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { deviceFirebase } from '@tests/support/firebase';
 import { homeworkOf, shows, testAssignment } from '@tests/support/homework';
 import { captureDeveloperLog } from '@tests/support/log_capture';
 import { renderScreen } from '@tests/support/render_screen';
@@ -10,9 +10,9 @@ import { testStore } from '@tests/support/test_store';
 import { AssignmentDetailSheet } from './assignment_detail_sheet';
 import { overdueRed, doneGreen } from './assignment_colors';
 
-const firebase = emulatorFirebase();
+const firebase = deviceFirebase('kid');
 captureDeveloperLog();
-const homework = homeworkOf(firebase.firestore, 'kid');
+const homework = homeworkOf(firebase.backend, 'kid');
 
 function open(fields: Partial<AssignmentInit> = {}) {
   const assignment = testAssignment(fields);

@@ -1,13 +1,13 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { deviceFirebase } from '@tests/support/firebase';
 import { homeworkOf, shows } from '@tests/support/homework';
 import { renderScreen } from '@tests/support/render_screen';
 import { testStore } from '@tests/support/test_store';
 import { _AssignmentsCard } from './assignments_card';
 
-const firebase = emulatorFirebase();
-const homework = homeworkOf(firebase.firestore, 'kid');
+const firebase = deviceFirebase('kid');
+const homework = homeworkOf(firebase.backend, 'kid');
 
 afterEach(cleanup);
 

@@ -6,7 +6,7 @@ import {
 } from '@core/providers/child_progress_provider';
 import { valueOf } from '@shared/state/async_value';
 import { fakeMiniGames } from '@tests/support/fake_mini_games';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { deviceFirebase } from '@tests/support/firebase';
 import { captureDeveloperLog } from '@tests/support/log_capture';
 import { seededRandom } from '@tests/support/seeded_random';
 import { testStore } from '@tests/support/test_store';
@@ -14,14 +14,14 @@ import { _GeoQuizScreenState } from './geo_quiz_state';
 import { _MentalMathScreenState } from './mental_math_state';
 import { _WordScrambleScreenState } from './word_scramble_state';
 
-const firebase = emulatorFirebase();
+const firebase = deviceFirebase('kid');
 captureDeveloperLog();
 
-const stored = async (path: string) => (await getDoc(doc(firebase.firestore, path))).data();
+const stored = async (path: string) => (await getDoc(doc(firebase.backend, path))).data();
 
 describe('the games against the progress of the child', () => {
   it('raise the counters and "xp" of the progress map and leave the game profile alone', async () => {
-    await setDoc(doc(firebase.firestore, 'children_progress/kid'), {
+    await setDoc(doc(firebase.backend, 'children_progress/kid'), {
       level: 1,
       xp: 85,
       xpToNextLevel: 100,
@@ -29,7 +29,7 @@ describe('the games against the progress of the child', () => {
       streak: 0,
     });
     const profile = { avatarName: 'Fox', level: 3, xp: 250, nextLevelXp: 300 };
-    await setDoc(doc(firebase.firestore, 'game_profiles/kid'), profile);
+    await setDoc(doc(firebase.backend, 'game_profiles/kid'), profile);
     const { store } = testStore({ firebase });
     const seen = store.sub(childProgressProvider('kid'), () => {});
     const progress = store.get(childProgressNotifierProvider('kid'));

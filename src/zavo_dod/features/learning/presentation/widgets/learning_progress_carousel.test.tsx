@@ -1,13 +1,13 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { doc, setDoc } from 'firebase/firestore';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { deviceFirebase } from '@tests/support/firebase';
 import { renderScreen } from '@tests/support/render_screen';
 import { testStore } from '@tests/support/test_store';
 import { LearningProgressCarousel } from './learning_progress_carousel';
 
-const firebase = emulatorFirebase();
-const summaryRef = doc(firebase.firestore, 'children', 'kid', 'learning_profile', 'summary');
+const firebase = deviceFirebase('kid');
+const summaryRef = doc(firebase.backend, 'children', 'kid', 'learning_profile', 'summary');
 
 function open() {
   const { store } = testStore({ firebase });

@@ -7,7 +7,7 @@ import { Child } from '@domain/entities/child';
 import { PlanBlock, PlanBlockType } from '@domain/entities/plan_block';
 import { dayPlanNotifierProvider } from '@domain/providers/day_plan_providers';
 import { setExternalLinks, SimulatedExternalLinks } from '@platform/external_links';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { bindDevice, emulatorFirebase } from '@tests/support/firebase';
 import { renderScreen } from '@tests/support/render_screen';
 import { testStore } from '@tests/support/test_store';
 import type { LanguageCode } from '../../../../l10n/catalogue/languages';
@@ -28,16 +28,16 @@ vi.mock('../../data/academic_support', async (importOriginal) => {
 const firebase = emulatorFirebase();
 let childId = '';
 let counter = 0;
-const dayRef = () =>
-  doc(firebase.firestore, 'children', childId, 'day_plans', DayPlan.dateKeyFor(new Date()));
+const dayRef = () => doc(firebase.backend, 'children', childId, 'day_plans', DayPlan.dateKeyFor(new Date()));
 const supportRequests = async () =>
-  (await getDocs(collection(firebase.firestore, 'children', childId, 'academic_support'))).docs.map((d) =>
+  (await getDocs(collection(firebase.backend, 'children', childId, 'academic_support'))).docs.map((d) =>
     d.data(),
   );
 
-beforeEach(() => {
+beforeEach(async () => {
   childId = `kid-${++counter}-${Date.now()}`;
   supportFailure.error = null;
+  await bindDevice(firebase, childId);
 });
 afterEach(cleanup);
 

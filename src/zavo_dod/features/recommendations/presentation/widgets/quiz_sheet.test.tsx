@@ -2,14 +2,14 @@ import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { doc, getDoc, setDoc } from 'firebase/firestore';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RecommendationItem } from '@core/models/recommendation_item';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { deviceFirebase } from '@tests/support/firebase';
 import { renderScreen } from '@tests/support/render_screen';
 import { testStore } from '@tests/support/test_store';
 import { pairedChildIdProvider } from '../../../../providers/kids_providers';
 import { _QuizSheet } from './recommendation_carousel';
 
-const firebase = emulatorFirebase();
-const progressRef = doc(firebase.firestore, 'children_progress', 'kid');
+const firebase = deviceFirebase('kid');
+const progressRef = doc(firebase.backend, 'children_progress', 'kid');
 const item = new RecommendationItem({
   id: 'quiz_math_fast',
   title: 'Fast maths',

@@ -2,14 +2,14 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { doc, getDoc, setDoc } from 'firebase/firestore';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { channelNames } from '@platform/channels';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { deviceFirebase } from '@tests/support/firebase';
 import { shows, snackTone } from '@tests/support/homework';
 import { renderScreen } from '@tests/support/render_screen';
 import { testStore } from '@tests/support/test_store';
 import { SchoolModeScreen } from './school_mode_screen';
 
-const firebase = emulatorFirebase();
-const pinDoc = doc(firebase.firestore, 'pin_codes', 'kid');
+const firebase = deviceFirebase('kid');
+const pinDoc = doc(firebase.backend, 'pin_codes', 'kid');
 
 const seedPin = (fields: Record<string, unknown> = {}) =>
   setDoc(pinDoc, {

@@ -1,15 +1,15 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { doc, setDoc } from 'firebase/firestore';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { emulatorFirebase } from '@tests/support/firebase';
+import { deviceFirebase } from '@tests/support/firebase';
 import { homeworkOf, shows, snackTone } from '@tests/support/homework';
 import { captureDeveloperLog } from '@tests/support/log_capture';
 import { renderScreen } from '@tests/support/render_screen';
 import { testStore } from '@tests/support/test_store';
 import { StudyDashboardScreen } from './study_dashboard_screen';
 
-const firebase = emulatorFirebase();
-const homework = homeworkOf(firebase.firestore, 'kid');
+const firebase = deviceFirebase('kid');
+const homework = homeworkOf(firebase.backend, 'kid');
 // The lessons call fails off the stand-in's project and logs it; the seeds stand in.
 captureDeveloperLog();
 
@@ -78,7 +78,7 @@ describe('StudyDashboardScreen', () => {
     await homework.seedChild();
     await homework.seed('Fractions', 30);
     // The completion reward cannot be added to an unreadable game profile.
-    await setDoc(doc(firebase.firestore, 'game_profiles', 'kid'), { xp: 'lots', level: 1, nextLevelXp: 100 });
+    await setDoc(doc(firebase.backend, 'game_profiles', 'kid'), { xp: 'lots', level: 1, nextLevelXp: 100 });
     open();
     await shows('Fractions');
     const done = within(card('Fractions')).getByRole<HTMLButtonElement>('button', { name: 'Done' });

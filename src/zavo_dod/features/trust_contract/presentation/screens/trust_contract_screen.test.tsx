@@ -2,15 +2,15 @@ import { cleanup, screen, within } from '@testing-library/react';
 import { deleteDoc, doc, setDoc } from 'firebase/firestore';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import { emulatorFirebase } from '@tests/support/firebase';
+import { deviceFirebase } from '@tests/support/firebase';
 import { renderScreen } from '@tests/support/render_screen';
 import { testStore } from '@tests/support/test_store';
 import type { LanguageCode } from '../../../../l10n/catalogue/languages';
 import { pairedChildIdProvider } from '../../../../providers/kids_providers';
 import { TrustContractScreen } from './trust_contract_screen';
 
-const firebase = emulatorFirebase();
-const contractRef = doc(firebase.firestore, 'children', 'kid', 'trust_contract', 'current');
+const firebase = deviceFirebase('kid');
+const contractRef = doc(firebase.backend, 'children', 'kid', 'trust_contract', 'current');
 const contract = {
   id: 'current',
   childId: 'kid',
