@@ -87,7 +87,10 @@ describe('per-child read models', () => {
     [90, 0, 90],
   ])('with limit %i and %i used leaves %i minutes', async (limit, used, left) => {
     await write('children/k', child({ screenTimeLimitMinutes: limit, dailyScreenTimeMinutes: used }));
-    expect(await settled(screenTimeRemainingProvider('k'))).toEqual({ state: 'data', value: left });
+    // Written on the guardian side: the device's cache may first answer with an earlier record.
+    const { current, release } = observe(screenTimeRemainingProvider('k'));
+    await vi.waitFor(() => expect(current()).toEqual({ state: 'data', value: left }));
+    release();
   });
 
   it('turns a missing child document into an error until it appears', async () => {

@@ -114,7 +114,7 @@ describe('createAlert', () => {
     await serviceWith().createAlert('c1', 'm', 't', AlertType.timeLimitExceeded);
     expect(await alertsOf('c1')).toEqual([]);
     expect(records).toHaveLength(1);
-    expect(records[0]).toMatchObject({ message: '[Alert] Failed to fetch guardianIds for c4', level: 600 });
+    expect(records[0]).toMatchObject({ message: '[Alert] Failed to fetch guardianIds for c1', level: 600 });
     expect(records[0].error).toBeInstanceOf(TypeError);
     expect(records[0].stackTrace).toEqual(expect.any(String));
   });

@@ -1,6 +1,6 @@
 import { deleteDoc, doc, setDoc, Timestamp } from 'firebase/firestore';
 import { describe, expect, it, vi } from 'vitest';
-import { deviceFirebase } from '@tests/support/firebase';
+import { bindDevice, deviceFirebase } from '@tests/support/firebase';
 import {
   childProgressProvider,
   currentChildIdProvider,
@@ -58,10 +58,12 @@ describe('domain read models', () => {
         value: { level: 1, xp: 0, xpToNextLevel: 100 },
       }),
     );
-    await setDoc(doc(firebase.backend, 'children/k/progress/current'), { xp: 40 });
-    store.sub(childProgressProvider('k'), () => {});
+    // Another child's map, read once the device is paired with it.
+    await bindDevice(firebase, 'p');
+    await setDoc(doc(firebase.backend, 'children/p/progress/current'), { xp: 40 });
+    store.sub(childProgressProvider('p'), () => {});
     await vi.waitFor(() =>
-      expect(store.get(childProgressProvider('k'))).toEqual({ state: 'data', value: { xp: 40 } }),
+      expect(store.get(childProgressProvider('p'))).toEqual({ state: 'data', value: { xp: 40 } }),
     );
   });
 

@@ -116,6 +116,8 @@ describe('root initialisers', () => {
 
     calls.length = 0;
     await setDoc(doc(firebase.backend, 'children/a'), change, { merge: true });
+    // Written on the guardian side, the two changes could reach the device as one snapshot.
+    if (expected.length > 0) await vi.waitFor(() => expect(calls).toEqual(expected));
     // A later marker change shows the first one has been through the stream.
     await setDoc(doc(firebase.backend, 'children/a'), { screenTimeLimitMinutes: 999 }, { merge: true });
     await vi.waitFor(() => expect(calls.at(-1)).toBe('hud'));

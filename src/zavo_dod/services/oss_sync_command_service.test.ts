@@ -98,6 +98,7 @@ describe('OssSyncCommandService', () => {
     const { service, syncs } = listener();
     const id = await childId();
     await service.handleSnapshot(id, data);
-    expect({ syncs: syncs(), stored: await stored(id) }).toEqual({ syncs: 0, stored: undefined });
+    // The guardians' command stays as they wrote it: no acknowledgement.
+    expect({ syncs: syncs(), stored: await stored(id) }).toEqual({ syncs: 0, stored: { requestedBy: 'g1' } });
   });
 });

@@ -1,5 +1,5 @@
 import { signOut } from 'firebase/auth';
-import { doc, getDoc, Timestamp } from 'firebase/firestore';
+import { doc, getDoc } from 'firebase/firestore';
 import { Timestamp as AdminTimestamp } from 'firebase-admin/firestore';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StructuredLogger } from '@core/services/structured_logger';
@@ -51,8 +51,10 @@ async function setUp(
   });
   const unpaired = vi.fn();
   service.unpaired.subscribe(unpaired);
-  const command = async () => (await getDoc(doc(client.firestore, commandPath))).data();
-  const handle = async () => service.handleCommand('k1', await command());
+  /** The command as its guardians see it: once released, the device reads the child's data no more. */
+  const command = async () => (await admin.doc(commandPath).get()).data();
+  const handle = async () =>
+    service.handleCommand('k1', (await getDoc(doc(client.firestore, commandPath))).data());
   const bound = async () => (await admin.doc(`device_bindings/${uid}`).get()).exists;
   return { admin, uid, bound, service, phone, preferences, deviceInfo, timeline, unpaired, command, handle };
 }
@@ -78,7 +80,7 @@ async function expectExecuted(s: Setup) {
     processedByUid: s.uid,
     deviceId,
   });
-  expect(acknowledged?.deliveredAt).toBeInstanceOf(Timestamp);
+  expect(acknowledged?.deliveredAt).toBeInstanceOf(AdminTimestamp);
   expect(acknowledged).not.toHaveProperty('ignoredReason');
   expect(s.unpaired).toHaveBeenCalledTimes(1);
   // The device's credential reaches the child's data no more.
@@ -131,7 +133,7 @@ describe('UnpairCommandService vetting', () => {
       deliveredBy: 'zavo_dod',
       ignoredReason: 'stale_before_last_pairing',
     });
-    expect(acknowledged?.deliveredAt).toBeInstanceOf(Timestamp);
+    expect(acknowledged?.deliveredAt).toBeInstanceOf(AdminTimestamp);
     expect(acknowledged).not.toHaveProperty('processedByUid');
     expect(acknowledged).not.toHaveProperty('deviceId');
     expect(await s.preferences.getString('childId')).toBe('k1');

@@ -23,7 +23,8 @@ describe('watchNewestChildMessage', () => {
       message: 'older',
       createdAt: at('2026-03-09T10:00:00Z'),
     });
-    expect((await firstValueFrom(messages))?.id).toBe('newer');
+    // The device has seen neither, so its first message comes from the server, both written.
+    expect((await firstValueFrom(messages.pipe(filter((m) => m !== null))))?.id).toBe('newer');
 
     const next = firstValueFrom(messages.pipe(filter((m) => m?.id === 'newest')));
     await setDoc(doc(db, 'children/kid/child_messages/newest'), {

@@ -1,7 +1,7 @@
 import { deleteDoc, doc, getDoc, setDoc, updateDoc } from 'firebase/firestore';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureDeveloperLog } from '@tests/support/log_capture';
-import { deviceFirebase } from '@tests/support/firebase';
+import { bindDevice, deviceFirebase } from '@tests/support/firebase';
 import { notificationServiceProvider } from '../../../services/notification_service';
 import {
   dayPlanScheduleServiceProvider,
@@ -335,6 +335,8 @@ describe('DayPlanScheduleService', () => {
       '📅 DayPlanScheduleService started for kid1 / 2025-06-02',
     ]);
 
+    // The device is paired with the other child.
+    await bindDevice(firebase, 'kid2');
     await service.start('kid2');
     expect(service.currentChildId).toBe('kid2');
     await vi.waitFor(() => expect(armed.get(3000)?.title).toBe('🎨 Piano in 5 minutes'));

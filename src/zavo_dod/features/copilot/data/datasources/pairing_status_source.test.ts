@@ -1,5 +1,5 @@
 import { deleteApp } from 'firebase/app';
-import { doc, setDoc, updateDoc } from 'firebase/firestore';
+import { deleteDoc, doc, setDoc, updateDoc } from 'firebase/firestore';
 import { describe, expect, it } from 'vitest';
 import { FixedDeviceInfo } from '@platform/device_info';
 import { createFirebase } from '@platform/firebase/firebase';
@@ -44,8 +44,9 @@ describe('PairingStatusSource.childFromServer', () => {
   it("answers after this device's own write has landed, and none for a document gone", async () => {
     await seed({ ...child, isPaired: true }, true);
     const source = new PairingStatusSource(firebase.firestore, device);
-    void updateDoc(doc(firebase.backend, 'children/kid'), { isPaired: false });
+    void updateDoc(doc(firebase.firestore, 'children/kid'), { isPaired: false });
     expect(await source.childFromServer('kid')).toMatchObject({ id: 'kid', isPaired: false });
-    expect(await source.childFromServer('other')).toBeNull();
+    await deleteDoc(doc(firebase.backend, 'children/kid'));
+    expect(await source.childFromServer('kid')).toBeNull();
   });
 });

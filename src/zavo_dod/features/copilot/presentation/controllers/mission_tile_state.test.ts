@@ -69,7 +69,7 @@ describe('completing a mission', () => {
     await offlineDoc.set({ type: 'mission', data: { title: 'Read', reward: 25 } });
     // As on the device: the card listens to the mission, and the header to the progress.
     const watched = ['children/k/commands/m9', 'children_progress/k'].map((path) =>
-      liveDocument(doc(firebase.backend, path), (snapshot) => snapshot.exists()),
+      liveDocument(doc(firebase.firestore, path), (snapshot) => snapshot.exists()),
     );
     const listening = merge(...watched).subscribe();
     await Promise.all(watched.map((stream) => firstValueFrom(stream)));

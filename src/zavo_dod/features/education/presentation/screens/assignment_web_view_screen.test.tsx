@@ -13,7 +13,7 @@ import { pageStackState, pushPageAction } from '../../../../shared/navigation/pa
 
 const firebase = deviceFirebase('kid');
 const logged = captureDeveloperLog();
-const homework = homeworkOf(firebase.backend, 'kid');
+const homework = homeworkOf(firebase, 'kid');
 const lesson = 'https://www.khanacademy.org/math/fractions';
 
 // The guardians' rules come from their side, as they do: this client writing a document its own

@@ -11,7 +11,7 @@ import { pageStackState, popPageAction, pushPageAction } from '../../../../share
 
 const firebase = deviceFirebase('kid');
 captureDeveloperLog();
-const homework = homeworkOf(firebase.backend, 'kid');
+const homework = homeworkOf(firebase, 'kid');
 
 /** The work screen pushed over a route, as the detail sheet pushes it. */
 function open(fields: Partial<AssignmentInit> = {}) {

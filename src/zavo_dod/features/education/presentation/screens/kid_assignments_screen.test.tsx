@@ -12,7 +12,7 @@ import { KidAssignmentsScreen } from './kid_assignments_screen';
 
 const firebase = deviceFirebase('kid');
 const logged = captureDeveloperLog();
-const homework = homeworkOf(firebase.backend, 'kid');
+const homework = homeworkOf(firebase, 'kid');
 
 function open(locale: LanguageCode = 'en') {
   const { store } = testStore({ firebase, device: true });

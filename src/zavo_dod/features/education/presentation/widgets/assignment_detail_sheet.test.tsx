@@ -12,7 +12,7 @@ import { overdueRed, doneGreen } from './assignment_colors';
 
 const firebase = deviceFirebase('kid');
 captureDeveloperLog();
-const homework = homeworkOf(firebase.backend, 'kid');
+const homework = homeworkOf(firebase, 'kid');
 
 function open(fields: Partial<AssignmentInit> = {}) {
   const assignment = testAssignment(fields);

@@ -7,7 +7,7 @@ import { testStore } from '@tests/support/test_store';
 import { _AssignmentsCard } from './assignments_card';
 
 const firebase = deviceFirebase('kid');
-const homework = homeworkOf(firebase.backend, 'kid');
+const homework = homeworkOf(firebase, 'kid');
 
 afterEach(cleanup);
 

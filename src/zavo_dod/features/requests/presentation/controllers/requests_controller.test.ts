@@ -190,24 +190,27 @@ describe('RequestsController homework proof files', () => {
 
 describe('the reads', () => {
   it('lists the 20 newest messages, newest first, each with its id', async () => {
+    // A child of its own: the device's cache still holds what the other tests sent.
+    const readChild = 'kid-reads';
+    await signInAsBoundDevice(firebase.auth, firebase.projectId, readChild);
     const { store } = setUp();
     const seeds: Promise<void>[] = [];
     for (let i = 0; i < 23; i++) {
       const createdAt = `2026-03-01T10:${String(i).padStart(2, '0')}:00.000`;
       seeds.push(
-        setDoc(doc(firebase.firestore, 'children', childId, 'requests', `m${i}`), {
+        setDoc(doc(firebase.backend, 'children', readChild, 'requests', `m${i}`), {
           type: 'message',
           createdAt,
         }),
       );
     }
     for (const type of ['exception', 'screenTime', 'homeworkProof']) {
-      const ref = doc(firebase.firestore, 'children', childId, 'requests', type);
+      const ref = doc(firebase.backend, 'children', readChild, 'requests', type);
       seeds.push(setDoc(ref, { type, createdAt: '2026-03-01T11:00:00.000' }));
     }
     await Promise.all(seeds);
 
-    const lists = store.get(requestsRepositoryProvider).watchMyMessages(childId);
+    const lists = store.get(requestsRepositoryProvider).watchMyMessages(readChild);
     const list = (await firstValueFrom(
       lists.pipe(filter((v): v is RequestMap[] => !(v instanceof SnapshotError) && v.length === 20)),
     )) as RequestMap[];
@@ -220,7 +223,7 @@ describe('the reads', () => {
     const statuses = ['pending', 'inProgress', 'in_progress', 'completed', 'submitted'];
     await Promise.all(
       statuses.map((status) =>
-        setDoc(doc(firebase.firestore, 'children', childId, 'assignments', status), {
+        setDoc(doc(firebase.backend, 'children', childId, 'assignments', status), {
           title: status,
           status,
         }),

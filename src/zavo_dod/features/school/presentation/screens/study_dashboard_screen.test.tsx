@@ -9,7 +9,7 @@ import { testStore } from '@tests/support/test_store';
 import { StudyDashboardScreen } from './study_dashboard_screen';
 
 const firebase = deviceFirebase('kid');
-const homework = homeworkOf(firebase.backend, 'kid');
+const homework = homeworkOf(firebase, 'kid');
 // The lessons call fails off the stand-in's project and logs it; the seeds stand in.
 captureDeveloperLog();
 
