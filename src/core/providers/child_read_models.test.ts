@@ -2,7 +2,7 @@ import { signInAnonymously, signOut } from 'firebase/auth';
 import { doc, setDoc } from 'firebase/firestore';
 import { type Atom } from '@shared/state';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { deviceFirebase, emulatorFirebase } from '@tests/support/firebase';
+import { bindDevice, deviceFirebase, emulatorFirebase } from '@tests/support/firebase';
 import { captureDeveloperLog } from '@tests/support/log_capture';
 import { currentUserProvider } from '../services/auth_service';
 import type { AsyncValue } from '@shared/state/async_value';
@@ -86,11 +86,11 @@ describe('per-child read models', () => {
     [120, 119, 1],
     [90, 0, 90],
   ])('with limit %i and %i used leaves %i minutes', async (limit, used, left) => {
-    await write('children/k', child({ screenTimeLimitMinutes: limit, dailyScreenTimeMinutes: used }));
-    // Written on the guardian side: the device's cache may first answer with an earlier record.
-    const { current, release } = observe(screenTimeRemainingProvider('k'));
-    await vi.waitFor(() => expect(current()).toEqual({ state: 'data', value: left }));
-    release();
+    // A child of its own per case: the device's cache may still hold an earlier case's record.
+    const id = `k-${limit}-${used}`;
+    await bindDevice(firebase, id);
+    await write(`children/${id}`, child({ id, screenTimeLimitMinutes: limit, dailyScreenTimeMinutes: used }));
+    expect(await settled(screenTimeRemainingProvider(id))).toEqual({ state: 'data', value: left });
   });
 
   it('turns a missing child document into an error until it appears', async () => {

@@ -1,4 +1,4 @@
-import { doc, setDoc } from 'firebase/firestore';
+import { doc, getDocFromServer, setDoc } from 'firebase/firestore';
 import { atom } from '@shared/state';
 import { describe, expect, it, vi } from 'vitest';
 import { createSimulatedPhone } from '@platform/device_host';
@@ -109,6 +109,8 @@ describe('root initialisers', () => {
     ['the screen time used', { dailyScreenTimeMinutes: 12 }, ['hud']],
   ])('a change of %s runs only the initialisers that use it', async (_what, change, expected) => {
     await setDoc(doc(firebase.backend, 'children/a'), child('A'));
+    // Read once by the device, so no record an earlier test left in its cache answers first.
+    await getDocFromServer(doc(firebase.firestore, 'children/a'));
     const { store, calls, setChildIds } = setUp();
     store.set(pairedChildIdProvider, 'a');
     await vi.waitFor(() => expect(calls).toContain('sub(child_a)'));
@@ -117,11 +119,10 @@ describe('root initialisers', () => {
     calls.length = 0;
     await setDoc(doc(firebase.backend, 'children/a'), change, { merge: true });
     // Written on the guardian side, the two changes could reach the device as one snapshot.
-    if (expected.length > 0) await vi.waitFor(() => expect(calls).toEqual(expected));
+    if (expected.length > 0) await vi.waitFor(() => expect(calls).toEqual(expected), { timeout: 5000 });
     // A later marker change shows the first one has been through the stream.
     await setDoc(doc(firebase.backend, 'children/a'), { screenTimeLimitMinutes: 999 }, { merge: true });
-    await vi.waitFor(() => expect(calls.at(-1)).toBe('hud'));
-    expect(calls.slice(0, -1)).toEqual(expected);
+    await vi.waitFor(() => expect(calls).toEqual([...expected, 'hud']), { timeout: 5000 });
     expect(setChildIds()).toEqual(['a']);
   });
 });

@@ -54,7 +54,8 @@ describe('kidsRecommendationsProvider', () => {
   it.each([
     ['unreadable suggestions of the paired child', 'k', true, ['quiz_math_fast', 'yt_photosynthesis']],
     ['no suggestion for the paired child', 'k', false, ['quiz_math_fast', 'yt_photosynthesis']],
-    ['a current child of another id', 'other', false, ['fallback_quiz']],
+    // Paired with another child, the device may not read this one's suggestions.
+    ['a current child of another id', 'other', false, 'error'],
     ['no paired child', null, true, ['fallback_quiz']],
   ])('gives the catalogue or the fallback with %s', async (_case, pairedId, unreadable, expected) => {
     await writeChild('k');

@@ -197,7 +197,9 @@ describe('UnpairCommandService vetting', () => {
     await s.admin.doc(commandPath).set({ requestedAt: later, requestedBy: 'g1' });
     await s.handle();
     await s.admin.doc(commandPath).set({ requestedAt: later, requestedBy: 'g1' });
+    // Paired with the child again.
     await s.preferences.setString('childId', 'k1');
+    await bindDevice(firebase, 'k1');
     s.phone.host.calls.length = 0;
     s.unpaired.mockClear();
     const before = await s.command();

@@ -1,4 +1,4 @@
-import { deleteDoc, doc, getDoc, setDoc, updateDoc } from 'firebase/firestore';
+import { deleteDoc, doc, getDoc, getDocFromServer, setDoc, updateDoc } from 'firebase/firestore';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureDeveloperLog } from '@tests/support/log_capture';
 import { bindDevice, deviceFirebase } from '@tests/support/firebase';
@@ -40,13 +40,14 @@ const at = (day: number, hour: number, minutes: number, seconds = 0) =>
 
 const planRef = (dateKey = '2025-06-02', child = childId) => doc(db, 'children', child, 'day_plans', dateKey);
 
-function writePlan(
+/** Written as the guardians approve it, then read once by the device of that child. */
+async function writePlan(
   blocks: Block[],
   fields: Record<string, unknown> = {},
   dateKey = '2025-06-02',
   child = childId,
 ) {
-  return setDoc(planRef(dateKey, child), {
+  await setDoc(planRef(dateKey, child), {
     id: dateKey,
     childId: child,
     dateKey,
@@ -54,6 +55,9 @@ function writePlan(
     blocks: blocksOf(blocks),
     ...fields,
   });
+  // So no plan an earlier test left in the device's cache answers first.
+  if (child === childId)
+    await getDocFromServer(doc(firebase.firestore, 'children', child, 'day_plans', dateKey));
 }
 
 const sessionOf = async (child = childId) =>
