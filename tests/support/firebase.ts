@@ -1,15 +1,7 @@
 import { deleteApp, initializeApp } from 'firebase/app';
 import { signInAnonymously } from 'firebase/auth';
-import {
-  connectFirestoreEmulator,
-  getFirestore,
-  serverTimestamp,
-  setDoc,
-  type Firestore,
-} from 'firebase/firestore';
+import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
 import { afterAll, afterEach, beforeEach } from 'vitest';
-import { deviceBindingPath, documentRef } from '@core/utils/firestore_paths';
-import { simulatedDeviceId } from '@platform/device_host/simulated_device';
 import { createFirebase, type FirebaseHandles } from '@platform/firebase/firebase';
 import {
   clearAuth,
@@ -19,6 +11,7 @@ import {
   functionsProjectId,
   ports,
 } from '../../scripts/emulator_endpoints.mjs';
+import { bindDevice } from './device_binding';
 import { applySdkLogLevel } from './sdk_log_level';
 
 export { functionsProjectId };
@@ -87,21 +80,17 @@ export function emulatorFirebase(
 
 /**
  * Makes the app's client the device of `childId`, as pairing does: signed in (anonymously, unless
- * a user already is) and bound in `device_bindings/{uid}`. Answers the uid.
+ * a user already is) and bound to the child. Answers the uid.
  */
-export async function bindDevice(firebase: TestFirebase, childId: string): Promise<string> {
+export async function bindAppDevice(firebase: TestFirebase, childId: string): Promise<string> {
   const user = firebase.auth.currentUser ?? (await signInAnonymously(firebase.auth)).user;
-  await setDoc(documentRef(firebase.backend, deviceBindingPath(user.uid)), {
-    childId,
-    deviceId: simulatedDeviceId,
-    pairedAt: serverTimestamp(),
-  });
+  await bindDevice(firebase.projectId, user.uid, childId);
   return user.uid;
 }
 
 /** Emulator handles whose client is the device of `childId` in every test of the file. */
 export function deviceFirebase(childId: string, projectId?: string): TestFirebase {
   const firebase = emulatorFirebase(projectId);
-  beforeEach(() => bindDevice(firebase, childId));
+  beforeEach(() => bindAppDevice(firebase, childId));
   return firebase;
 }

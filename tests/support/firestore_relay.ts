@@ -1,7 +1,7 @@
 import { connect, createServer, type AddressInfo, type Socket } from 'node:net';
 import { disableNetwork, doc, enableNetwork, getDocFromServer, setLogLevel } from 'firebase/firestore';
 import { afterAll, afterEach, beforeEach } from 'vitest';
-import { bindDevice, emulatorEndpoints, emulatorFirebase, type TestFirebase } from './firebase';
+import { bindAppDevice, emulatorEndpoints, emulatorFirebase, type TestFirebase } from './firebase';
 
 export interface CuttableConnection {
   /** Drops every connection and refuses new ones, as a phone losing its network does. */
@@ -75,7 +75,7 @@ export async function cuttableEmulatorFirebase(
     },
   };
   afterEach(() => connection.mend());
-  if (childId !== undefined) beforeEach(() => bindDevice(firebase, childId));
+  if (childId !== undefined) beforeEach(() => bindAppDevice(firebase, childId));
   afterAll(() => {
     connection.cut();
     server.close();

@@ -2,7 +2,7 @@ import { signInAnonymously, signOut } from 'firebase/auth';
 import { doc, setDoc } from 'firebase/firestore';
 import { type Atom } from '@shared/state';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bindDevice, deviceFirebase, emulatorFirebase } from '@tests/support/firebase';
+import { bindAppDevice, deviceFirebase, emulatorFirebase } from '@tests/support/firebase';
 import { captureDeveloperLog } from '@tests/support/log_capture';
 import { currentUserProvider } from '../services/auth_service';
 import type { AsyncValue } from '@shared/state/async_value';
@@ -88,7 +88,7 @@ describe('per-child read models', () => {
   ])('with limit %i and %i used leaves %i minutes', async (limit, used, left) => {
     // A child of its own per case: the device's cache may still hold an earlier case's record.
     const id = `k-${limit}-${used}`;
-    await bindDevice(firebase, id);
+    await bindAppDevice(firebase, id);
     await write(`children/${id}`, child({ id, screenTimeLimitMinutes: limit, dailyScreenTimeMinutes: used }));
     expect(await settled(screenTimeRemainingProvider(id))).toEqual({ state: 'data', value: left });
   });

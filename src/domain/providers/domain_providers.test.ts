@@ -1,6 +1,6 @@
 import { deleteDoc, doc, setDoc, Timestamp } from 'firebase/firestore';
 import { describe, expect, it, vi } from 'vitest';
-import { bindDevice, deviceFirebase } from '@tests/support/firebase';
+import { bindAppDevice, deviceFirebase } from '@tests/support/firebase';
 import {
   childProgressProvider,
   currentChildIdProvider,
@@ -59,7 +59,7 @@ describe('domain read models', () => {
       }),
     );
     // Another child's map, read once the device is paired with it.
-    await bindDevice(firebase, 'p');
+    await bindAppDevice(firebase, 'p');
     await setDoc(doc(firebase.backend, 'children/p/progress/current'), { xp: 40 });
     store.sub(childProgressProvider('p'), () => {});
     await vi.waitFor(() =>

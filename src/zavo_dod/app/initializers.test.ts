@@ -3,7 +3,7 @@ import { atom } from '@shared/state';
 import { describe, expect, it, vi } from 'vitest';
 import { createSimulatedPhone } from '@platform/device_host';
 import { setChannelTransport } from '@platform/channels';
-import { bindDevice, deviceFirebase } from '@tests/support/firebase';
+import { bindAppDevice, deviceFirebase } from '@tests/support/firebase';
 import { pairedChildIdProvider } from '../providers/kids_providers';
 import { calmDownServiceProvider } from '../features/early_learning/services/calm_down_service';
 import { dayPlanScheduleServiceProvider } from '../features/copilot/services/day_plan_schedule_service';
@@ -77,7 +77,7 @@ describe('root initialisers', () => {
 
     calls.length = 0;
     // The device is paired with B.
-    await bindDevice(firebase, 'b');
+    await bindAppDevice(firebase, 'b');
     store.set(pairedChildIdProvider, 'b');
     await vi.waitFor(() => expect(calls).toContain('sub(child_b)'));
     // While B loads the stream still carries A, which changes nothing any initialiser uses.

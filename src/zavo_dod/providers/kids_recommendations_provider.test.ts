@@ -1,7 +1,7 @@
 import { doc, setDoc, Timestamp } from 'firebase/firestore';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { testStore } from '@tests/support/test_store';
-import { bindDevice, deviceFirebase } from '@tests/support/firebase';
+import { bindAppDevice, deviceFirebase } from '@tests/support/firebase';
 import { pairedChildIdProvider } from './kids_providers';
 import { kidsRecommendationsProvider } from './kids_recommendations_provider';
 
@@ -64,7 +64,7 @@ describe('kidsRecommendationsProvider', () => {
       await writeSuggestion('a', 1, { title: 7 });
       await writeSuggestion('b', 2, { xpReward: 'lots' });
     }
-    if (pairedId) await bindDevice(firebase, pairedId);
+    if (pairedId) await bindAppDevice(firebase, pairedId);
     const current = observe(pairedId);
     await vi.waitFor(() => expect(ids(current())).toEqual(expected));
   });

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setExternalLinks, SimulatedExternalLinks } from '@platform/external_links';
 import { MemoryPreferences, type Preferences } from '@platform/preferences';
 import { adminFirestore } from '@tests/support/admin_firestore';
-import { bindDevice, emulatorFirebase } from '@tests/support/firebase';
+import { bindAppDevice, emulatorFirebase } from '@tests/support/firebase';
 import { captureDeveloperLog } from '@tests/support/log_capture';
 import { OpenUrlCommandService } from './open_url_command_service';
 
@@ -39,7 +39,7 @@ async function childId(): Promise<string> {
   const id = `k${++counter}`;
   await admin.doc(`children/${id}`).set({ guardianIds: ['g1'] });
   await command(id).set({ requestedBy: 'g1' });
-  await bindDevice(firebase, id);
+  await bindAppDevice(firebase, id);
   return id;
 }
 const command = (id: string) => admin.doc(`children/${id}/commands/open_url`);
@@ -109,7 +109,7 @@ describe('OpenUrlCommandService', () => {
     listener.start(a);
     await vi.waitFor(() => expect(openedLinks()).toEqual(['https://example.org/a']));
     // The device is paired with the other child.
-    await bindDevice(firebase, b);
+    await bindAppDevice(firebase, b);
     listener.start(b);
     await vi.waitFor(() => expect(openedLinks()).toEqual(['https://example.org/a', 'https://example.org/b']));
   });

@@ -6,7 +6,7 @@ import { MdmService } from '@core/services/mdm_service';
 import { SyncManager } from '@core/services/sync_manager';
 import { channelNames, MdmClient } from '@platform/channels';
 import { adminFirestore } from '@tests/support/admin_firestore';
-import { bindDevice, emulatorFirebase } from '@tests/support/firebase';
+import { bindAppDevice, emulatorFirebase } from '@tests/support/firebase';
 import { captureDeveloperLog } from '@tests/support/log_capture';
 import { testStore } from '@tests/support/test_store';
 import { OssSyncCommandService, ossSyncCommandServiceProvider } from './oss_sync_command_service';
@@ -40,7 +40,7 @@ async function childId(): Promise<string> {
   const id = `s${++counter}`;
   await admin.doc(`children/${id}`).set({ guardianIds: ['g1'] });
   await command(id).set({ requestedBy: 'g1' });
-  await bindDevice(firebase, id);
+  await bindAppDevice(firebase, id);
   return id;
 }
 const command = (id: string) => admin.doc(`children/${id}/commands/oss_sync`);

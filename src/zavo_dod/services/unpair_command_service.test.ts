@@ -8,7 +8,7 @@ import { createSimulatedPhone } from '@platform/device_host';
 import { MemoryPreferences } from '@platform/preferences';
 import { developerLog, type DeveloperLogRecord } from '@shared/logger/developer_log';
 import { adminFirestore } from '@tests/support/admin_firestore';
-import { bindDevice, emulatorFirebase } from '@tests/support/firebase';
+import { bindAppDevice, emulatorFirebase } from '@tests/support/firebase';
 import { UnpairCommandService } from './unpair_command_service';
 
 const firebase = emulatorFirebase();
@@ -28,7 +28,7 @@ async function setUp(
 ) {
   const admin = adminFirestore(client.projectId);
   await admin.doc('children/k1').set(child);
-  const uid = await bindDevice(client, 'k1');
+  const uid = await bindAppDevice(client, 'k1');
   await admin.doc(`children/k1/devices/${deviceId}`).set({ type: 'phone' });
   const phone = createSimulatedPhone({ deviceId });
   const timeline: string[] = [];
@@ -199,7 +199,7 @@ describe('UnpairCommandService vetting', () => {
     await s.admin.doc(commandPath).set({ requestedAt: later, requestedBy: 'g1' });
     // Paired with the child again.
     await s.preferences.setString('childId', 'k1');
-    await bindDevice(firebase, 'k1');
+    await bindAppDevice(firebase, 'k1');
     s.phone.host.calls.length = 0;
     s.unpaired.mockClear();
     const before = await s.command();

@@ -1,7 +1,7 @@
 import { deleteDoc, doc, getDoc, getDocFromServer, setDoc, updateDoc } from 'firebase/firestore';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureDeveloperLog } from '@tests/support/log_capture';
-import { bindDevice, deviceFirebase } from '@tests/support/firebase';
+import { bindAppDevice, deviceFirebase } from '@tests/support/firebase';
 import { notificationServiceProvider } from '../../../services/notification_service';
 import {
   dayPlanScheduleServiceProvider,
@@ -340,7 +340,7 @@ describe('DayPlanScheduleService', () => {
     ]);
 
     // The device is paired with the other child.
-    await bindDevice(firebase, 'kid2');
+    await bindAppDevice(firebase, 'kid2');
     await service.start('kid2');
     expect(service.currentChildId).toBe('kid2');
     await vi.waitFor(() => expect(armed.get(3000)?.title).toBe('🎨 Piano in 5 minutes'));

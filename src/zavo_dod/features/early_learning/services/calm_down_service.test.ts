@@ -5,7 +5,7 @@ import { CalmDownClient, channelNames } from '@platform/channels';
 import { createSimulatedPhone } from '@platform/device_host';
 import { MemoryPreferences } from '@platform/preferences';
 import { adminFirestore } from '@tests/support/admin_firestore';
-import { bindDevice, emulatorFirebase } from '@tests/support/firebase';
+import { bindAppDevice, emulatorFirebase } from '@tests/support/firebase';
 import { captureDeveloperLog } from '@tests/support/log_capture';
 import { CalmDownService } from './calm_down_service';
 
@@ -26,7 +26,7 @@ let counter = 0;
 /** A child of its own per test, whose device the app's client is. */
 async function childId(): Promise<string> {
   const id = `calm${++counter}`;
-  await bindDevice(firebase, id);
+  await bindAppDevice(firebase, id);
   return id;
 }
 const command = (id: string) => admin.doc(`children/${id}/commands/calm_down`);

@@ -1,7 +1,7 @@
 import { Timestamp as AdminTimestamp } from 'firebase-admin/firestore';
 import { describe, expect, it } from 'vitest';
 import { adminFirestore } from '@tests/support/admin_firestore';
-import { bindDevice, emulatorFirebase } from '@tests/support/firebase';
+import { bindAppDevice, emulatorFirebase } from '@tests/support/firebase';
 import {
   _computeEngagementScore,
   PreschoolActivityLogService,
@@ -16,7 +16,7 @@ let counter = 0;
 /** A child of its own per test, whose device the app's client is. */
 async function childId(): Promise<string> {
   const id = `pre${++counter}`;
-  await bindDevice(firebase, id);
+  await bindAppDevice(firebase, id);
   return id;
 }
 const logs = (id: string) => admin.collection(`children/${id}/activity_logs`);

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { TimetableEntry } from '@core/models/timetable_entry';
 import { TimeoutException } from '@core/utils/timeout';
 import { adminFirestore } from '@tests/support/admin_firestore';
-import { bindDevice, functionsProjectId } from '@tests/support/firebase';
+import { bindAppDevice, functionsProjectId } from '@tests/support/firebase';
 import { cuttableEmulatorFirebase } from '@tests/support/firestore_relay';
 import { clearStandInControls, controlStandIns } from '@tests/support/stand_in_controls';
 import { testStore } from '@tests/support/test_store';
@@ -25,7 +25,7 @@ const requests = () => admin.collection(requestsPath).get();
 let uid = '';
 beforeAll(async () => {
   await admin.doc(`children/${childId}`).set({ name: 'Lina' });
-  uid = await bindDevice(firebase, childId);
+  uid = await bindAppDevice(firebase, childId);
 });
 afterEach(async () => {
   await clearStandInControls(uid);

@@ -1,7 +1,7 @@
 import { collection, doc, getDoc, getDocs, query, setDoc, where } from 'firebase/firestore';
 import { describe, expect, it } from 'vitest';
 import { FirebaseService } from '@core/services/firebase_service';
-import { bindDevice, deviceFirebase } from '@tests/support/firebase';
+import { bindAppDevice, deviceFirebase } from '@tests/support/firebase';
 import { CopilotRemoteDataSource } from '../../data/datasources/copilot_remote_datasource';
 import { CopilotRepositoryImpl } from '../../data/repositories/copilot_repository_impl';
 import { CopilotController } from './copilot_controller';
@@ -99,7 +99,7 @@ describe('CopilotController.unpairDevice', () => {
 
   it('fails for a child document that does not exist, and creates none', async () => {
     // A device bound to a child whose record the guardians removed.
-    await bindDevice(firebase, 'missing');
+    await bindAppDevice(firebase, 'missing');
     await expect(controllerAt().unpairDevice('missing')).rejects.toMatchObject({ code: 'not-found' });
     expect(await read('children/missing')).toBeUndefined();
   });

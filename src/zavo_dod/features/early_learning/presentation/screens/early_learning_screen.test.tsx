@@ -6,7 +6,7 @@ import { channelNames } from '@platform/channels';
 import { kidsVideoPackage } from '@platform/device_host';
 import { appLifecycleAtom, SimulatedLifecycle } from '@platform/lifecycle';
 import { adminFirestore } from '@tests/support/admin_firestore';
-import { bindDevice, emulatorFirebase } from '@tests/support/firebase';
+import { bindAppDevice, emulatorFirebase } from '@tests/support/firebase';
 import { FakeMonitoring } from '@tests/support/purchase_fakes';
 import { renderScreen } from '@tests/support/render_screen';
 import { testStore } from '@tests/support/test_store';
@@ -24,7 +24,7 @@ let counter = 0;
 /** The kiosk for a child of 3; with `timeUp`, under the time-up sheet of a held daily lock. */
 async function open({ secretCode = '4321', timeUp = false } = {}) {
   const childId = `tot${++counter}`;
-  await bindDevice(firebase, childId);
+  await bindAppDevice(firebase, childId);
   await adminFirestore(firebase.projectId)
     .doc(`children/${childId}`)
     .set({

@@ -7,7 +7,7 @@ import { Child } from '@domain/entities/child';
 import { PlanBlock, PlanBlockType } from '@domain/entities/plan_block';
 import { dayPlanNotifierProvider } from '@domain/providers/day_plan_providers';
 import { setExternalLinks, SimulatedExternalLinks } from '@platform/external_links';
-import { bindDevice, emulatorFirebase } from '@tests/support/firebase';
+import { bindAppDevice, emulatorFirebase } from '@tests/support/firebase';
 import { renderScreen } from '@tests/support/render_screen';
 import { testStore } from '@tests/support/test_store';
 import type { LanguageCode } from '../../../../l10n/catalogue/languages';
@@ -37,7 +37,7 @@ const supportRequests = async () =>
 beforeEach(async () => {
   childId = `kid-${++counter}-${Date.now()}`;
   supportFailure.error = null;
-  await bindDevice(firebase, childId);
+  await bindAppDevice(firebase, childId);
 });
 afterEach(cleanup);
 
