@@ -13,7 +13,7 @@ import { testStore } from '@tests/support/test_store';
 const { firebase, connection } = await cuttableEmulatorFirebase(undefined, 'k');
 captureDeveloperLog();
 
-const profileDoc = doc(firebase.backend, 'game_profiles/k');
+const profileDoc = doc(firebase.firestore, 'game_profiles/k');
 const stored = (extra: Record<string, unknown> = {}) => ({
   childId: 'k',
   avatarId: 'fox',

@@ -136,7 +136,7 @@ describe('sendHomeworkPhoto', () => {
   });
 
   it('merges into a request document that already exists', async () => {
-    await setDoc(doc(firebase.firestore, 'children', childId, 'requests', 'edu_achievement_1'), {
+    await setDoc(doc(firebase.backend, 'children', childId, 'requests', 'edu_achievement_1'), {
       parentNote: 'Seen',
     });
     const { verification } = verificationGiving(0);
