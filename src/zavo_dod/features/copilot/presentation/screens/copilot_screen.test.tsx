@@ -21,6 +21,14 @@ import {
 } from '../widgets/dashboard_cards';
 import { CopilotScreen } from './copilot_screen';
 
+// The release of the device's binding is seen here; its effect on the rules has a test of its own.
+const binding = vi.hoisted(() => ({ releases: 0 }));
+vi.mock('@core/services/device_binding', () => ({
+  releaseDeviceBinding: () => {
+    binding.releases++;
+  },
+}));
+
 // Never reached: what the screen reads of Firestore directly stays loading.
 const handles = offlineFirebase('copilot-screen');
 const mdm = channelNames.mdm;
@@ -155,6 +163,7 @@ describe('Reset pairing', () => {
     ['not confirmed, no record known: no code can match', {}, [], '8395', false],
   ])('%s', async (_name, options, records, code, resets) => {
     const s = await setUp(options);
+    binding.releases = 0;
     for (const child of records) s.deliver(data(child));
     s.deliver(denied);
     fireEvent.click(screen.getByRole('button', { name: 'Reset pairing' }));
@@ -168,9 +177,11 @@ describe('Reset pairing', () => {
     if (resets) {
       await waitFor(async () => expect(await s.pairing()).toEqual([null, null, null]));
       expect(s.released()).toEqual(['clearDeviceOwner', 'disableAccessibilityService']);
+      expect(binding.releases).toBe(1);
     } else {
       expect(await screen.findByText('Invalid code')).toBeTruthy();
       expect(s.released()).toEqual([]);
+      expect(binding.releases).toBe(0);
       expect(await s.pairing()).toEqual(['kid', true, 'kid']);
     }
   });
