@@ -10,7 +10,7 @@ import { testStore } from '@tests/support/test_store';
 const { firebase, connection } = await cuttableEmulatorFirebase(undefined, 'k');
 captureDeveloperLog();
 
-const progressDoc = doc(firebase.backend, 'children_progress/k');
+const progressDoc = doc(firebase.firestore, 'children_progress/k');
 /** What the guardian side reads: the server's copy, not this device's pending view. */
 const storedData = async () =>
   (await adminFirestore(firebase.projectId).doc('children_progress/k').get()).data();
@@ -125,7 +125,8 @@ describe('ChildProgress', () => {
   });
 
   it('swallows an unreadable map and writes nothing', async () => {
-    await setDoc(progressDoc, { xp: 'lots' });
+    // The rules keep such a map from the device; it comes from elsewhere.
+    await adminFirestore(firebase.projectId).doc('children_progress/k').set({ xp: 'lots' });
     const { notifier } = progress();
     await expect(notifier.addXp(10)).resolves.toBeUndefined();
     await expect(notifier.addGameStat('wordsFound', 15)).resolves.toBeUndefined();

@@ -111,7 +111,8 @@ describe('syncCollection', () => {
     });
   });
 
-  it('commits an inventory larger than one batch', async () => {
+  // Each of the 1203 writes goes through the rules: slow on a busy machine.
+  it('commits an inventory larger than one batch', { timeout: 60_000 }, async () => {
     const apps = Array.from({ length: 1203 }, (_, i) => ({ packageName: `com.kid.app${i}` }));
     await device.syncCollection('kid', apps);
     const docs = await getDocs(collection(firebase.backend, appsPath));
