@@ -1,5 +1,5 @@
 import { Timestamp as AdminTimestamp } from 'firebase-admin/firestore';
-import { doc, getDoc, setDoc, waitForPendingWrites } from 'firebase/firestore';
+import { doc, getDoc, getDocFromServer, setDoc, waitForPendingWrites } from 'firebase/firestore';
 import { describe, expect, it, vi } from 'vitest';
 import { adminFirestore } from '@tests/support/admin_firestore';
 import { cuttableEmulatorFirebase } from '@tests/support/firestore_relay';
@@ -27,10 +27,21 @@ async function seed(assignment: Record<string, unknown>, extra: { profile?: obje
   if (extra.profile) await setDoc(doc(firebase.backend, 'game_profiles', 'c1'), extra.profile);
   if (extra.session)
     await setDoc(doc(firebase.backend, 'children/c1/planner_runtime/active_session'), extra.session);
+  // Read once by the device, as it has them before a hand-in: no copy an earlier test left answers.
+  const deviceCopies = [
+    'children/c1/assignments/a1',
+    'game_profiles/c1',
+    'children_progress/c1',
+    'children/c1/planner_runtime/active_session',
+  ];
+  for (const path of deviceCopies) await getDocFromServer(doc(db, path));
 }
 
-/** A hand-in does not wait for the server: its writes, level and alerts land a little later. */
-const landed = (check: () => Promise<void>) => vi.waitFor(check);
+/**
+ * A hand-in does not wait for the server: its writes, level and alerts land a little later, each
+ * write checked by the rules on its way.
+ */
+const landed = (check: () => Promise<void>) => vi.waitFor(check, { timeout: 10_000 });
 
 describe('updateAssignmentStatus', () => {
   it('writes only the status when work starts', async () => {
@@ -157,7 +168,10 @@ describe('updateAssignmentStatus', () => {
   ])('marks a hand-in during the session %j as focus work: %s', async (session, focus) => {
     await seed({}, { session });
     await service.updateAssignmentStatus('c1', 'a1', 'submitted');
-    await landed(async () => expect(await alerts()).toHaveLength(2));
+    await landed(async () => {
+      expect(await alerts()).toHaveLength(2);
+      expect(await read('children/c1/assignments/a1')).toHaveProperty('submittedAt');
+    });
     const stored = await read('children/c1/assignments/a1');
     if (focus) {
       expect(stored).toMatchObject({
