@@ -111,7 +111,10 @@ type Operation = (db: Firestore, uid: string) => Promise<unknown>;
 // families' data, wholesale listing, and malformed or oversized values.
 const forbidden: [string, Operation][] = [
   ['raise the screen-time limit', (db) => updateDoc(child(db), { screenTimeLimitMinutes: 600 })],
-  ['raise the limit by increment without paying', (db) => updateDoc(child(db), { screenTimeLimitMinutes: increment(15) })],
+  [
+    'raise the limit by increment without paying',
+    (db) => updateDoc(child(db), { screenTimeLimitMinutes: increment(15) }),
+  ],
   ['raise the limit by more than the XP paid for', (db) => purchase(db, 100, 60)],
   ['turn protection off', (db) => updateDoc(child(db), { isProtectionActive: false })],
   ['unlock itself', (db) => updateDoc(child(db), { isLocked: false })],
@@ -125,7 +128,10 @@ const forbidden: [string, Operation][] = [
     'send an unpair command as its sender',
     (db, uid) => setDoc(k1(db, 'commands/unpair'), { requestedAt: serverTimestamp(), requestedBy: uid }),
   ],
-  ['rewrite the url of an open_url command', (db) => updateDoc(k1(db, 'commands/open_url'), { url: 'https://x.example' })],
+  [
+    'rewrite the url of an open_url command',
+    (db) => updateDoc(k1(db, 'commands/open_url'), { url: 'https://x.example' }),
+  ],
   ['give itself a mission', (db) => setDoc(k1(db, 'commands/mission-2'), mission)],
   ['raise a mission reward', (db) => updateDoc(k1(db, 'commands/mission-1'), { 'data.reward': 500 })],
   ['approve its own request', (db) => updateDoc(k1(db, 'requests/r1'), { status: 'approved' })],
@@ -136,7 +142,10 @@ const forbidden: [string, Operation][] = [
   ['read a pairing code', (db) => getDoc(doc(db, 'pairing_codes/246810'))],
   ['make itself a binding', (db, uid) => setDoc(doc(db, `device_bindings/${uid}`), { childId: 'k9' })],
   ['read another family’s child', (db) => getDoc(child(db, 'k9'))],
-  ['write another family’s game profile', (db) => setDoc(doc(db, 'game_profiles/k9'), { xp: increment(900) }, { merge: true })],
+  [
+    'write another family’s game profile',
+    (db) => setDoc(doc(db, 'game_profiles/k9'), { xp: increment(900) }, { merge: true }),
+  ],
   ['alert another family', (db) => setDoc(doc(db, 'alerts/fake'), alertTo('g9', 'k9'))],
   ['alert a stranger about its child', (db) => setDoc(doc(db, 'alerts/fake'), alertTo('stranger'))],
   ['list children', (db) => getDocs(collection(db, 'children'))],
@@ -158,8 +167,14 @@ const forbidden: [string, Operation][] = [
 // What the child's device needs, and only it may do.
 const needed: [string, Operation][] = [
   ['read its own record', (db) => getDoc(child(db))],
-  ['report its usage', (db) => updateDoc(child(db), { dailyScreenTimeMinutes: 95, lastActiveAt: serverTimestamp() })],
-  ['complete its own mission', (db) => updateDoc(k1(db, 'commands/mission-1'), { delivered: true, completedAt: serverTimestamp() })],
+  [
+    'report its usage',
+    (db) => updateDoc(child(db), { dailyScreenTimeMinutes: 95, lastActiveAt: serverTimestamp() }),
+  ],
+  [
+    'complete its own mission',
+    (db) => updateDoc(k1(db, 'commands/mission-1'), { delivered: true, completedAt: serverTimestamp() }),
+  ],
   ['add its own XP', (db) => setDoc(doc(db, 'game_profiles/k1'), { xp: increment(50) }, { merge: true })],
   ['buy screen time with XP', (db) => purchase(db, 180, 30)],
   ['alert its own guardians', (db) => setDoc(doc(db, 'alerts/new'), alertTo('g1'))],
@@ -169,7 +184,8 @@ const needed: [string, Operation][] = [
   ],
   [
     'submit a request',
-    (db) => setDoc(k1(db, 'requests/r2'), { childId: 'k1', type: 'time', message: 'More time', status: 'pending' }),
+    (db) =>
+      setDoc(k1(db, 'requests/r2'), { childId: 'k1', type: 'time', message: 'More time', status: 'pending' }),
   ],
   [
     'acknowledge a command',
@@ -180,7 +196,10 @@ const needed: [string, Operation][] = [
         { merge: true },
       ),
   ],
-  ['count a wrong PIN entry', (db) => updateDoc(doc(db, 'pin_codes/k1'), { attempts: 1, lastAttemptAt: '2026-03-02T10:00:00' })],
+  [
+    'count a wrong PIN entry',
+    (db) => updateDoc(doc(db, 'pin_codes/k1'), { attempts: 1, lastAttemptAt: '2026-03-02T10:00:00' }),
+  ],
 ];
 
 describe('the local Firestore rules', () => {

@@ -24,7 +24,11 @@ const profile = (xp: number) => ({
 
 function service() {
   const { store } = testStore({ firebase });
-  return { store, xpTime: store.get(xpTimeServiceProvider), game: store.get(gameManagerNotifierProvider('k')) };
+  return {
+    store,
+    xpTime: store.get(xpTimeServiceProvider),
+    game: store.get(gameManagerNotifierProvider('k')),
+  };
 }
 
 async function outcome() {
@@ -120,7 +124,9 @@ describe('XpTimeService.convertXp', () => {
     await expect(service().xpTime.convertXp('k', 100, 15)).resolves.toBe(15);
     // Logged at error level (600).
     await vi.waitFor(() =>
-      expect(log.filter((r) => r.message.includes('spending 100 XP refused')).map((r) => r.level)).toEqual([600]),
+      expect(log.filter((r) => r.message.includes('spending 100 XP refused')).map((r) => r.level)).toEqual([
+        600,
+      ]),
     );
     expect(await outcome()).toMatchObject({ profile: profile(150), limit: null, alerts: [] });
   });

@@ -30,7 +30,10 @@ beforeEach(() => {
 describe('AuthRemoteDataSource.findChildByPairingCode', () => {
   it('sends the code and the device id with the 60 s call time-out set explicitly', async () => {
     callable.answer.mockResolvedValue({ data: { childId: 'k1', childName: 'Lina' } });
-    await expect(source().findChildByPairingCode('246810', 'BUILD.1')).resolves.toEqual({ id: 'k1', name: 'Lina' });
+    await expect(source().findChildByPairingCode('246810', 'BUILD.1')).resolves.toEqual({
+      id: 'k1',
+      name: 'Lina',
+    });
     expect(callable.answer).toHaveBeenCalledWith({ pairingCode: '246810', deviceId: 'BUILD.1' });
     expect(callable.options).toEqual([{ timeout: defaultCallTimeoutMs, limitedUseAppCheckTokens: false }]);
     expect(defaultCallTimeoutMs).toBe(60_000);
