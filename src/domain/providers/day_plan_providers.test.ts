@@ -73,7 +73,10 @@ describe('dayPlanProvider', () => {
       startHour: 8,
     }));
     await setDoc(planRef, { ...plan().toJson(), blocks });
-    await vi.waitFor(() => expect(store.get(day).state).toBe('data'));
+    // Written on the guardian side: the device first shows the day without a plan.
+    await vi.waitFor(() =>
+      expect(store.get(day)).toMatchObject({ state: 'data', value: { dateKey: '2026-03-01' } }),
+    );
     const shown = store.get(day);
     const ids = shown.state === 'data' ? shown.value?.blocks.map((block) => block.id) : null;
     expect(ids).toEqual(blocks.slice(0, 200).map((block) => block.id));
