@@ -379,7 +379,8 @@ describe('MonitoringService', () => {
       expect(service.state.childId).toBe(childId);
       expect(service.state.timeLimitLocked).toBe(locked);
       expect(store.get(kidsCurrentChildProvider)).toMatchObject({ state: 'data', value: { id: childId } });
-      expect(warned(`"${field}"`)).toBe(true);
+      // The device's first copy may be one an earlier test left; the server's follows.
+      await vi.waitFor(() => expect(warned(`"${field}"`)).toBe(true));
     });
 
     it.each([
