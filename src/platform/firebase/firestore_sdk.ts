@@ -15,6 +15,7 @@ export let deleteDoc: typeof Sdk.deleteDoc;
 export let deleteField: typeof Sdk.deleteField;
 export let doc: typeof Sdk.doc;
 export let getDoc: typeof Sdk.getDoc;
+export let getDocFromCache: typeof Sdk.getDocFromCache;
 export let getDocFromServer: typeof Sdk.getDocFromServer;
 export let getDocs: typeof Sdk.getDocs;
 export let getFirestore: typeof Sdk.getFirestore;
@@ -48,6 +49,7 @@ export function loadFirestoreSdk(): Promise<void> {
     deleteField = sdk.deleteField;
     doc = sdk.doc;
     getDoc = sdk.getDoc;
+    getDocFromCache = sdk.getDocFromCache;
     getDocFromServer = sdk.getDocFromServer;
     getDocs = sdk.getDocs;
     getFirestore = sdk.getFirestore;
