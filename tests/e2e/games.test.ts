@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { adminFirestore } from '@tests/support/admin_firestore';
 import { journeyBrowser } from '@tests/support/browser';
 import { signedInUid } from '@tests/support/browser_user';
@@ -47,6 +47,10 @@ describe('the games', () => {
     const badges = page.getByRole('main').filter({ hasText: '1 / 13 badges unlocked' });
     await badges.getByRole('button', { name: /Calculator/ }).click();
     await page.getByText('✅ Badge unlocked!').waitFor();
-    expect((await progress.get()).data()).toMatchObject({ mathCorrect: 10, xp: 10, level: 1 });
+    // The device's writes are queued; the level settles once the XP has landed.
+    await vi.waitFor(
+      async () => expect((await progress.get()).data()).toMatchObject({ mathCorrect: 10, xp: 10, level: 1 }),
+      { timeout: 10_000 },
+    );
   });
 });

@@ -79,9 +79,12 @@ describe('the home cards of a paired device', () => {
     await scrollTo(page, youtube);
     await youtube.click();
     await page.getByRole('heading', { name: 'App usage detail' }).waitFor();
-    const rows = await page.getByRole('listitem').allTextContents();
-    expect(rows.length).toBeGreaterThan(12);
-    expect(rows[0]).toMatch(/^YouTube\d+ min$/);
+    // The list may show the inventory from the device's copy before today's minutes arrive.
+    await vi.waitFor(async () => {
+      const rows = await page.getByRole('listitem').allTextContents();
+      expect(rows.length).toBeGreaterThan(12);
+      expect(rows[0]).toMatch(/^YouTube\d+ min$/);
+    });
     await page.getByRole('button', { name: 'Back' }).click();
 
     const sos = page.getByRole('button', { name: /SOS History/ });

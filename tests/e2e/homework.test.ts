@@ -64,6 +64,10 @@ describe('homework', () => {
       const text = await page.locator('body').innerText();
       expect(text.indexOf('Fractions')).toBeGreaterThan(text.indexOf('Done'));
     });
-    expect((await assignments.doc('Fractions').get()).get('status')).toBe('completed');
+    // The device's write is queued: the screen shows it before the server has it.
+    await vi.waitFor(
+      async () => expect((await assignments.doc('Fractions').get()).get('status')).toBe('completed'),
+      { timeout: 10_000 },
+    );
   });
 });

@@ -1,5 +1,5 @@
 import { Timestamp } from 'firebase-admin/firestore';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { adminFirestore } from '@tests/support/admin_firestore';
 import { pushRoute } from '@tests/support/app_navigation';
 import { journeyBrowser } from '@tests/support/browser';
@@ -43,16 +43,22 @@ describe('the placement quiz', () => {
     expect(await page.getByText('75%').isVisible()).toBe(true);
     expect(await page.getByText('50%').isVisible()).toBe(true);
 
+    // The results are queued on the device: the screen moves on before the server has them.
     const results = db.collection(`children/${family.childId}/quiz_results`);
-    for (const [quizId, score] of [
-      ['math_diagnostic', 3],
-      ['reading_diagnostic', 2],
-    ] as const) {
-      expect((await results.doc(quizId).get()).data()).toMatchObject({ score, total: 4 });
-      expect((await results.doc(quizId).collection('history').get()).size).toBe(1);
-    }
-    const summary = await db.doc(`children/${family.childId}/learning_profile/diagnostic_summary`).get();
-    expect(summary.data()).toMatchObject({ gradeLabel: 'G3', math: { pct: 75 }, reading: { pct: 50 } });
+    await vi.waitFor(
+      async () => {
+        for (const [quizId, score] of [
+          ['math_diagnostic', 3],
+          ['reading_diagnostic', 2],
+        ] as const) {
+          expect((await results.doc(quizId).get()).data()).toMatchObject({ score, total: 4 });
+          expect((await results.doc(quizId).collection('history').get()).size).toBe(1);
+        }
+        const summary = await db.doc(`children/${family.childId}/learning_profile/diagnostic_summary`).get();
+        expect(summary.data()).toMatchObject({ gradeLabel: 'G3', math: { pct: 75 }, reading: { pct: 50 } });
+      },
+      { timeout: 10_000 },
+    );
 
     await page.getByRole('button', { name: 'See my missions! 🚀' }).click();
     await page.waitForURL((url) => url.pathname === '/');

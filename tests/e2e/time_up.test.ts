@@ -78,7 +78,15 @@ describe('the daily screen-time lock', () => {
       .fill('Can we go to the park?');
     await page.getByRole('button', { name: 'Send', exact: true }).click();
     await page.getByText('Waiting for reply…').waitFor();
-    const [message] = (await child.collection('requests').where('type', '==', 'message').get()).docs;
+    // The request is queued on the device: the screen shows it before the server has it.
+    const message = await vi.waitFor(
+      async () => {
+        const [sent] = (await child.collection('requests').where('type', '==', 'message').get()).docs;
+        expect(sent).toBeDefined();
+        return sent;
+      },
+      { timeout: 10_000 },
+    );
     await message.ref.update({ status: 'approved', parentNote: 'Yes, after lunch!' });
     await page.getByText('Reply from your parents:').waitFor();
     await page.getByText('Yes, after lunch!').waitFor();

@@ -18,7 +18,12 @@ import { analyticsAtom } from '@platform/analytics';
 import { firestoreAtom } from '@platform/firebase';
 import { serviceAtom, type SnapshotError } from '@shared/state/patterns';
 import { AppLogger } from './structured_logger';
-import { createGuardianAlert, type AlertAnalytics, type AlertOptions } from './guardian_alerts';
+import {
+  createGuardianAlert,
+  queueGuardianAlert,
+  type AlertAnalytics,
+  type AlertOptions,
+} from './guardian_alerts';
 import type { AlertType } from '../enums/alert_type';
 import { isReadable, liveCollection, liveDocument } from '../utils/firestore_live';
 import {
@@ -145,6 +150,11 @@ export class FirebaseService {
     options: AlertOptions = {},
   ): Promise<void> {
     return createGuardianAlert(this.db, this.analytics, { childId, message, title, type, ...options });
+  }
+
+  /** Like `createAlert`, for what the child hands in: resolves once queued, offline included. */
+  queueAlert(childId: string, message: string, title: string, type: AlertType, options: AlertOptions = {}) {
+    return queueGuardianAlert(this.db, this.analytics, { childId, message, title, type, ...options });
   }
 }
 

@@ -1,6 +1,7 @@
 import {
   doc,
   getDoc,
+  getDocFromCache,
   getDocs,
   limit,
   query,
@@ -87,12 +88,15 @@ export async function createGuardianAlert(
   queueAlertCopies(db, batch, { ...alert, metadata: { ...alert.metadata } }, guardianIds);
   await batch.commit();
 
-  if (analytics) {
-    // Not awaited; a lost event must not fail an alert that was written.
-    Promise.resolve(analytics)
-      .then((client) => client.logEvent('alert_created', { type, guardian_count: guardianIds.length }))
-      .catch(() => {});
-  }
+  logAlertCreated(analytics, type, guardianIds.length);
+}
+
+/** Not awaited; a lost event must not fail an alert that was written. */
+function logAlertCreated(analytics: AlertAnalytics, type: AlertType, guardianCount: number): void {
+  if (!analytics) return;
+  Promise.resolve(analytics)
+    .then((client) => client.logEvent('alert_created', { type, guardian_count: guardianCount }))
+    .catch(() => {});
 }
 
 /** Whether any copy of this kind for this child is younger than the cooldown; false if unknown. */
@@ -130,5 +134,36 @@ async function _guardianIds(db: Firestore, childId: string): Promise<readonly st
   } catch (error) {
     AppLogger.e(`[Alert] Failed to fetch guardianIds for ${childId}`, error, stackOf(error));
     return [];
+  }
+}
+
+/**
+ * Queues one copy of the alert per guardian and resolves once it is queued, not when the server
+ * has it: offline it lands when the device is back, a restart included. The guardians come from
+ * the device's copy of the child record when it has one. A refused commit is logged.
+ */
+export async function queueGuardianAlert(
+  db: Firestore,
+  analytics: AlertAnalytics,
+  alert: GuardianAlert,
+): Promise<void> {
+  const guardianIds = await _guardianIdsOnDevice(db, alert.childId);
+  if (guardianIds.length === 0) return;
+  const batch = writeBatch(db);
+  queueAlertCopies(db, batch, { ...alert, metadata: { ...alert.metadata } }, guardianIds);
+  batch.commit().then(
+    () => logAlertCreated(analytics, alert.type, guardianIds.length),
+    (error: unknown) =>
+      AppLogger.w(`[Alert] ${AlertType.text(alert.type)} for ${alert.childId} not stored: ${String(error)}`),
+  );
+}
+
+async function _guardianIdsOnDevice(db: Firestore, childId: string): Promise<readonly string[]> {
+  try {
+    const snapshot = await getDocFromCache(documentRef(db, childPath(childId)));
+    return [...new Set(textListOr(snapshot.data() ?? {}, 'guardianIds'))];
+  } catch {
+    // Not on the device yet: read it where it is.
+    return _guardianIds(db, childId);
   }
 }

@@ -1,6 +1,13 @@
 import { initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, type Auth } from 'firebase/auth';
-import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
+import {
+  connectFirestoreEmulator,
+  getFirestore,
+  initializeFirestore,
+  persistentLocalCache,
+  persistentMultipleTabManager,
+  type Firestore,
+} from 'firebase/firestore';
 import { connectFunctionsEmulator, getFunctions, type Functions } from 'firebase/functions';
 import { getStorage, type FirebaseStorage } from 'firebase/storage';
 import type { EmulatorEndpoints, FirebaseSetup } from './config';
@@ -17,13 +24,30 @@ export interface FirebaseHandles {
   emulators?: EmulatorEndpoints;
 }
 
+export interface FirebaseCacheOptions {
+  /**
+   * Keeps Firestore's cache and queued writes on the device (IndexedDB, shared by the app's
+   * tabs), so a relaunch reads the last known records and keeps its offline writes. Off, the
+   * cache lives in memory, as tests want.
+   */
+  readonly persistentCache?: boolean;
+}
+
 /**
  * Creates one Firebase app with its services. `name` keeps apps of different tests apart; the
  * app itself uses the default app.
  */
-export function createFirebase(setup: FirebaseSetup, name?: string): FirebaseHandles {
+export function createFirebase(
+  setup: FirebaseSetup,
+  name?: string,
+  { persistentCache = false }: FirebaseCacheOptions = {},
+): FirebaseHandles {
   const app = name ? initializeApp(setup.options, name) : initializeApp(setup.options);
-  const firestore = getFirestore(app);
+  const firestore = persistentCache
+    ? initializeFirestore(app, {
+        localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }),
+      })
+    : getFirestore(app);
   const auth = getAuth(app);
   const functions = getFunctions(app);
   const storage = getStorage(app);
@@ -45,6 +69,8 @@ let defaultHandles: Promise<FirebaseHandles> | undefined;
 
 /** Initialises the default app once, after fetching the Firestore SDK; later calls get the same handles. */
 export function initFirebase(setup: FirebaseSetup): Promise<FirebaseHandles> {
-  defaultHandles ??= loadFirestoreSdk().then(() => createFirebase(setup));
+  defaultHandles ??= loadFirestoreSdk().then(() =>
+    createFirebase(setup, undefined, { persistentCache: true }),
+  );
   return defaultHandles;
 }

@@ -27,6 +27,8 @@ export const preferenceKeys = {
   codeLockedUntil: text('codeLockedUntil'),
   /** The local day (YYYY-MM-DD) a mood was last given on this device, whichever child gave it. */
   moodDate: text('mood_date'),
+  /** What the supervision loop last enforced for the paired child, as JSON text. */
+  lastKnownEnforcement: text('last_known_enforcement'),
 } as const;
 
 export type PreferenceName = keyof typeof preferenceKeys;

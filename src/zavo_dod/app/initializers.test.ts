@@ -28,6 +28,7 @@ function setUp() {
     [
       monitoringServiceProvider,
       {
+        restoreLastKnownState: async (id: string) => record('restore')(id),
         startMonitoring: record('start'),
         stopMonitoring: record('stop'),
         pauseForegroundTimer: record('pause'),
@@ -73,7 +74,16 @@ describe('root initialisers', () => {
 
     store.set(pairedChildIdProvider, 'a');
     await vi.waitFor(() => expect(calls).toContain('start(a)'));
-    expect(calls.slice(1)).toEqual(['calm(a)', 'start(a)', 'hud', 'plan(a)', 'silent', 'sub(child_a)']);
+    // The stored enforcement is in force before the child's record has loaded.
+    expect(calls.slice(1)).toEqual([
+      'calm(a)',
+      'restore(a)',
+      'start(a)',
+      'hud',
+      'plan(a)',
+      'silent',
+      'sub(child_a)',
+    ]);
 
     calls.length = 0;
     // The device is paired with B.
@@ -83,6 +93,7 @@ describe('root initialisers', () => {
     // While B loads the stream still carries A, which changes nothing any initialiser uses.
     expect(calls).toEqual([
       'calm(b)',
+      'restore(b)',
       'start(b)',
       'hud',
       'plan(b)',

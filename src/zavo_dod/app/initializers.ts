@@ -13,6 +13,7 @@
 //  12 gradeUpXpInitializerProvider        the child's game manager    paired id
 //  13 performanceMonitorProvider          battery log                 paired id
 //  14 shellSlotsInitializerProvider       router and loop to the app-wide overlays
+//  15 lastKnownEnforcementInitializerProvider  stored enforcement in force   paired id
 // Child-stream initialisers act only when what they use of the child record changes (the device's
 // own writes to it, such as the current app or battery, restart nothing); an unpairing (the
 // child goes from present to none) stops every service they started.
@@ -202,6 +203,14 @@ export const shellSlotsInitializerProvider = atomEffect((get, set) => {
   get(notificationServiceProvider).setPushedRulesTarget(monitoring);
 });
 
+/** What the loop last enforced holds from launch, before the child's record has loaded. */
+export const lastKnownEnforcementInitializerProvider = initializerAtom(
+  (get) => get(pairedChildIdProvider),
+  (childId, get) => {
+    if (childId) void get(monitoringServiceProvider).restoreLastKnownState(childId);
+  },
+);
+
 /** In the order the root view watches them. */
 export const rootInitializers = [
   pairingInitProvider,
@@ -218,4 +227,5 @@ export const rootInitializers = [
   gradeUpXpInitializerProvider,
   performanceMonitorProvider,
   shellSlotsInitializerProvider,
+  lastKnownEnforcementInitializerProvider,
 ] as const;

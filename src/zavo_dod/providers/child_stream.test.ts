@@ -3,7 +3,10 @@ import type { Firestore } from 'firebase/firestore';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { developerLog } from '@shared/logger/developer_log';
 
-type SnapshotHandler = (snapshot: { data(): Record<string, unknown> | undefined }) => void;
+type SnapshotHandler = (snapshot: {
+  data(): Record<string, unknown> | undefined;
+  metadata?: { fromCache: boolean };
+}) => void;
 type ErrorHandler = (error: unknown) => void;
 const listeners: { next: SnapshotHandler; error: ErrorHandler; stopped: boolean; at: number }[] = [];
 
@@ -94,7 +97,7 @@ describe('the child stream', () => {
     await vi.advanceTimersByTimeAsync(0);
     for (const isLocked of ['yes', true, 'yes', 'yes', 'no'])
       listeners[0].next(childDoc({ isLocked, name: `Lina ${isLocked}` }));
-    listeners[0].next({ data: () => undefined });
+    listeners[0].next({ data: () => undefined, metadata: { fromCache: false } });
     expect(seen).toEqual([
       expect.objectContaining({ isLocked: false, name: 'Lina yes' }),
       expect.objectContaining({ isLocked: true }),
@@ -108,6 +111,16 @@ describe('the child stream', () => {
       expect.stringMatching(/"isLocked" cannot be read \("yes"\) — keeping its last good value$/),
       expect.stringMatching(/"isLocked" cannot be read \("no"\) — keeping its last good value$/),
     ]);
+  });
+
+  it('delivers no record for a document missing from the cache alone, only when the server says so', async () => {
+    const seen: unknown[] = [];
+    follow('c1').subscribe({ next: (v) => seen.push(v) });
+    await vi.advanceTimersByTimeAsync(0);
+    listeners[0].next({ data: () => undefined, metadata: { fromCache: true } });
+    expect(seen).toEqual([]);
+    listeners[0].next({ data: () => undefined, metadata: { fromCache: false } });
+    expect(seen).toEqual([null]);
   });
 
   it('knows no age for a child whose document has no birth date', async () => {

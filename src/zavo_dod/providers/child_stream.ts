@@ -43,9 +43,15 @@ export function kidsChildReader(childId: string): LenientRecordReader<Child> {
   });
 }
 
-function childOf(snapshot: DocumentSnapshot, reader: LenientRecordReader<Child>): Child | null {
+/** A document missing from the cache alone is no answer: only the server says the record is gone. */
+const noAnswerYet = Symbol('noAnswerYet');
+
+function childOf(
+  snapshot: DocumentSnapshot,
+  reader: LenientRecordReader<Child>,
+): Child | null | typeof noAnswerYet {
   const data = snapshot.data();
-  if (!data) return null;
+  if (!data) return snapshot.metadata.fromCache ? noAnswerYet : null;
   try {
     return reader.readFrom(data);
   } catch (error) {
@@ -55,9 +61,9 @@ function childOf(snapshot: DocumentSnapshot, reader: LenientRecordReader<Child>)
 }
 
 /**
- * The paired child's record, live. A refused permission re-subscribes up to three times, each
- * after a forced token refresh and 800, 1600 and 3200 ms; an unreadable document is one error
- * event and the stream goes on.
+ * The paired child's record, live; a device offline with no copy of it waits for the server. A
+ * refused permission re-subscribes up to three times, each after a forced token refresh and 800,
+ * 1600 and 3200 ms; an unreadable document is one error event and the stream goes on.
  */
 export function _childStreamWithRetry(
   db: () => Firestore,
@@ -85,7 +91,7 @@ export function _childStreamWithRetry(
         childOf(snapshot, reader),
       ).subscribe({
         next: (value) => {
-          if (!closed) subscriber.next(value);
+          if (!closed && value !== noAnswerYet) subscriber.next(value);
         },
         error: (error: unknown) => {
           if (errorCode(error) === 'permission-denied' && attempt < maxChildStreamRetries) retry();

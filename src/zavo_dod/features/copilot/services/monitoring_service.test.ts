@@ -266,6 +266,8 @@ describe('MonitoringService', () => {
     const reload = vi.spyOn(service, '_refreshNonCriticalSettings');
     const check = vi.spyOn(service, '_checkSchedule');
     service.startMonitoring(childId);
+    // The first reload follows the stored state's restore.
+    await vi.waitFor(() => expect(reload).toHaveBeenCalled());
     service.stopMonitoring();
     await reload.mock.results[0].value;
     // The reload under way still took in the rule that forbids today.

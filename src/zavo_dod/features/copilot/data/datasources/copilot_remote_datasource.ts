@@ -1,4 +1,5 @@
 import { doc, setDoc, updateDoc, type Firestore } from 'firebase/firestore';
+import { AppLogger } from '@core/services/structured_logger';
 import { toLocalIsoString } from '@core/utils/dates';
 import { checkedSegment } from '@core/utils/firestore_paths';
 
@@ -13,11 +14,14 @@ export class CopilotRemoteDataSource {
 
   /**
    * Files the mood under its local hour of its local day. One moment gives the hour, the day and
-   * "updatedAt", so a mood given a hair before midnight stays in its own day.
+   * "updatedAt", so a mood given a hair before midnight stays in its own day. Resolves once the
+   * write is queued: offline the SDK sends it when it can, after a restart too; a refusal is logged.
    */
   async saveMood(childId: string, mood: string, at: Date): Promise<void> {
     const ref = doc(this.firestore, 'children', checkedSegment(childId), 'mood_history', moodHistoryDate(at));
-    await setDoc(ref, { [`h${at.getHours()}`]: { mood, updatedAt: toLocalIsoString(at) } }, { merge: true });
+    setDoc(ref, { [`h${at.getHours()}`]: { mood, updatedAt: toLocalIsoString(at) } }, { merge: true }).catch(
+      (error: unknown) => AppLogger.w(`[Mood] mood not stored: ${String(error)}`),
+    );
   }
 
   /**

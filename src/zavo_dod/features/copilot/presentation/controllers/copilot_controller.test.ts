@@ -1,12 +1,16 @@
 import { collection, doc, getDoc, getDocs, query, setDoc, where } from 'firebase/firestore';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FirebaseService } from '@core/services/firebase_service';
+import { liveDocument } from '@core/utils/firestore_live';
+import { adminFirestore } from '@tests/support/admin_firestore';
 import { bindAppDevice, deviceFirebase } from '@tests/support/firebase';
+import { cuttableEmulatorFirebase } from '@tests/support/firestore_relay';
 import { CopilotRemoteDataSource } from '../../data/datasources/copilot_remote_datasource';
 import { CopilotRepositoryImpl } from '../../data/repositories/copilot_repository_impl';
 import { CopilotController } from './copilot_controller';
 
 const firebase = deviceFirebase('k1');
+const { firebase: cuttable, connection } = await cuttableEmulatorFirebase(undefined, 'k4');
 
 function controllerAt(...moments: Date[]) {
   const clock = [...moments];
@@ -60,10 +64,12 @@ describe('CopilotController.saveMood', () => {
     for (const mood of ['happy', 'neutral', 'tired', 'frustrated', 'sad', 'angry', 'sad']) {
       await controller.saveMood('k1', mood);
     }
+    // The alerts are queued, not waited for.
+    const summaryOf = (alerts: Awaited<ReturnType<typeof alertsOf>>) =>
+      alerts.map((a) => `${a.userId} ${a.title} ${JSON.stringify(a.metadata)} ${a.type}`).sort();
+    await vi.waitFor(async () => expect(summaryOf(await alertsOf('k1'))).toHaveLength(6));
     const alerts = await alertsOf('k1');
-    const summary = alerts
-      .map((a) => `${a.userId} ${a.title} ${JSON.stringify(a.metadata)} ${a.type}`)
-      .sort();
+    const summary = summaryOf(alerts);
     expect(summary).toEqual(
       [
         'g1 😔 Humeur de ton enfant {"mood":"sad"} sensitiveContentDetected',
@@ -77,6 +83,36 @@ describe('CopilotController.saveMood', () => {
     expect(alerts.find((a) => a.metadata.mood === 'angry')?.message).toBe(
       'Ton enfant semble énervé. Pense à lui parler pour comprendre ce qui se passe.',
     );
+  });
+});
+
+describe('CopilotController.saveMood offline', () => {
+  it('returns at once, and the mood and its alert land once each when the connection is back', async () => {
+    const server = adminFirestore(cuttable.projectId);
+    await server.doc('children/k4').set({ guardianIds: ['g1'] });
+    // The home screen follows the child record, so the device holds a copy of it.
+    const following = liveDocument(doc(cuttable.firestore, 'children/k4'), () => null).subscribe();
+    await vi.waitFor(async () =>
+      expect((await getDoc(doc(cuttable.firestore, 'children/k4'))).exists()).toBe(true),
+    );
+    connection.cut();
+    const at = new Date(2026, 2, 7, 9, 5);
+    await new CopilotController({
+      repository: () => new CopilotRepositoryImpl(new CopilotRemoteDataSource(cuttable.firestore)),
+      firebase: () => new FirebaseService(cuttable.firestore),
+      now: () => at,
+    }).saveMood('k4', 'sad');
+    expect((await server.doc('children/k4/mood_history/2026-03-07').get()).exists).toBe(false);
+
+    await connection.mend();
+    await vi.waitFor(async () => {
+      expect((await server.doc('children/k4/mood_history/2026-03-07').get()).get('h9')).toMatchObject({
+        mood: 'sad',
+      });
+      const alerts = await server.collection('alerts').where('childId', '==', 'k4').get();
+      expect(alerts.docs.map((alert) => alert.get('userId'))).toEqual(['g1']);
+    });
+    following.unsubscribe();
   });
 });
 

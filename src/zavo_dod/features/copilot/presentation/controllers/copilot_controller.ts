@@ -31,8 +31,9 @@ export class CopilotController {
   constructor(private readonly deps: CopilotControllerDependencies) {}
 
   /**
-   * Stores the mood of this hour, then tells the guardians of a sad or an angry one. A failed
-   * write stops before the alert; a failed alert reaches the caller after the mood is stored.
+   * Stores the mood of this hour, then tells the guardians of a sad or an angry one. Neither waits
+   * for the server: it resolves once both are queued, so a mood given offline lands with its alert
+   * when the device is back online, a restart included.
    */
   async saveMood(childId: string, mood: string): Promise<void> {
     await this.deps.repository().saveMood(childId, mood, this.deps.now?.() ?? new Date());
@@ -40,7 +41,7 @@ export class CopilotController {
     if (!alert) return;
     await this.deps
       .firebase()
-      .createAlert(childId, alert.message, alert.title, AlertType.sensitiveContentDetected, {
+      .queueAlert(childId, alert.message, alert.title, AlertType.sensitiveContentDetected, {
         metadata: { mood },
       });
   }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { localDateKey } from '@core/utils/dates';
 import { moodPickerTexts } from '@app/l10n/catalogue/texts/mood_picker_texts';
 import type { SnackBarRequest } from '@app/shared/widgets/snack_bar';
@@ -29,12 +29,15 @@ describe('a mood picked on the card', () => {
     await card._pick(mood, moodPickerTexts.en);
     hours.push(new Date().getHours());
 
-    const day = (await guardian.doc(`children/k/mood_history/${localDateKey()}`).get()).data() ?? {};
-    expect(Object.keys(day)).toHaveLength(1);
-    expect(hours.map((hour) => `h${hour}`)).toContain(Object.keys(day)[0]);
-    expect(Object.values(day)[0]).toMatchObject({ mood });
-    const written = await guardian.collection('alerts').where('childId', '==', 'k').get();
-    expect(written.docs.map((alert) => alert.get('userId')).sort()).toEqual(['g1', 'g2'].slice(0, alerts));
+    // Both writes are queued, not waited for: they reach the server a moment later.
+    await vi.waitFor(async () => {
+      const day = (await guardian.doc(`children/k/mood_history/${localDateKey()}`).get()).data() ?? {};
+      expect(Object.keys(day)).toHaveLength(1);
+      expect(hours.map((hour) => `h${hour}`)).toContain(Object.keys(day)[0]);
+      expect(Object.values(day)[0]).toMatchObject({ mood });
+      const written = await guardian.collection('alerts').where('childId', '==', 'k').get();
+      expect(written.docs.map((alert) => alert.get('userId')).sort()).toEqual(['g1', 'g2'].slice(0, alerts));
+    });
     expect(shown).toEqual(snacks);
     expect(card.state).toEqual({ picked: mood, saved: true });
     expect(await preferences.getString('mood_date')).toBe(localDateKey());

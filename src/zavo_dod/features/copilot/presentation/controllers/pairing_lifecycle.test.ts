@@ -78,8 +78,7 @@ describe('the pairing lifecycle', () => {
       0,
       0,
     ],
-    ['loading for 14 s: the loading view', ['loading', '+14s'], 'loading', 0, 0],
-    ['loading for 15 s: the unlinked page', ['loading', '+15s'], 'unlinked', 0, 0],
+    ['loading for a minute (no server, no copy): the loading view', ['loading', '+60s'], 'loading', 0, 0],
     ['a reload keeps the dashboard', ['true', 'loading', '+20s'], 'dashboard', 0, 0],
     ['locked and paired: the paused page', ['true', 'locked'], 'paused', 0, 0],
   ])('%s', (_name, steps, page, resets, serverReads) => {
@@ -109,7 +108,7 @@ describe('the pairing lifecycle', () => {
   });
 
   it.each<[Step[], number | null]>([
-    [['loading'], 15_000],
+    [['loading'], null],
     [['true', '+3s', 'null'], 13_000],
     [['true'], null],
   ])('after %j the page changes by itself at %s ms', (steps, deadline) => {

@@ -7,9 +7,7 @@ import type { Child } from '@domain/entities/child';
 export const _PairingLifecycle = { unknown: 'unknown', paired: 'paired', revoked: 'revoked' } as const;
 export type _PairingLifecycle = (typeof _PairingLifecycle)[keyof typeof _PairingLifecycle];
 
-/** A first load still pending this long shows the unlinked page. */
-export const loadingLimitMs = 15_000;
-/** No record for this long shows the unlinked page. */
+/** No record, as the server says, for this long shows the unlinked page. */
 export const noRecordLimitMs = 10_000;
 
 /**
@@ -30,8 +28,6 @@ export interface _CopilotScreenState {
   readonly missedReads: number;
   /** Time of the first delivery without a record since the last one with `isPaired` true. */
   readonly firstNullAt: number | null;
-  /** Time of the first loading state before any value or error. */
-  readonly loadingSince: number | null;
   /** The last value or error, still shown while a reload runs. */
   readonly shown: Settled | null;
   /** The last record delivered: its parent code unlocks Reset pairing. */
@@ -49,7 +45,6 @@ export const initialPairingState: _CopilotScreenState = {
   lifecycle: _PairingLifecycle.unknown,
   missedReads: 0,
   firstNullAt: null,
-  loadingSince: null,
   shown: null,
   lastRecord: null,
   revocations: 0,
@@ -69,16 +64,13 @@ export function reducePairing(
   const value: AsyncValue<Child | null> =
     delivery.kind === 'stream' ? delivery.value : { state: 'data', value: delivery.child };
 
-  if (value.state === 'loading') {
-    // A reload keeps what was shown; only a first load is timed.
-    return state.shown ? base : { ...base, loadingSince: state.loadingSince ?? now };
-  }
-  if (value.state === 'error')
-    return { ...base, loadingSince: null, shown: { kind: 'error', error: value.error } };
+  // A reload keeps what was shown; a first load, however long, shows the loading view.
+  if (value.state === 'loading') return base;
+  if (value.state === 'error') return { ...base, shown: { kind: 'error', error: value.error } };
 
   const child = value.value;
   const shown: Settled = { kind: 'value', child };
-  const settled = { ...base, loadingSince: null, shown, lastRecord: child ?? state.lastRecord };
+  const settled = { ...base, shown, lastRecord: child ?? state.lastRecord };
   if (child === null) {
     return { ...settled, missedReads: state.missedReads + 1, firstNullAt: state.firstNullAt ?? now };
   }
@@ -100,7 +92,7 @@ export function reducePairing(
   return { ...settled, missedReads, confirmations: state.confirmations + (asksServer ? 1 : 0) };
 }
 
-export type UnlinkedCause = 'permissionDenied' | 'loadingTimeout' | 'noRecord';
+export type UnlinkedCause = 'permissionDenied' | 'noRecord';
 
 export type HomePage =
   | { readonly kind: 'loading' }
@@ -117,12 +109,9 @@ function isPermissionDenied(error: unknown): boolean {
 /** The page for the state at a moment. */
 export function homePageFor(state: _CopilotScreenState, now: number): HomePage {
   const { shown } = state;
-  if (shown === null) {
-    const since = state.loadingSince;
-    return since !== null && now - since >= loadingLimitMs
-      ? { kind: 'unlinked', cause: 'loadingTimeout' }
-      : { kind: 'loading' };
-  }
+  // An unreachable server or a cache without the record is no answer: the device stays paired
+  // and the listener keeps trying.
+  if (shown === null) return { kind: 'loading' };
   if (shown.kind === 'error') {
     return isPermissionDenied(shown.error)
       ? { kind: 'unlinked', cause: 'permissionDenied' }
@@ -140,11 +129,10 @@ export function homePageFor(state: _CopilotScreenState, now: number): HomePage {
   return child.isLocked ? { kind: 'paused', child } : { kind: 'dashboard', child };
 }
 
-/** When the page changes by time alone: the 15-s or 10-s limit still ahead, or none. */
+/** When the page changes by time alone: the 10-s limit still ahead, or none. */
 export function nextDeadline(state: _CopilotScreenState): number | null {
   const { shown } = state;
-  if (shown === null) return state.loadingSince === null ? null : state.loadingSince + loadingLimitMs;
-  if (shown.kind === 'value' && shown.child === null && state.firstNullAt !== null) {
+  if (shown?.kind === 'value' && shown.child === null && state.firstNullAt !== null) {
     return state.firstNullAt + noRecordLimitMs;
   }
   return null;

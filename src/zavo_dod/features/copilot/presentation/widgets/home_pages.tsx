@@ -6,7 +6,7 @@ import { homeTexts } from '../../../../l10n/catalogue/texts/home_texts';
 import { useTexts } from '../../../../l10n/localizations';
 import { LoadingIndicator } from '../../../../shared/widgets/loading_indicator';
 import type { UnlinkedCause } from '../controllers/pairing_lifecycle';
-import { ErrorOutlineIcon, LinkOffIcon, LockIcon, SyncProblemIcon } from '@app/shared/widgets/icons';
+import { ErrorOutlineIcon, LinkOffIcon, LockIcon } from '@app/shared/widgets/icons';
 import { palette } from '@app/shared/widgets/palette';
 
 const fullPage = {
@@ -39,7 +39,6 @@ export function BareProgressPage() {
 
 const causeIcons = {
   permissionDenied: <LinkOffIcon sx={{ fontSize: 64, color: palette.red }} />,
-  loadingTimeout: <SyncProblemIcon sx={{ fontSize: 64, color: palette.orange }} />,
   noRecord: <LinkOffIcon sx={{ fontSize: 64, color: palette.orange }} />,
 };
 

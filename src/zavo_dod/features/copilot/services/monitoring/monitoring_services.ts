@@ -8,6 +8,7 @@ import { syncManagerProvider, type SyncManager } from '@core/services/sync_manag
 import { usageStatsServiceProvider, type UsageStatsService } from '@core/services/usage_stats_service';
 import { vpnFilterServiceProvider, type VpnFilterService } from '@core/services/vpn_service';
 import { deviceInfoAtom, type DeviceInfo } from '@platform/device_info';
+import { preferencesAtom, type Preferences } from '@platform/preferences';
 import { greenOpsServiceProvider, type GreenOpsService } from '../../../../services/green_ops_service';
 import { locationReporterProvider, type LocationReporter } from '../../../../services/location_reporter';
 import {
@@ -56,6 +57,8 @@ export interface MonitoringServices {
   notifications(): Pick<NotificationService, 'showLocalNotification'>;
   locationReporter(): Pick<LocationReporter, 'start' | 'stop'>;
   deviceInfo(): DeviceInfo;
+  /** Where the last known enforcement is kept, beside the local pairing. */
+  preferences(): Preferences;
   desktopProcessMonitor(): DesktopProcessMonitorService;
   desktopAppBlocking(): DesktopAppBlockingService;
   desktopDnsFilter(): DesktopDnsFilterService;
@@ -77,6 +80,7 @@ export function monitoringServicesOf(get: Getter): MonitoringServices {
     notifications: () => get(notificationServiceProvider),
     locationReporter: () => get(locationReporterProvider),
     deviceInfo: () => get(deviceInfoAtom),
+    preferences: () => get(preferencesAtom),
     desktopProcessMonitor: () => get(desktopProcessMonitorServiceProvider),
     desktopAppBlocking: () => get(desktopAppBlockingServiceProvider),
     desktopDnsFilter: () => get(desktopDnsFilterServiceProvider),

@@ -24,6 +24,8 @@ export class MonitoringState {
   /** 0 or less: no daily limit. */
   screenTimeLimitMinutes = 0;
   scheduleRules: SecurityRule[] = [];
+  /** Whether the last reload of the rules was answered by the server rather than the cache. */
+  rulesFromServer = false;
 
   // Locks.
   timeLimitLocked = false;

@@ -82,6 +82,9 @@ export class RuleReload {
       const deviceId = await this._ensureDeviceId();
       const db = services.firebase().db;
       const snapshot = await getDocs(collectionRef(db, securityRulesPath(childId)));
+      state.rulesFromServer = !snapshot.metadata.fromCache;
+      // An offline answer with no rules may come from a cache that never held them: the last known stay.
+      if (snapshot.empty && snapshot.metadata.fromCache) return await this.readLimitAndUsage(childId);
       const rules: SecurityRule[] = [];
       for (const document of snapshot.docs) {
         const rule = this.readRule(document.id, document.data());
@@ -98,13 +101,17 @@ export class RuleReload {
       state.appTimeLimits = limits;
       state.scheduleRules = active.filter((r) => r.type === RuleType.scheduleRule);
 
-      await this.readScreenTimeLimit(childId);
-      await pushEffectiveBlocklist(state, services);
-      await this._refreshUsageSnapshot();
-      await services.vpn().refreshBlocklist();
+      await this.readLimitAndUsage(childId);
     } catch (error) {
       AppLogger.w(`⚠️ [Monitoring] Non-critical settings refresh failed: ${String(error)}`);
     }
+  }
+
+  private async readLimitAndUsage(childId: string): Promise<void> {
+    await this.readScreenTimeLimit(childId);
+    await pushEffectiveBlocklist(this.state, this.services);
+    await this._refreshUsageSnapshot();
+    await this.services.vpn().refreshBlocklist();
   }
 
   /** Resolved once per run of the app; a failure is tried again at the next reload. */

@@ -9,7 +9,7 @@ import { xpPriceTiers, xpTimeServiceProvider } from '@core/services/xp_time_serv
 import { ErrorMessages } from '@core/utils/error_messages';
 import { timeUpTexts, type TimeUpTexts } from '../../../../l10n/catalogue/texts/time_up_texts';
 import { useTexts } from '../../../../l10n/localizations';
-import { kidsCurrentChildProvider } from '../../../../providers/kids_providers';
+import { kidsCurrentChildProvider, pairedChildIdProvider } from '../../../../providers/kids_providers';
 import { pageStackState, usePageNavigator } from '../../../../shared/navigation/page_stack';
 import { routePaths, shellRouterProvider } from '../../../../shared/navigation/shell_router';
 import { buyScreenTime } from '../../../../services/buy_screen_time';
@@ -36,6 +36,8 @@ const routePath = observableAtom((get) => routePaths(get(shellRouterProvider)));
 const timeUpChildIdProvider = atom((get) => {
   if (!get(screenTimeLockedProvider)) return null;
   const child = get(kidsCurrentChildProvider);
+  // The lock restored at launch shows its sheet before the record has loaded.
+  if (child.state === 'loading') return child.previous?.id ?? get(pairedChildIdProvider);
   return child.state === 'data' && child.value ? child.value.id : null;
 });
 
