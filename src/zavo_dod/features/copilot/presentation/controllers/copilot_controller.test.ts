@@ -40,7 +40,12 @@ describe('CopilotController.saveMood', () => {
     ],
   ])('%s of the local day', async (_name, at, day, field, updatedAt) => {
     await controllerAt(at).saveMood('k1', 'happy');
-    expect(await read(`children/k1/mood_history/${day}`)).toEqual({ [field]: { mood: 'happy', updatedAt } });
+    // The mood is queued, not waited for: it reaches the server a moment later.
+    await vi.waitFor(async () =>
+      expect(await read(`children/k1/mood_history/${day}`)).toEqual({
+        [field]: { mood: 'happy', updatedAt },
+      }),
+    );
   });
 
   it('keeps the last mood of an hour and the hours of a day side by side', async () => {
@@ -52,10 +57,12 @@ describe('CopilotController.saveMood', () => {
     await controller.saveMood('k1', 'happy');
     await controller.saveMood('k1', 'tired');
     await controller.saveMood('k1', 'neutral');
-    expect(await read('children/k1/mood_history/2026-03-07')).toEqual({
-      h9: { mood: 'tired', updatedAt: '2026-03-07T09:40:00.000' },
-      h14: { mood: 'neutral', updatedAt: '2026-03-07T14:01:00.000' },
-    });
+    await vi.waitFor(async () =>
+      expect(await read('children/k1/mood_history/2026-03-07')).toEqual({
+        h9: { mood: 'tired', updatedAt: '2026-03-07T09:40:00.000' },
+        h14: { mood: 'neutral', updatedAt: '2026-03-07T14:01:00.000' },
+      }),
+    );
   });
 
   it('tells each guardian of a sad or an angry mood, in French, every time, and of no other', async () => {
