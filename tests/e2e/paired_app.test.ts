@@ -16,4 +16,12 @@ describe('a device paired before the app opens', () => {
     await page.waitForURL((url) => url.pathname === '/');
     expect(await page.getByRole('heading', { name: 'Activate your superpowers!' }).count()).toBe(0);
   });
+
+  it('follows a link opened on a cold start to its screen', async () => {
+    const page = await browser.newPage();
+    await openPairedApp(page, family);
+    await page.goto(new URL('/games', page.url()).href);
+    await page.getByRole('heading', { name: 'Educational Games' }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/games');
+  });
 });
