@@ -25,7 +25,7 @@ describe('the placement quiz', () => {
       birthDate: Timestamp.fromDate(new Date(today.getFullYear() - 8, 0, 1)),
     });
 
-    // Home is shown once the app has started; a route opened before would be left for home.
+    // Home is shown once the app has started.
     await page.getByText('Missions for You').waitFor();
     // Back leaves the intro and the questions for home.
     for (const start of [false, true]) {
