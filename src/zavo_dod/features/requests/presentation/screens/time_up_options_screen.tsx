@@ -67,13 +67,20 @@ export function BeneathTimeUpSheet({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * Without the scroll lock: locking would turn the page's container into a scrolling box of its own
+ * while a dialog is open, and its sticky app bars would scroll away with the document.
+ */
 function modalsInside(outer: Theme, container: HTMLElement | null): Theme {
   const modal = outer.components?.MuiModal;
   return {
     ...outer,
     components: {
       ...outer.components,
-      MuiModal: { ...modal, defaultProps: { ...modal?.defaultProps, container } },
+      MuiModal: {
+        ...modal,
+        defaultProps: { ...modal?.defaultProps, container, disableScrollLock: true },
+      },
     },
   };
 }
