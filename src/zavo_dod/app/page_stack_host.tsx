@@ -10,7 +10,7 @@ import {
   type PageEntry,
   type PageName,
 } from '../shared/navigation/page_stack';
-import { screenPlaceState } from '../shared/widgets/snack_bar';
+import { routeVisitState } from '../shared/widgets/snack_bar';
 import { PageHistory } from './page_history';
 
 let loadedPages: (typeof import('./pages'))['pages'] | undefined;
@@ -79,9 +79,8 @@ export function PageStackLayout() {
 
   useEffect(() => history.sync(stack.map((entry) => entry.id)), [history, stack]);
 
-  const setPlace = useSetAtom(screenPlaceState);
-  const place = `${key} ${stack.at(-1)?.id ?? ''}`;
-  useEffect(() => setPlace(place), [setPlace, place]);
+  const setRouteVisit = useSetAtom(routeVisitState);
+  useEffect(() => setRouteVisit(key), [setRouteVisit, key]);
 
   const shownFor = useRef({ key, pairedChildId });
   useEffect(() => {

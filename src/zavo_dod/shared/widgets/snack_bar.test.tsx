@@ -107,6 +107,17 @@ describe('a snack bar belongs to the screen that raised it', () => {
     expect(screen.queryByText('Wrong! The answer was 15')).toBeNull();
   });
 
+  it('one raised as the page above closes belongs to the screen beneath', async () => {
+    const { store } = renderScreen(<p>home</p>, { shell: true });
+    act(() => void store.set(pushPageAction, { name: 'badges' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    act(() => {
+      store.set(popPageAction, { id: null });
+      store.set(showSnackBarProvider, '⭐⭐⭐ Music !');
+    });
+    expect(screen.getByText('⭐⭐⭐ Music !')).toBeTruthy();
+  });
+
   it('a parting one stays on the screen the child lands on, and goes with it', async () => {
     const { router } = raise({ text: 'Request sent', parting: true }, '/b');
     await act(() => vi.advanceTimersByTimeAsync(0));

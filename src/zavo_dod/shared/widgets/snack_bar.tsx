@@ -1,5 +1,6 @@
 import { Snackbar } from '@mui/material';
 import { red } from '@mui/material/colors';
+import { pageStackState } from '../navigation/page_stack';
 import { palette } from './palette';
 import { useEffect } from 'react';
 import { atom, useAtom, useAtomValue } from '@shared/state';
@@ -41,11 +42,17 @@ interface SnackBarMessage extends Required<Omit<SnackBarRequest, 'parting'>> {
   readonly leaving: string | null;
 }
 
+/** The key of the route visit shown, kept by the pages' layout; empty until it is laid out. */
+export const routeVisitState = atom('');
+
 /**
- * Where the child is: the route visit and the top pushed page, kept by the pages' layout. A snack
- * bar goes when its screen goes.
+ * Where the child is: the route visit and the top pushed page. A snack bar goes when its screen
+ * goes. The pages are read as they stand, so a screen speaking as a page above it closes is heard.
  */
-export const screenPlaceState = atom('');
+const screenPlace = atom((get) => {
+  const visit = get(routeVisitState);
+  return visit === '' ? '' : `${visit} ${get(pageStackState).at(-1)?.id ?? ''}`;
+});
 
 let nextId = 0;
 const snackBarState = atom<SnackBarMessage | null>(null);
@@ -59,7 +66,7 @@ export const showSnackBarProvider = atom(null, (get, set, request: string | Snac
     floating = false,
     parting = false,
   } = typeof request === 'string' ? { text: request } : request;
-  const place = get(screenPlaceState) || null;
+  const place = get(screenPlace) || null;
   set(snackBarState, {
     text,
     tone,
@@ -81,7 +88,7 @@ function onScreen(message: SnackBarMessage, place: string): SnackBarMessage | nu
 /** The app-wide snack bar, laid out once by the root view. */
 export function SnackBarHost() {
   const [message, setMessage] = useAtom(snackBarState);
-  const place = useAtomValue(screenPlaceState);
+  const place = useAtomValue(screenPlace);
   useEffect(() => {
     const next = message && onScreen(message, place);
     if (next !== message) setMessage(next);
