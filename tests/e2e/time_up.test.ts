@@ -86,7 +86,7 @@ describe('the daily screen-time lock', () => {
     await page.getByText('Yes, after lunch!').waitFor();
   }, 90_000);
 
-  it('takes the focus from a dialog left open beneath it, and shows SOS without scrolling at phone and tablet size', async () => {
+  it('takes the focus from a dialog left open beneath it, shows SOS without scrolling at phone and tablet size, and opens SOS above that dialog', async () => {
     const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
     await openPairedApp(page, coveredFamily);
     const child = db().doc(`children/${coveredFamily.childId}`);
@@ -126,5 +126,14 @@ describe('the daily screen-time lock', () => {
       expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
       expect(box.y).toBeGreaterThanOrEqual(0);
     }
+
+    // SOS lies above the dialog; its way out of the countdown spans the screen, at least 48 px high.
+    await sheet.getByRole('button', { name: 'SOS' }).click();
+    const cancel = page.getByRole('button', { name: 'Cancel, I am safe' });
+    const size = (await cancel.boundingBox())!;
+    await cancel.click();
+    expect(size.height).toBeGreaterThanOrEqual(48);
+    expect(size.width).toBeGreaterThanOrEqual(800 - 2 * 24);
+    await sheet.waitFor();
   }, 120_000);
 });

@@ -47,7 +47,8 @@ function PageLayer({ entry, top }: { entry: PageEntry; top: boolean }) {
           inset: 0,
           overflowY: 'auto',
           bgcolor: 'background.default',
-          zIndex: (theme) => theme.zIndex.drawer,
+          // SOS also lies above a dialog left open beneath the time-up sheet it was opened from.
+          zIndex: (theme) => (name === 'sos' ? theme.zIndex.modal + 1 : theme.zIndex.drawer),
           // Pages below the top one keep their state and scroll position but are out of reach.
           visibility: top ? 'visible' : 'hidden',
         }}
