@@ -41,7 +41,10 @@ export async function seedFamily(family, projectId = functionsProjectId) {
   return family;
 }
 
-/** A little homework for the demo child: to do (one with a lesson link), late, under way and handed in. */
+/**
+ * A little homework for the demo child: to do (one with a lesson link), late, under way, handed in
+ * and done. Like the guardians' own, the documents carry no "createdAt".
+ */
 async function seedDemoAssignments(childId, projectId) {
   const { db, Timestamp } = await firestoreOf(projectId);
   const inHours = (hours) => Timestamp.fromMillis(Date.now() + hours * 3_600_000);
@@ -86,6 +89,16 @@ async function seedDemoAssignments(childId, projectId) {
       grade: 15.5,
       estimatedTimeMinutes: 30,
       dueDate: inHours(-80),
+    },
+    {
+      id: 'demo-reading',
+      title: 'Reading log',
+      subject: 'Français',
+      description: 'Read a chapter and note three new words.',
+      status: 'completed',
+      estimatedTimeMinutes: 15,
+      dueDate: inHours(-20),
+      completedAt: inHours(-24),
     },
   ];
   const batch = db.batch();

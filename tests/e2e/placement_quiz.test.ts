@@ -25,8 +25,20 @@ describe('the placement quiz', () => {
       birthDate: Timestamp.fromDate(new Date(today.getFullYear() - 8, 0, 1)),
     });
 
-    // Home is shown once the app has started; a route opened before would be left for home.
+    // Home is shown once the app has started.
     await page.getByText('Missions for You').waitFor();
+    // Back leaves the intro and the questions for home.
+    for (const start of [false, true]) {
+      await pushRoute(page, '/diagnostic');
+      await page.getByRole('heading', { name: "Let's discover your level!" }).waitFor();
+      if (start) {
+        await page.getByRole('button', { name: "Let's go! →" }).click();
+        await page.getByRole('button', { name: mathPicks[0], exact: true }).waitFor();
+      }
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByText('Missions for You').waitFor();
+    }
+
     await pushRoute(page, '/diagnostic');
     await page.getByRole('heading', { name: "Let's discover your level!" }).waitFor();
     expect(await page.getByText('3rd Grade').isVisible()).toBe(true);

@@ -8,12 +8,14 @@ import { reloadUntilTimeUp } from '@tests/support/time_up';
 
 const browser = journeyBrowser();
 const family = testFamily('time-up', '864209');
+const coveredFamily = testFamily('time-up-covered', '864221');
 const db = () => adminFirestore(functionsProjectId);
 afterAll(async () => {
   const alerts = await db().collection('alerts').where('childId', '==', family.childId).get();
   await Promise.all(alerts.docs.map((a) => a.ref.delete()));
   await db().doc(`game_profiles/${family.childId}`).delete();
   await removeFamily(family);
+  await removeFamily(coveredFamily);
 });
 
 // The simulated phone starts with 105 minutes used today.
@@ -91,4 +93,55 @@ describe('the daily screen-time lock', () => {
     await page.getByText('Reply from your parents:').waitFor();
     await page.getByText('Yes, after lunch!').waitFor();
   }, 90_000);
+
+  it('takes the focus from a dialog left open beneath it, shows SOS without scrolling at phone and tablet size, and opens SOS above that dialog', async () => {
+    const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+    await openPairedApp(page, coveredFamily);
+    const child = db().doc(`children/${coveredFamily.childId}`);
+    await child.update({ secretCode: '4821', screenTimeLimitMinutes: 110 });
+    await page.reload();
+    await page.getByRole('heading', { name: `Hi ${coveredFamily.childName}` }).dblclick();
+    const code = page.getByLabel('Enter the 4-digit parent code.');
+    await code.fill('12');
+
+    // Past the limit at the supervision loop's next check, with the parent code still open.
+    await page.evaluate(() => window.zavoDevice!.device.setUsageMinutes('com.whatsapp', 20));
+    const sheet = page.getByRole('dialog', { name: "Time's up! ⏰" });
+    await sheet.waitFor({ timeout: 75_000 });
+
+    const focus = await page.evaluate(() => ({
+      inSheet: document.activeElement?.closest('[aria-labelledby="time-up-title"]') !== null,
+      sheetHidden:
+        document.querySelector('[aria-labelledby="time-up-title"]')?.closest('[aria-hidden="true"]') != null,
+    }));
+    expect(focus).toEqual({ inSheet: true, sheetHidden: false });
+    expect(await code.evaluate((field) => field.closest('[inert]') !== null)).toBe(true);
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.closest('[inert]') === null)).toBe(true);
+    const note = sheet.getByRole('textbox', { name: /Add a note/ });
+    await note.click();
+    await page.keyboard.type('Please');
+    expect(await note.inputValue()).toBe('Please');
+    expect(await code.inputValue()).toBe('12');
+
+    for (const viewport of [
+      { width: 412, height: 915 },
+      { width: 800, height: 1280 },
+    ]) {
+      await page.setViewportSize(viewport);
+      const sos = sheet.getByRole('button', { name: 'SOS' });
+      const box = (await sos.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+      expect(box.y).toBeGreaterThanOrEqual(0);
+    }
+
+    // SOS lies above the dialog; its way out of the countdown spans the screen, at least 48 px high.
+    await sheet.getByRole('button', { name: 'SOS' }).click();
+    const cancel = page.getByRole('button', { name: 'Cancel, I am safe' });
+    const size = (await cancel.boundingBox())!;
+    await cancel.click();
+    expect(size.height).toBeGreaterThanOrEqual(48);
+    expect(size.width).toBeGreaterThanOrEqual(800 - 2 * 24);
+    await sheet.waitFor();
+  }, 120_000);
 });

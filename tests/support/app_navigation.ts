@@ -2,9 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 import { expect, vi } from 'vitest';
 
 /**
- * Opens one of the app's routes inside the running app, as its own navigation would. Loading the
- * address afresh would start the app again, which begins at the permission checklist and then
- * goes home.
+ * Opens one of the app's routes inside the running app, as its own navigation would, without
+ * starting the app again as loading the address afresh would.
  */
 export async function pushRoute(page: Page, path: string): Promise<void> {
   await page.evaluate((target) => {

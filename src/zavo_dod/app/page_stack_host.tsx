@@ -10,6 +10,7 @@ import {
   type PageEntry,
   type PageName,
 } from '../shared/navigation/page_stack';
+import { routeVisitState } from '../shared/widgets/snack_bar';
 import { PageHistory } from './page_history';
 
 let loadedPages: (typeof import('./pages'))['pages'] | undefined;
@@ -46,7 +47,8 @@ function PageLayer({ entry, top }: { entry: PageEntry; top: boolean }) {
           inset: 0,
           overflowY: 'auto',
           bgcolor: 'background.default',
-          zIndex: (theme) => theme.zIndex.drawer,
+          // SOS also lies above a dialog left open beneath the time-up sheet it was opened from.
+          zIndex: (theme) => (name === 'sos' ? theme.zIndex.modal + 1 : theme.zIndex.drawer),
           // Pages below the top one keep their state and scroll position but are out of reach.
           visibility: top ? 'visible' : 'hidden',
         }}
@@ -77,6 +79,9 @@ export function PageStackLayout() {
   }, [history]);
 
   useEffect(() => history.sync(stack.map((entry) => entry.id)), [history, stack]);
+
+  const setRouteVisit = useSetAtom(routeVisitState);
+  useEffect(() => setRouteVisit(key), [setRouteVisit, key]);
 
   const shownFor = useRef({ key, pairedChildId });
   useEffect(() => {

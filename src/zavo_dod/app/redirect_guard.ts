@@ -42,3 +42,31 @@ export function resolveLocation(location: string, state: GuardState): string {
   }
   return current;
 }
+
+/** The screens of the start-up checks: the permission checklist and the pairing. */
+const startupPaths = ['/permissions', '/pairing', '/pairing/manual'];
+
+/**
+ * Keeps the location a launch (a link, a tapped notification) asked for while the start-up checks
+ * send the child through the checklist or the pairing, and leads there once they pass. After the
+ * first screen past the checks, it only applies the redirect rules.
+ */
+export class LaunchTarget {
+  private wanted: string | null = null;
+  private passed = false;
+
+  /** The location to show for the target; the same answer for the same target and state. */
+  resolve(target: string, state: GuardState): string {
+    const resolved = resolveLocation(target, state);
+    if (this.passed) return resolved;
+    if (startupPaths.includes(pathOf(resolved))) {
+      if (resolved !== target && !startupPaths.includes(pathOf(target)) && pathOf(target) !== '/') {
+        this.wanted = target;
+      }
+      return resolved;
+    }
+    const landing = this.wanted === null ? resolved : resolveLocation(this.wanted, state);
+    if (landing === target || landing === resolved) this.passed = true;
+    return landing;
+  }
+}

@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { signOut } from 'firebase/auth';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -6,7 +6,8 @@ import { Provider } from '@shared/state';
 import { MemoryPreferences, writePreference } from '@platform/preferences';
 import { emulatorFirebase } from '@tests/support/firebase';
 import { testStore } from '@tests/support/test_store';
-import { pairingInitProvider } from '../providers/kids_providers';
+import { pairedChildIdProvider, pairingInitProvider } from '../providers/kids_providers';
+import { permissionServiceProvider } from '../services/permission_service';
 import { RouteGuard } from './route_guard';
 
 const firebase = emulatorFirebase();
@@ -47,7 +48,7 @@ async function launch(launchPath: string, stored: { childId?: string; permission
     </Provider>,
     { container },
   );
-  return { shown };
+  return { shown, store, router };
 }
 
 describe('the route guard at launch', () => {
@@ -65,5 +66,28 @@ describe('the route guard at launch', () => {
     const { shown } = await launch(path, stored);
     await screen.findByRole('heading', { name: expected }, { timeout: 5_000 });
     expect(shown).toEqual([expected]);
+  });
+
+  it.each<[string, { childId?: string }, string[]]>([
+    ['the checklist', { childId: 'c1' }, ['Checklist', 'Games']],
+    ['the checklist and the pairing', {}, ['Checklist', 'Pairing', 'Games']],
+  ])('a deep link sent through %s is shown once they pass', async (_, stored, expected) => {
+    const { shown, store, router } = await launch('/games', stored);
+    await screen.findByRole('heading', { name: 'Checklist' }, { timeout: 5_000 });
+    // As the checklist does once every permission is granted, and the pairing once it is made.
+    await act(async () => {
+      await store.get(permissionServiceProvider).setPermissionsGranted();
+      await router.navigate('/', { replace: true });
+    });
+    if (!stored.childId) {
+      await screen.findByRole('heading', { name: 'Pairing' });
+      await act(async () => {
+        store.set(pairedChildIdProvider, 'c2');
+        await router.navigate('/', { replace: true });
+      });
+    }
+    await screen.findByRole('heading', { name: 'Games' });
+    expect(shown).toEqual(expected);
+    expect(router.state.location.pathname).toBe('/games');
   });
 });

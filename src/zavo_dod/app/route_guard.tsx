@@ -1,4 +1,5 @@
 import { useAtomValue } from '@shared/state';
+import { useState } from 'react';
 import { Navigate, Outlet, useLocation } from 'react-router';
 import { hasRequiredPermissionsProvider, permissionFlagReadProvider } from '../services/permission_service';
 import {
@@ -7,13 +8,14 @@ import {
   pairingRestoringProvider,
 } from '../providers/kids_providers';
 import { BootMark } from './boot_mark';
-import { resolveLocation } from './redirect_guard';
+import { LaunchTarget } from './redirect_guard';
 
 /**
  * Applies the redirect rules to every location. It re-renders, and so re-evaluates, whenever the
  * paired child, the pairing restore or the permission flag changes. Until the flag is read and the
  * pairing restored it shows the loading mark, so a paired child never sees the checklist flash by
- * and a launch path is judged on what the device really holds.
+ * and a launch path is judged on what the device really holds. A launch path sent through the
+ * checklist or the pairing is shown once they pass.
  */
 export function RouteGuard() {
   const location = useLocation();
@@ -22,9 +24,10 @@ export function RouteGuard() {
   const restoring = useAtomValue(pairingRestoringProvider);
   const childAge = useAtomValue(guardChildAgeProvider);
   const flagRead = useAtomValue(permissionFlagReadProvider);
+  const [launch] = useState(() => new LaunchTarget());
   if (!flagRead || restoring) return <BootMark />;
   const target = `${location.pathname}${location.search}`;
-  const resolved = resolveLocation(target, { perms, pairedChildId, restoring, childAge });
+  const resolved = launch.resolve(target, { perms, pairedChildId, restoring, childAge });
   if (resolved !== target) return <Navigate to={resolved} replace />;
   return <Outlet />;
 }

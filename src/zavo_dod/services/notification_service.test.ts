@@ -317,6 +317,18 @@ describe('set-up', () => {
     expect(messaging.topics.size).toBe(0);
   });
 
+  it('keeps the route of the message that started the app until the root view can follow it', async () => {
+    const messaging = new SimulatedMessaging();
+    messaging.startWith({ data: { route: '/games' } });
+    const service = storeWith(messaging, new SimulatedLocalNotifications()).get(notificationServiceProvider);
+    await service.initialize();
+    await settle();
+    const routes: string[] = [];
+    service.setOnNotificationRoute((route) => routes.push(route));
+    service.setOnNotificationRoute((route) => routes.push(`again ${route}`));
+    expect(routes).toEqual(['/games']);
+  });
+
   it('fails without installing handlers when the permission request fails; a token failure gives null', async () => {
     const messaging = new SimulatedMessaging();
     const tray = new SimulatedLocalNotifications();

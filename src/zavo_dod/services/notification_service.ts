@@ -108,6 +108,8 @@ export class NotificationService {
   private rulesTarget: PushedRulesTarget | null = null;
   private initialization: Promise<void> | null = null;
   private unnamedMessages = 0;
+  /** A tapped route that came before the root view could follow it. */
+  private waitingRoute: string | null = null;
 
   constructor(deps: NotificationServiceDeps) {
     this.messaging = deps.messaging;
@@ -123,9 +125,17 @@ export class NotificationService {
     return this.initialization;
   }
 
-  /** The root view's way to a tapped notification's route; null until its first frame. */
+  /**
+   * The root view's way to a tapped notification's route; null until its first frame. A tap that
+   * came before (the one that started the app) is handed over then.
+   */
   setOnNotificationRoute(callback: ((route: string) => void) | null): void {
     this.onNotificationRoute = callback;
+    const waiting = this.waitingRoute;
+    if (callback && waiting !== null) {
+      this.waitingRoute = null;
+      callback(waiting);
+    }
   }
 
   /** The supervision loop, whose lists a block push keeps and whose reload it starts. */
@@ -254,7 +264,8 @@ export class NotificationService {
     }
     if (route) {
       AppLogger.i(`🟢 Notification tap route: ${route}`);
-      this.onNotificationRoute?.(route);
+      if (this.onNotificationRoute) this.onNotificationRoute(route);
+      else this.waitingRoute = route;
     } else {
       AppLogger.i('🟠 Notification tapped without route');
     }

@@ -18,7 +18,8 @@ export interface PageProps {
   trustContract: NoProps;
   assignments: NoProps;
   appUsageDetail: { readonly childId: string };
-  sos: NoProps;
+  /** Without the countdown, only the SOS button sends. */
+  sos: { readonly withoutCountdown?: boolean };
   pairing: NoProps;
   snapAndSend: NoProps;
   learningProgress: NoProps;

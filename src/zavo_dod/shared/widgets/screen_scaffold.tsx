@@ -1,4 +1,4 @@
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar, Typography, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { scaffoldTexts } from '../../l10n/catalogue/texts/scaffold_texts';
@@ -19,6 +19,16 @@ export function useClosePage(): () => void {
   const { isPushedPage, popPage } = usePageNavigator();
   const goBack = useGoBack();
   return isPushedPage ? () => popPage() : goBack;
+}
+
+/** The back arrow of the app bar, for the screens that lay out their own top. */
+export function BackButton({ onClick, sx }: { onClick: () => void; sx?: SxProps<Theme> }) {
+  const t = useTexts(scaffoldTexts);
+  return (
+    <IconButton edge="start" color="inherit" aria-label={t.back} onClick={onClick} sx={sx}>
+      <ArrowBackIcon />
+    </IconButton>
+  );
 }
 
 export interface ScreenScaffoldProps {
@@ -52,7 +62,6 @@ export function ScreenScaffold({
   maxWidth = 600,
   children,
 }: ScreenScaffoldProps) {
-  const t = useTexts(scaffoldTexts);
   const goBack = useGoBack();
   const back = onBack === undefined ? goBack : onBack;
   return (
@@ -63,11 +72,7 @@ export function ScreenScaffold({
         sx={{ bgcolor: colour, color: foreground, pt: 'env(safe-area-inset-top)' }}
       >
         <Toolbar sx={{ gap: 1, px: 'max(16px, env(safe-area-inset-left), env(safe-area-inset-right))' }}>
-          {back && (
-            <IconButton edge="start" color="inherit" aria-label={t.back} onClick={back}>
-              <ArrowBackIcon />
-            </IconButton>
-          )}
+          {back && <BackButton onClick={back} />}
           <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, fontWeight: 700 }}>
             {title}
           </Typography>

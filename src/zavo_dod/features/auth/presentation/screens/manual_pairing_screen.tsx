@@ -33,7 +33,7 @@ export function ManualPairingScreen() {
     // Only a pairing made after opening is greeted; an earlier one is not replayed.
     const subscription = controller.states.pipe(skip(1)).subscribe((next) => {
       if (!next.isPaired || !mounted || !next.pairedChildId) return;
-      showSnackBar(t.welcomeChild(next.pairedChildName ?? ''));
+      showSnackBar({ text: t.welcomeChild(next.pairedChildName ?? ''), parting: true });
       setPairedChildId(next.pairedChildId);
       navigate('/', { replace: true });
     });

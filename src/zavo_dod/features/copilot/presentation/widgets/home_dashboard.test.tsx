@@ -106,7 +106,7 @@ describe('the home dashboard', () => {
     ['tap _AssignmentsCard', { name: 'assignments' }],
     ['Educational Games', { name: 'games' }],
     ['My schedule', { name: 'dayPlanner' }],
-    ['tap SafetyAccessGrid', { name: 'sos' }],
+    ['tap SafetyAccessGrid', { name: 'sos', withoutCountdown: true }],
     ['XP Store', { name: 'xpStore' }],
   ])('"%s" pushes its page', (label, page) => {
     const { pushed } = setUp();

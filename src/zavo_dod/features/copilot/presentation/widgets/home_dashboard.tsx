@@ -95,7 +95,7 @@ function HomeDashboard({ child, onParentAccess }: HomeProps) {
       gap('gap-26', 20),
       section('safety-header', t.homeSafetyTitle, t.homeSafetySubtitle),
       gap('gap-28', 12),
-      { key: 'safety', build: () => <cards.SafetyAccessGrid onTap={open({ name: 'sos' })} /> },
+      { key: 'safety', build: () => <cards.SafetyAccessGrid onTap={open({ name: 'sos', withoutCountdown: true })} /> },
     ];
   }, [cards, childId, name, onParentAccess, pushPage, t]);
 

@@ -120,7 +120,7 @@ describe('_assignmentToSession', () => {
 });
 
 describe('loadLearningActivities', () => {
-  it('merges the 10 newest of each source, newest first, into 15', async () => {
+  it('merges the 10 newest of each source, newest first, into 15; assignments need no "createdAt"', async () => {
     const batch = writeBatch(firebase.backend);
     for (let day = 1; day <= 12; day += 1) {
       const date = `2026-12-${String(day).padStart(2, '0')}`;
@@ -132,7 +132,7 @@ describe('loadLearningActivities', () => {
       batch.set(doc(firebase.backend, 'children', 'kid', 'assignments', `a${day}`), {
         title: `A${day}`,
         status: 'completed',
-        createdAt: at(`${date}T09:00:00`),
+        [day % 2 ? 'submittedAt' : 'completedAt']: at(`${date}T09:00:00`),
       });
     }
     await batch.commit();

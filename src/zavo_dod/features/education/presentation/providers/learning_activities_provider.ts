@@ -76,32 +76,32 @@ export function _assignmentToSession(id: string, json: JsonMap): LearningSession
   });
 }
 
+/** Stable, so equal times keep their order. */
+const newestFirst = (sessions: LearningSession[]) =>
+  sessions.sort((a, b) => b.startedAt.getTime() - a.startedAt.getTime());
+
 /** Newest first, the requests before the assignments on a tie, at most 15. */
 export function newestSessions(
   requests: readonly LearningSession[],
   assignments: readonly LearningSession[],
 ): LearningSession[] {
-  return [...requests, ...assignments]
-    .sort((a, b) => b.startedAt.getTime() - a.startedAt.getTime())
-    .slice(0, shownSessions);
+  return newestFirst([...requests, ...assignments]).slice(0, shownSessions);
 }
 
-/** The child's latest requests and completed assignments, one read of each. */
+/**
+ * The child's latest requests and completed assignments, one read of each. Assignments are picked
+ * by status alone and ordered here: an order by "createdAt" would drop those without it, which
+ * neither the app nor the guardians always write.
+ */
 export async function loadLearningActivities(db: Firestore, childId: string): Promise<LearningSession[]> {
   const [requests, assignments] = await Promise.all([
     getDocs(query(collectionRef(db, requestsPath(childId)), orderBy('createdAt', 'desc'), limit(perSource))),
-    getDocs(
-      query(
-        collectionRef(db, assignmentsPath(childId)),
-        where('status', '==', 'completed'),
-        orderBy('createdAt', 'desc'),
-        limit(perSource),
-      ),
-    ),
+    getDocs(query(collectionRef(db, assignmentsPath(childId)), where('status', '==', 'completed'))),
   ]);
+  const completed = readableItems(assignments.docs, (d) => _assignmentToSession(d.id, d.data()));
   return newestSessions(
     requests.docs.map((d) => _requestToSession(d.id, d.data())),
-    readableItems(assignments.docs, (d) => _assignmentToSession(d.id, d.data())),
+    newestFirst(completed).slice(0, perSource),
   );
 }
 

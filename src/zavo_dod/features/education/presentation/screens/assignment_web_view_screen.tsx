@@ -76,7 +76,7 @@ export function AssignmentWebViewScreen({ assignment, childId, link }: Assignmen
     try {
       await list.updateStatus(assignment.id, AssignmentStatus.completed);
       if (!stillShown()) return;
-      showSnackBar({ text: t.assignmentCompleted, tone: 'green', durationMs: 2000 });
+      showSnackBar({ text: t.assignmentCompleted, tone: 'green', durationMs: 2000, parting: true });
       close();
     } catch (error) {
       if (!stillShown()) return;

@@ -199,7 +199,7 @@ export function DayPlannerScreen() {
     try {
       await notifier.submitForReview(plan);
       if (!stillShown()) return;
-      showSnackBar({ text: t.plannerSent, tone: 'green' });
+      showSnackBar({ text: t.plannerSent, tone: 'green', parting: true });
       closePage();
     } catch (error) {
       if (stillShown()) showSnackBar(t.plannerSendFailed + ErrorMessages.userFacing(error));

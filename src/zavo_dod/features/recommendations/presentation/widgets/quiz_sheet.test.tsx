@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { doc, getDoc, setDoc } from 'firebase/firestore';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RecommendationItem } from '@core/models/recommendation_item';
 import { deviceFirebase } from '@tests/support/firebase';
 import { renderScreen } from '@tests/support/render_screen';
@@ -24,10 +24,10 @@ const item = new RecommendationItem({
   difficulty: 'easy',
 });
 
-function open(paired: boolean) {
+function open(paired: boolean, onClose = () => {}) {
   const { store } = testStore({ firebase });
   if (paired) store.set(pairedChildIdProvider, 'kid');
-  renderScreen(<_QuizSheet item={item} onClose={() => {}} />, { store });
+  renderScreen(<_QuizSheet item={item} onClose={onClose} />, { store });
 }
 
 const answer = (option: string, last = false) => {
@@ -46,6 +46,14 @@ describe('_QuizSheet', () => {
     fireEvent.click(screen.getByRole('button', { name: '56' }));
     const fills = ['54', '56', '64', '48'].map((o) => screen.getByRole('button', { name: o }).dataset.fill);
     expect(fills).toEqual(['#F5F5F5', '#C8E6C9', '#FFCDD2', '#F5F5F5']);
+  });
+
+  it('Back closes the sheet mid-quiz', () => {
+    const onClose = vi.fn();
+    open(false, onClose);
+    fireEvent.click(screen.getByRole('button', { name: '56' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(onClose).toHaveBeenCalledOnce();
   });
 
   it('adds the XP of three right answers to the paired child', async () => {

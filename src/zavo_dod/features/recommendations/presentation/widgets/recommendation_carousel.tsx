@@ -22,6 +22,7 @@ import { useTexts } from '../../../../l10n/localizations';
 import { kidsRecommendationsProvider } from '../../../../providers/kids_recommendations_provider';
 import { pairedChildIdProvider } from '../../../../providers/kids_providers';
 import { usePageNavigator, type PageRequest } from '../../../../shared/navigation/page_stack';
+import { BackButton } from '../../../../shared/widgets/screen_scaffold';
 import {
   AutoAwesomeRoundedIcon,
   MenuBookIcon,
@@ -322,8 +323,9 @@ function QuizSheet({ item, onClose }: { item: RecommendationItem; onClose: () =>
   const question = questions[state.index]!;
   return (
     <Stack spacing={2} sx={{ p: 3 }}>
-      <Stack direction="row" sx={{ justifyContent: 'space-between', alignItems: 'center' }}>
-        <Typography>{`${state.index + 1} / ${total}`}</Typography>
+      <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
+        <BackButton onClick={onClose} />
+        <Typography sx={{ flex: 1 }}>{`${state.index + 1} / ${total}`}</Typography>
         <Box component="span" sx={{ px: 1, borderRadius: 5, color: '#D97706', bgcolor: '#FBBF2433' }}>
           {`+${item.xpReward} XP`}
         </Box>

@@ -156,7 +156,7 @@ function RequestsPage({ childId, controller }: { childId: string; controller: Re
     else snack(t.sendFailed, 'red');
   };
   const closeWith = (text: string) => {
-    snack(text, 'green');
+    showSnackBar({ text, tone: 'green', parting: true });
     goBack();
   };
   const props: TabProps = { childId, controller, state, t, snack, send, closeWith };

@@ -1,9 +1,10 @@
 import { Box, Button, ButtonBase, Chip, CircularProgress, Stack, TextField, Typography } from '@mui/material';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { purple } from '@mui/material/colors';
 import { atom, useAtomValue, useSetAtom } from '@shared/state';
 import { valueOf } from '@shared/state/async_value';
 import { observableAtom } from '@shared/state/patterns';
-import { useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { gameManagerProvider } from '@core/services/game_manager';
 import { xpPriceTiers, xpTimeServiceProvider } from '@core/services/xp_time_service';
 import { ErrorMessages } from '@core/utils/error_messages';
@@ -52,10 +53,38 @@ export const timeUpSheetShownProvider = atom(
   (get) => get(timeUpChildIdProvider) !== null && !get(sheetStandsAside),
 );
 
-/** The page beneath the sheet: it takes neither touches nor focus while the sheet is shown. */
+/**
+ * The page beneath the sheet: it takes neither touches nor focus while the sheet is shown. Its
+ * dialogs, drawers and menus open inside it rather than at the end of the document, so a dialog
+ * left open under the sheet goes inert with the page, and hides only the page from screen readers.
+ */
 export function BeneathTimeUpSheet({ children }: { children: ReactNode }) {
   const covered = useAtomValue(timeUpSheetShownProvider);
-  return <div inert={covered}>{children}</div>;
+  const [page, setPage] = useState<HTMLDivElement | null>(null);
+  const withModalsInside = useCallback((outer: Theme): Theme => modalsInside(outer, page), [page]);
+  return (
+    <div ref={setPage} inert={covered}>
+      <ThemeProvider theme={withModalsInside}>{children}</ThemeProvider>
+    </div>
+  );
+}
+
+/**
+ * Without the scroll lock: locking would turn the page's container into a scrolling box of its own
+ * while a dialog is open, and its sticky app bars would scroll away with the document.
+ */
+function modalsInside(outer: Theme, container: HTMLElement | null): Theme {
+  const modal = outer.components?.MuiModal;
+  return {
+    ...outer,
+    components: {
+      ...outer.components,
+      MuiModal: {
+        ...modal,
+        defaultProps: { ...modal?.defaultProps, container, disableScrollLock: true },
+      },
+    },
+  };
 }
 
 const isSubmittingProvider = atom((get) => get(requestsStateProvider).isSubmitting);
@@ -103,6 +132,9 @@ export const _TimeUpSheet = function TimeUpSheet({ childId }: { childId: string 
   const router = useAtomValue(shellRouterProvider);
   const { pushPage } = usePageNavigator();
   const showSnackBar = useSetAtom(showSnackBarProvider);
+  // The sheet takes the focus from whatever it covers, a dialog's focus trap included.
+  const sheetRef = useRef<HTMLDivElement>(null);
+  useEffect(() => sheetRef.current?.focus(), []);
 
   const _buyXp = async (cost: number, minutes: number) => {
     if (!buying.start()) return;
@@ -128,10 +160,13 @@ export const _TimeUpSheet = function TimeUpSheet({ childId }: { childId: string 
 
   return (
     <Box
+      ref={sheetRef}
       role="dialog"
       aria-modal="true"
       aria-labelledby="time-up-title"
+      tabIndex={-1}
       sx={{
+        outline: 'none',
         height: '100%',
         overflowY: 'auto',
         bgcolor: sheetBackground,
@@ -230,13 +265,21 @@ export const _TimeUpSheet = function TimeUpSheet({ childId }: { childId: string 
         >
           {t.goToTendwise}
         </Button>
+        {/* Held at the bottom edge while the rest scrolls: SOS shows without scrolling. */}
         <Button
           variant="contained"
           fullWidth
           // Over the page shown rather than in its place: the early-learning kiosk stays mounted
           // beneath, and with it the screen pin.
           onClick={() => void pushPage({ name: 'sos' })}
-          sx={{ bgcolor: '#D32F2F', fontWeight: 800, '&:hover': { bgcolor: '#B71C1C' } }}
+          sx={{
+            position: 'sticky',
+            bottom: 0,
+            boxShadow: `0 0 0 8px ${sheetBackground}`,
+            bgcolor: '#D32F2F',
+            fontWeight: 800,
+            '&:hover': { bgcolor: '#B71C1C' },
+          }}
         >
           SOS
         </Button>

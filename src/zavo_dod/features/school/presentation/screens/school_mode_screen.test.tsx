@@ -56,6 +56,14 @@ describe('SchoolModeScreen', () => {
     await shows('home');
   });
 
+  it('Back leaves the code screen for the one before, switching nothing on', async () => {
+    const { router, schoolCalls } = open();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await shows('home');
+    expect(router.state.location.pathname).toBe('/');
+    expect(schoolCalls()).toEqual([]);
+  });
+
   it.each([
     ['a wrong code', {}, '1111'],
     ['a locked PIN', { attempts: 5, isLocked: true, lockedUntil: '2999-01-01T00:00:00' }, '2468'],

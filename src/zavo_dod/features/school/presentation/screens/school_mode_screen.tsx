@@ -9,6 +9,7 @@ import { ErrorMessages } from '@core/utils/error_messages';
 import { schoolTexts } from '../../../../l10n/catalogue/texts/school_texts';
 import { useTexts } from '../../../../l10n/localizations';
 import { LockIcon, SchoolIcon } from '../../../../shared/widgets/icons';
+import { BackButton, useGoBack } from '../../../../shared/widgets/screen_scaffold';
 import { showSnackBarProvider } from '../../../../shared/widgets/snack_bar';
 
 export const studyColour = '#00875F';
@@ -19,6 +20,8 @@ const growIn = keyframes`
   from { transform: scale(0); }
   to { transform: scale(1); }
 `;
+
+const cornerBack = { position: 'absolute', top: 8, insetInlineStart: 16 } as const;
 
 interface _SchoolModeScreenState {
   readonly code: string;
@@ -31,6 +34,7 @@ export function SchoolModeScreen({ childId }: { childId: string }) {
   const t = useTexts(schoolTexts);
   const store = useStore();
   const navigate = useNavigate();
+  const goBack = useGoBack();
   const showSnackBar = useSetAtom(showSnackBarProvider);
   const pins = useAtomValue(pinCodeNotifierProvider(childId));
   const [state, setState] = useState<_SchoolModeScreenState>({ code: '', busy: false });
@@ -74,9 +78,11 @@ export function SchoolModeScreen({ childId }: { childId: string }) {
         justifyContent: 'center',
         gap: 2,
         p: 3,
+        position: 'relative',
         background: `linear-gradient(180deg, ${alpha(studyColour, 0.08)}, ${alpha(studyColour, 0.2)})`,
       }}
     >
+      <BackButton onClick={goBack} sx={cornerBack} />
       <Box
         sx={{
           width: 96,

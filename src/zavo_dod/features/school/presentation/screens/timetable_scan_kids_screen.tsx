@@ -150,7 +150,7 @@ export function TimetableScanKidsScreen() {
         write: transport.write,
       });
       if (!stillShown()) return;
-      showSnackBar({ text: t.sent, tone: 'green' });
+      showSnackBar({ text: t.sent, tone: 'green', parting: true });
       close(true);
     } catch (error) {
       if (stillShown()) reportFailure(error);

@@ -22,12 +22,23 @@ export interface SosControllerDependencies {
 
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
-/** One SOS attempt: the countdown, then the fix and the send. */
+/**
+ * One SOS attempt: the countdown, then the fix and the send. Without the countdown only
+ * `triggerSos` (the SOS button) sends.
+ */
 export class SosController extends Notifier<SosState> {
   private timer: ReturnType<typeof setInterval> | null = null;
 
-  constructor(private readonly deps: SosControllerDependencies) {
+  constructor(
+    private readonly deps: SosControllerDependencies,
+    readonly countsDown = true,
+  ) {
     super(SosState.initial);
+  }
+
+  /** The screen is shown: the countdown starts, when this attempt has one. */
+  begin(): void {
+    if (this.countsDown) this.startCountdown();
   }
 
   /** Ticks every second; the last tick sends. */
@@ -82,7 +93,7 @@ export class SosController extends Notifier<SosState> {
 
   retry(): void {
     this.emit(SosState.initial);
-    this.startCountdown();
+    this.begin();
   }
 
   /** The screen is gone: a countdown still running sends nothing; a send under way goes on. */
@@ -94,10 +105,13 @@ export class SosController extends Notifier<SosState> {
 type Store = ReturnType<typeof createStore>;
 
 /** A controller over the store's paired child, repository and crash reporter. */
-export function sosControllerFor(store: Store): SosController {
-  return new SosController({
-    readChild: () => valueOf(store.get(kidsCurrentChildProvider)) ?? null,
-    repository: () => store.get(emergencyRepositoryProvider),
-    crashReporting: store.get(crashReportingAtom),
-  });
+export function sosControllerFor(store: Store, countsDown: boolean): SosController {
+  return new SosController(
+    {
+      readChild: () => valueOf(store.get(kidsCurrentChildProvider)) ?? null,
+      repository: () => store.get(emergencyRepositoryProvider),
+      crashReporting: store.get(crashReportingAtom),
+    },
+    countsDown,
+  );
 }

@@ -17,6 +17,7 @@ function setUp({
   child = lina as Child | null,
   locale = 'en' as LanguageCode,
   history = ['/', '/sos'],
+  countsDown = true,
 } = {}) {
   const sent: SosRequest[] = [];
   const repository: EmergencyRepository = {
@@ -26,11 +27,14 @@ function setUp({
       return new SosEvent({ id: 'e1', ...request, accuracyMeters: request.accuracy });
     },
   };
-  const controller = new SosController({
-    readChild: () => child,
-    repository: () => repository,
-    crashReporting: new RecordingCrashReporting(),
-  });
+  const controller = new SosController(
+    {
+      readChild: () => child,
+      repository: () => repository,
+      crashReporting: new RecordingCrashReporting(),
+    },
+    countsDown,
+  );
   const { router } = renderScreen(<SosView controller={controller} />, {
     locale,
     route: '/sos',
@@ -96,5 +100,26 @@ describe('SosScreen', () => {
     expect(screen.getByText('profile enfant introuvable')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(screen.getByText(/Automatic send in 3 s…/)).toBeTruthy();
+  });
+
+  it('without the countdown nothing is sent in 10 s; the SOS button sends once', async () => {
+    const { sent } = setUp({ countsDown: false });
+    expect(screen.queryByText(/Automatic send/)).toBeNull();
+    await tick(10_000);
+    expect(sent).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'SOS' }));
+    await tick(10_000);
+    expect(sent).toHaveLength(1);
+    expect(screen.getByText('ALERT SENT')).toBeTruthy();
+  });
+
+  it('without the countdown a retry after an error waits for the SOS button again', async () => {
+    setUp({ countsDown: false, child: null });
+    fireEvent.click(screen.getByRole('button', { name: 'SOS' }));
+    await tick(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await tick(10_000);
+    expect(screen.getByRole('button', { name: 'SOS' })).toBeTruthy();
+    expect(screen.queryByText('Network issue')).toBeNull();
   });
 });

@@ -27,10 +27,13 @@ const red = '#D32F2F';
 const green = '#2E7D32';
 const orange = '#EF6C00';
 
-/** The SOS page: one controller per visit, dropped with the page. */
-export function SosScreen() {
+/**
+ * The SOS page: one controller per visit, dropped with the page. Opened without the countdown
+ * (from the history tile, where a child expects a list) it sends only on the SOS button.
+ */
+export function SosScreen({ withoutCountdown = false }: { readonly withoutCountdown?: boolean }) {
   const store = useStore();
-  const [controller] = useState(() => sosControllerFor(store));
+  const [controller] = useState(() => sosControllerFor(store, !withoutCountdown));
   // Keeps the child's record live while the page is open, for the send.
   useAtomValue(kidsCurrentChildProvider);
   return <SosView controller={controller} />;
@@ -44,7 +47,7 @@ export function SosView({ controller }: { controller: SosController }) {
   const goBack = useClosePage();
 
   useEffect(() => {
-    controller.startCountdown();
+    controller.begin();
     return () => controller.dispose();
   }, [controller]);
 
@@ -59,7 +62,9 @@ export function SosView({ controller }: { controller: SosController }) {
           <Typography variant="h4" component="h1" sx={{ fontWeight: 900, color: red }}>
             {t.sosTitle}
           </Typography>
-          <Typography sx={{ whiteSpace: 'pre-line' }}>{t.sosCountdown(state.countdown)}</Typography>
+          {controller.countsDown && (
+            <Typography sx={{ whiteSpace: 'pre-line' }}>{t.sosCountdown(state.countdown)}</Typography>
+          )}
           <Button
             variant="contained"
             onClick={() => {
@@ -79,10 +84,13 @@ export function SosView({ controller }: { controller: SosController }) {
             SOS
           </Button>
           <Button
+            variant="outlined"
+            fullWidth
             onClick={() => {
               controller.cancelCountdown();
               goBack();
             }}
+            sx={{ minHeight: 48 }}
           >
             {t.sosCancel}
           </Button>

@@ -62,7 +62,7 @@ function StoreBody({ childId, t }: { childId: string; t: XpStoreTexts }) {
     if (!stillShown()) return;
     page.stop();
     if (outcome.kind === 'granted') {
-      showSnackBar({ text: t.unlocked(outcome.minutes), tone: 'purple', floating: true });
+      showSnackBar({ text: t.unlocked(outcome.minutes), tone: 'purple', floating: true, parting: true });
       close();
     } else if (outcome.kind === 'notEnoughXp') {
       showSnackBar({ text: t.notEnoughXp, tone: 'darkRed', floating: true });
