@@ -23,18 +23,21 @@ function smallTargets(page: Page): Promise<string[]> {
     const tappable =
       'button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=link], [role=tab], ' +
       '[role=checkbox], [role=radio], [role=switch], [role=option], [role=menuitem], [role=slider]';
-    return [...document.querySelectorAll<HTMLElement>(tappable)]
-      .filter((el) => !el.closest('[aria-hidden="true"], [inert], [data-testid="simulated-device-panel"]'))
-      .map((el) => el.closest<HTMLElement>('.MuiInputBase-root') ?? el)
-      .filter((el) => getComputedStyle(el).visibility === 'visible')
-      .map((el) => ({ el, box: el.getBoundingClientRect() }))
-      .filter(({ box }) => box.width > 0 && box.height > 0 && (box.width < 47.5 || box.height < 47.5))
-      .map(({ el, box }) => {
-        const name =
-          (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40) ||
-          el.outerHTML.slice(0, 80);
-        return `${name} ${Math.round(box.width)}×${Math.round(box.height)}`;
-      });
+    return (
+      [...document.querySelectorAll<HTMLElement>(tappable)]
+        .filter((el) => !el.closest('[aria-hidden="true"], [inert], [data-testid="simulated-device-panel"]'))
+        .map((el) => el.closest<HTMLElement>('.MuiInputBase-root') ?? el)
+        .filter((el) => getComputedStyle(el).visibility === 'visible')
+        // The size at rest: a control still zooming in is drawn smaller for a moment than it lays out.
+        .map((el) => ({ el, box: { width: el.offsetWidth, height: el.offsetHeight } }))
+        .filter(({ box }) => box.width > 0 && box.height > 0 && (box.width < 47.5 || box.height < 47.5))
+        .map(({ el, box }) => {
+          const name =
+            (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40) ||
+            el.outerHTML.slice(0, 80);
+          return `${name} ${Math.round(box.width)}×${Math.round(box.height)}`;
+        })
+    );
   });
 }
 
