@@ -4,7 +4,7 @@ import { channelNames } from '@platform/channels';
 import { launcherPackage, ownPackage } from '@platform/device_host';
 import { adminFirestore } from '@tests/support/admin_firestore';
 import { captureDeveloperLog } from '@tests/support/log_capture';
-import { deviceFirebase } from '@tests/support/firebase';
+import { bindAppDevice, deviceFirebase } from '@tests/support/firebase';
 import { ReliabilityLogger } from '@core/services/reliability_logger';
 import { SimulatedLocalNotifications } from '@platform/local_notifications';
 import { SimulatedMessaging } from '@platform/messaging';
@@ -408,13 +408,21 @@ describe('MonitoringService', () => {
   });
 
   it('adds a study session list to the block rules, and drops it when the session ends', async () => {
-    await seedChild();
-    await addRule('block', 'appBlock', ['com.android.systemui']);
+    // A child of its own: the device's copy of the shared child can still hold an earlier test's
+    // rules, whose locks are kept while they come from that copy alone.
+    const studyChild = 'kid-study';
+    const studyDoc = guardians.doc(`children/${studyChild}`);
+    await studyDoc.set({ name: 'Sam', guardianIds: ['mum', 'dad'] });
+    await studyDoc
+      .collection('security_rules')
+      .doc('block')
+      .set({ title: 'block', isActive: true, type: 'appBlock', value: ['com.android.systemui'] });
+    await bindAppDevice(firebase, studyChild);
     const { phone, service } = setUp();
-    service.startMonitoring(childId);
+    service.startMonitoring(studyChild);
     await vi.waitFor(() => expect(phone.device.blockedApps).toEqual(['com.android.systemui']));
 
-    const session = childDoc.collection('planner_runtime').doc('active_session');
+    const session = studyDoc.collection('planner_runtime').doc('active_session');
     await session.set({ activeSession: true, allowedPackages: ['com.duolingo'] });
     await vi.waitFor(() => expect(phone.device.blockedApps).toContain('com.roblox.client'));
     // The guardians' rule goes as it stands; the computed list leaves the never-blocked apps out.
