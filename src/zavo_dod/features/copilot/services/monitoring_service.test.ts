@@ -89,6 +89,9 @@ function launched() {
   return launch;
 }
 
+// The device writes its own usage figure over this field, so its copy may never show the bad value.
+const deviceWritten = (field: string) => field === 'dailyScreenTimeMinutes';
+
 const warned = (what: string) =>
   logs.some((r) => r.level === 400 && r.message.includes(what) && r.message.includes('cannot be read'));
 
@@ -354,7 +357,7 @@ describe('MonitoringService', () => {
       await vi.waitFor(() => expect(service.state.timeLimitLocked).toBe(true));
 
       await childDoc.update({ [field]: value });
-      await vi.waitFor(() => expect(warned(`"${field}"`)).toBe(true));
+      if (!deviceWritten(field)) await vi.waitFor(() => expect(warned(`"${field}"`)).toBe(true));
       await service._refreshNonCriticalSettings();
       await service._checkSchedule();
       expect(service.state.timeLimitLocked).toBe(true);
@@ -382,7 +385,7 @@ describe('MonitoringService', () => {
       expect(service.state.timeLimitLocked).toBe(locked);
       expect(store.get(kidsCurrentChildProvider)).toMatchObject({ state: 'data', value: { id: childId } });
       // The device's first copy may be one an earlier test left; the server's follows.
-      await vi.waitFor(() => expect(warned(`"${field}"`)).toBe(true));
+      if (!deviceWritten(field)) await vi.waitFor(() => expect(warned(`"${field}"`)).toBe(true));
     });
 
     it.each([
