@@ -5,7 +5,9 @@ import { createRoot } from 'react-dom/client';
 import { setChannelTransport } from '@platform/channels';
 import { capacitorTransport } from '@platform/channels/capacitor_transport';
 import { firebaseSetupFromEnv, initFirebase, prefetchFirestoreSdk } from '@platform/firebase';
+import { preferencesAtom } from '@platform/preferences';
 import { RootErrorBoundary } from './app/root_error_boundary';
+import { prefetchPairedHome } from './app/launch_home';
 import { prefetchLaunchScreens } from './app/router';
 import { ZavoDod } from './app/zavo_dod';
 import { installErrorZone, prepareCloudServices, reportFrameworkError } from './start_up';
@@ -32,6 +34,7 @@ async function main() {
   prefetchFirestoreSdk();
   prefetchLaunchScreens();
   const store = createStore();
+  prefetchPairedHome(store.get(preferencesAtom)).catch(() => {});
   installErrorZone(store);
   let mountLocalTools = () => {};
   if (Capacitor.isNativePlatform()) {

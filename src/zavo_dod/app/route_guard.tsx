@@ -1,5 +1,7 @@
 import { useAtomValue } from '@shared/state';
+import { Suspense } from 'react';
 import { Navigate, Outlet, useLocation } from 'react-router';
+import { launchHomeCopyProvider, type HomeCopy } from '../providers/home_copy';
 import { hasRequiredPermissionsProvider, permissionFlagReadProvider } from '../services/permission_service';
 import {
   guardChildAgeProvider,
@@ -7,13 +9,21 @@ import {
   pairingRestoringProvider,
 } from '../providers/kids_providers';
 import { BootMark } from './boot_mark';
-import { resolveLocation } from './redirect_guard';
+import { LaunchHomeFromCopy } from './launch_home';
+import { resolveLocation, type GuardState } from './redirect_guard';
+
+/** Whether the target leads to the home of the copy's child, judged as if that child were paired. */
+function leadsHome(target: string, perms: boolean, copy: HomeCopy): boolean {
+  const state: GuardState = { perms, pairedChildId: copy.childId, restoring: false, childAge: copy.age };
+  return resolveLocation(target, state).split(/[?#]/)[0] === '/';
+}
 
 /**
  * Applies the redirect rules to every location. It re-renders, and so re-evaluates, whenever the
  * paired child, the pairing restore or the permission flag changes. Until the flag is read and the
  * pairing restored it shows the loading mark, so a paired child never sees the checklist flash by
- * and a launch path is judged on what the device really holds.
+ * and a launch path is judged on what the device really holds. A stored pairing with the device's
+ * copy of its home paints that home meanwhile.
  */
 export function RouteGuard() {
   const location = useLocation();
@@ -22,8 +32,16 @@ export function RouteGuard() {
   const restoring = useAtomValue(pairingRestoringProvider);
   const childAge = useAtomValue(guardChildAgeProvider);
   const flagRead = useAtomValue(permissionFlagReadProvider);
-  if (!flagRead || restoring) return <BootMark />;
+  const launchCopy = useAtomValue(launchHomeCopyProvider);
   const target = `${location.pathname}${location.search}`;
+  if (flagRead && restoring && launchCopy && leadsHome(target, perms, launchCopy)) {
+    return (
+      <Suspense fallback={<BootMark />}>
+        <LaunchHomeFromCopy copy={launchCopy} />
+      </Suspense>
+    );
+  }
+  if (!flagRead || restoring) return <BootMark />;
   const resolved = resolveLocation(target, { perms, pairedChildId, restoring, childAge });
   if (resolved !== target) return <Navigate to={resolved} replace />;
   return <Outlet />;

@@ -12,6 +12,7 @@ import type { Child } from '@domain/entities/child';
 import { currentChildIdProvider, pendingTrustContractProvider } from '@domain/providers/domain_providers';
 import type { TrustContract } from '@domain/entities/trust_contract';
 import { _childStreamWithRetry, knownAge } from './child_stream';
+import { launchHomeCopyProvider, readHomeCopy } from './home_copy';
 import { LocalPairing } from './local_pairing';
 
 /** The id of the paired child, null while the device is not paired. */
@@ -26,11 +27,14 @@ export const pairingInitProvider = atomEffect((get, set) => {
   const once = get.peek(pairingRestoreStarted);
   if (once.started) return;
   once.started = true;
-  const local = new LocalPairing(get.peek(preferencesAtom));
+  const preferences = get.peek(preferencesAtom);
+  const local = new LocalPairing(preferences);
   (async () => {
     const childId = await local.getChildId();
     const isPaired = await local.isPaired();
     if (childId) {
+      // The home can be painted from the device's copy while the sign-in below makes its round trip.
+      set(launchHomeCopyProvider, await readHomeCopy(preferences, childId));
       // Signed in before the child's services start: the SDK keeps pending writes per user, so a
       // write made while signed out would wait for good once the sign-in lands.
       await ensureSignedIn(() => get.peek(authAtom));
