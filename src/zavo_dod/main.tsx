@@ -4,7 +4,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setChannelTransport } from '@platform/channels';
 import { capacitorTransport } from '@platform/channels/capacitor_transport';
-import { firebaseSetupFromEnv, initFirebase, prefetchFirestoreSdk } from '@platform/firebase';
+import { firebaseSetupFromEnv, initFirebase, prefetchCloudSdks } from '@platform/firebase';
 import { preferencesAtom } from '@platform/preferences';
 import { RootErrorBoundary } from './app/root_error_boundary';
 import { prefetchPairedHome } from './app/launch_home';
@@ -31,7 +31,7 @@ async function installLocalDevice(store: ReturnType<typeof createStore>): Promis
 
 async function main() {
   // Fetched alongside the rest of start-up; each is used, and any failure reported, where it is needed.
-  prefetchFirestoreSdk();
+  prefetchCloudSdks();
   prefetchLaunchScreens();
   const store = createStore();
   prefetchPairedHome(store.get(preferencesAtom)).catch(() => {});
