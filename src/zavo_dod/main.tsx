@@ -44,7 +44,8 @@ async function main() {
     // leaves the simulated host's chunks out of a production build only for a test it can fold here.
     mountLocalTools = await installLocalDevice(store);
   }
-  await prepareCloudServices(store, () => initFirebase(firebaseSetupFromEnv()));
+  // The first screen is drawn while the cloud services are prepared; what needs them waits for their handles.
+  const cloud = prepareCloudServices(store, () => initFirebase(firebaseSetupFromEnv()));
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <RootErrorBoundary onError={(error, stack) => reportFrameworkError(store, error, stack)}>
@@ -55,6 +56,7 @@ async function main() {
     </StrictMode>,
   );
   mountLocalTools();
+  await cloud;
 }
 
 void main();

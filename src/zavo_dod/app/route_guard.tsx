@@ -1,5 +1,6 @@
 import { useAtomValue } from '@shared/state';
 import { Suspense } from 'react';
+import { firebaseHandlesAtom } from '@platform/firebase';
 import { Navigate, Outlet, useLocation } from 'react-router';
 import { launchHomeCopyProvider, type HomeCopy } from '../providers/home_copy';
 import { hasRequiredPermissionsProvider, permissionFlagReadProvider } from '../services/permission_service';
@@ -33,6 +34,7 @@ export function RouteGuard() {
   const childAge = useAtomValue(guardChildAgeProvider);
   const flagRead = useAtomValue(permissionFlagReadProvider);
   const launchCopy = useAtomValue(launchHomeCopyProvider);
+  const cloudReady = useAtomValue(firebaseHandlesAtom) !== null;
   const target = `${location.pathname}${location.search}`;
   if (flagRead && restoring && launchCopy && leadsHome(target, perms, launchCopy)) {
     return (
@@ -44,5 +46,7 @@ export function RouteGuard() {
   if (!flagRead || restoring) return <BootMark />;
   const resolved = resolveLocation(target, { perms, pairedChildId, restoring, childAge });
   if (resolved !== target) return <Navigate to={resolved} replace />;
+  // The checklist alone is drawn before the Firebase handles exist; every other screen reads them.
+  if (!cloudReady && location.pathname !== '/permissions') return <BootMark />;
   return <Outlet />;
 }

@@ -3,7 +3,7 @@ import { purple } from '@mui/material/colors';
 import { atom, useAtomValue, useSetAtom } from '@shared/state';
 import { valueOf } from '@shared/state/async_value';
 import { observableAtom } from '@shared/state/patterns';
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
 import { gameManagerProvider } from '@core/services/game_manager';
 import { xpPriceTiers, xpTimeServiceProvider } from '@core/services/xp_time_service';
 import { ErrorMessages } from '@core/utils/error_messages';
@@ -50,10 +50,16 @@ export const timeUpSheetShownProvider = atom(
   (get) => get(timeUpChildIdProvider) !== null && !get(sheetStandsAside),
 );
 
-/** The page beneath the sheet: it takes neither touches nor focus while the sheet is shown. */
-export function BeneathTimeUpSheet({ children }: { children: ReactNode }) {
+/**
+ * Makes the page beneath the sheet take neither touches nor focus while the sheet is shown; set
+ * before the frame that shows the sheet is painted.
+ */
+export function InertBeneathTimeUpSheet({ beneath }: { beneath: RefObject<HTMLElement | null> }) {
   const covered = useAtomValue(timeUpSheetShownProvider);
-  return <div inert={covered}>{children}</div>;
+  useLayoutEffect(() => {
+    beneath.current?.toggleAttribute('inert', covered);
+  }, [beneath, covered]);
+  return null;
 }
 
 const isSubmittingProvider = atom((get) => get(requestsStateProvider).isSubmitting);
