@@ -2,7 +2,7 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { Box, CssBaseline, ThemeProvider } from '@mui/material';
 import { useAtomValue } from '@shared/state';
-import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef } from 'react';
 import { RouterProvider } from 'react-router';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
@@ -10,6 +10,7 @@ import { firebaseHandlesAtom } from '@platform/firebase';
 import { resolveShellLocale, ZavoDodLocalizationsScope } from '../l10n/localizations';
 import { kidsLocaleProvider } from '../providers/locale_providers';
 import { pairingInitProvider } from '../providers/kids_providers';
+import { useFirstFramePainted } from '../shared/widgets/first_frame';
 import { KidsAnimatedBackdropOverlay } from '../widgets/kids_animated_backdrop_overlay';
 import { routerProvider } from './router';
 import { appTheme } from './theme';
@@ -30,13 +31,7 @@ export function ZavoDod() {
   const locale = resolveShellLocale(useAtomValue(kidsLocaleProvider));
   const cloudReady = useAtomValue(firebaseHandlesAtom) !== null;
   const beneath = useRef<HTMLDivElement>(null);
-  // Passive effects run once the first commit has been painted; a timer, unlike a frame
-  // callback, also fires while the screen is off.
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setPainted(true), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  const painted = useFirstFramePainted();
 
   const direction = locale === 'ar' ? 'rtl' : 'ltr';
   const theme = useMemo(() => appTheme(direction), [direction]);
