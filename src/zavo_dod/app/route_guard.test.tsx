@@ -1,8 +1,9 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { signInAnonymously, signOut, type Auth } from 'firebase/auth';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Provider } from '@shared/state';
+import { firebaseHandlesAtom, type FirebaseHandles } from '@platform/firebase';
 import { MemoryPreferences, writePreference } from '@platform/preferences';
 import { emulatorFirebase } from '@tests/support/firebase';
 import { testStore } from '@tests/support/test_store';
@@ -17,14 +18,14 @@ afterEach(cleanup);
 async function launch(
   launchPath: string,
   stored: { childId?: string; permissionsGranted?: boolean; homeCopy?: string },
-  auth: Auth = firebase.auth,
+  cloud: FirebaseHandles | null = firebase,
 ) {
   const prefs = new MemoryPreferences();
   if (stored.childId) await writePreference(prefs, 'childId', stored.childId);
   if (stored.permissionsGranted) await writePreference(prefs, 'permissionsGranted', true);
   if (stored.homeCopy) await writePreference(prefs, 'homeCopy', stored.homeCopy);
-  if (auth === firebase.auth) await signOut(firebase.auth);
-  const { store } = testStore({ firebase: { ...firebase, auth }, preferences: prefs });
+  if (cloud?.auth === firebase.auth) await signOut(firebase.auth);
+  const { store } = testStore({ firebase: cloud ?? undefined, preferences: prefs });
   store.sub(pairingInitProvider, () => {});
   const heading = (text: string) => <h1>{text}</h1>;
   const router = createMemoryRouter(
@@ -55,7 +56,7 @@ async function launch(
     </Provider>,
     { container },
   );
-  return { shown };
+  return { shown, store };
 }
 
 describe('the route guard at launch', () => {
@@ -73,6 +74,34 @@ describe('the route guard at launch', () => {
     const { shown } = await launch(path, stored);
     await screen.findByRole('heading', { name: expected }, { timeout: 5_000 });
     expect(shown).toEqual([expected]);
+  });
+});
+
+describe('before the Firebase handles exist', () => {
+  it.each([
+    ['a new device draws the checklist at once', '/permissions', {}, ['Checklist']],
+    [
+      'a checked device without a pairing draws the pairing after them',
+      '/games',
+      { permissionsGranted: true },
+      [],
+      'Pairing',
+    ],
+    [
+      'a paired device draws its home after them',
+      '/',
+      { childId: 'c1', permissionsGranted: true },
+      [],
+      'Home',
+    ],
+  ])('%s', async (_, path, stored, before, after?: string) => {
+    const { shown, store } = await launch(path, stored, null);
+    await waitFor(() => expect(shown).toEqual(before), { timeout: 5_000 });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(shown).toEqual(before);
+    act(() => store.set(firebaseHandlesAtom, firebase));
+    if (after) await screen.findByRole('heading', { name: after }, { timeout: 5_000 });
+    expect(shown).toEqual(after ? [after] : before);
   });
 });
 
@@ -108,7 +137,7 @@ describe('a paired relaunch holding a copy of its home', () => {
   ])('%s paints only what the signed-in launch would lead to', async (_, path, age, expected) => {
     const { auth, release } = await slowAuth();
     const stored = { childId: 'c1', permissionsGranted: true, homeCopy: copy(age) };
-    const { shown } = await launch(path, stored, auth);
+    const { shown } = await launch(path, stored, { ...firebase, auth });
     // What shows while the sign-in is on its way; `shown` keeps every heading, so none slips by.
     await waitFor(() => expect(shown).toEqual(expected.slice(0, -1)), { timeout: 5_000 });
     release();

@@ -21,7 +21,7 @@ export const pairedChildIdProvider = atom<string | null>(null);
 type RestoreState = 'loading' | 'done' | 'error';
 const pairingRestoreState = atom<RestoreState>('loading');
 /** The restore's progress; `pairing` is what the device holds, waiting for the handles to sign in with. */
-const pairingRestoreStarted = atom(() => ({
+const pairingRestoreProgress = atom(() => ({
   started: false,
   signingIn: false,
   pairing: null as { childId: string; isPaired: boolean } | null,
@@ -33,7 +33,7 @@ const pairingRestoreStarted = atom(() => ({
  * once the Firebase handles exist and the sign-in is done.
  */
 export const pairingInitProvider = atomEffect((get, set) => {
-  const once = get.peek(pairingRestoreStarted);
+  const once = get.peek(pairingRestoreProgress);
   const preferences = get.peek(preferencesAtom);
   const setState = (state: RestoreState) => set(pairingRestoreState, state);
   const failed = (error: unknown) => {
