@@ -9,7 +9,7 @@ import { preferencesAtom } from '@platform/preferences';
 import { RootErrorBoundary } from './app/root_error_boundary';
 import { prefetchPairedHome } from './app/launch_home';
 import { prefetchLaunchScreens } from './app/router';
-import { ZavoDod } from './app/zavo_dod';
+import { prefetchShellServices, ZavoDod } from './app/zavo_dod';
 import { installErrorZone, prepareCloudServices, reportFrameworkError } from './start_up';
 
 /** Local runs only: the simulated device answers the app's channels from before start-up. */
@@ -33,6 +33,7 @@ async function main() {
   // Fetched alongside the rest of start-up; each is used, and any failure reported, where it is needed.
   prefetchCloudSdks();
   prefetchLaunchScreens();
+  prefetchShellServices();
   const store = createStore();
   prefetchPairedHome(store.get(preferencesAtom)).catch(() => {});
   installErrorZone(store);

@@ -1,5 +1,6 @@
 import { useAtomValue } from '@shared/state';
-import { Suspense } from 'react';
+import { useSetAtom } from '@shared/state';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import { firebaseHandlesAtom } from '@platform/firebase';
 import { Navigate, Outlet, useLocation } from 'react-router';
 import { launchHomeCopyProvider, type HomeCopy } from '../providers/home_copy';
@@ -10,8 +11,19 @@ import {
   pairingRestoringProvider,
 } from '../providers/kids_providers';
 import { BootMark } from './boot_mark';
+import { firstScreenPaintedProvider } from './first_screen';
 import { LaunchHomeFromCopy } from './launch_home';
 import { resolveLocation, type GuardState } from './redirect_guard';
+
+/** Tells the shell, once painted, that a screen rather than the loading mark is shown. */
+function Shown({ children }: { children: ReactNode }) {
+  const setPainted = useSetAtom(firstScreenPaintedProvider);
+  useEffect(() => {
+    const timer = setTimeout(() => setPainted(true), 0);
+    return () => clearTimeout(timer);
+  }, [setPainted]);
+  return children;
+}
 
 /** Whether the target leads to the home of the copy's child, judged as if that child were paired. */
 function leadsHome(target: string, perms: boolean, copy: HomeCopy): boolean {
@@ -39,7 +51,9 @@ export function RouteGuard() {
   if (flagRead && restoring && launchCopy && leadsHome(target, perms, launchCopy)) {
     return (
       <Suspense fallback={<BootMark />}>
-        <LaunchHomeFromCopy copy={launchCopy} />
+        <Shown>
+          <LaunchHomeFromCopy copy={launchCopy} />
+        </Shown>
       </Suspense>
     );
   }
@@ -48,5 +62,9 @@ export function RouteGuard() {
   if (resolved !== target) return <Navigate to={resolved} replace />;
   // The checklist alone is drawn before the Firebase handles exist; every other screen reads them.
   if (!cloudReady && location.pathname !== '/permissions') return <BootMark />;
-  return <Outlet />;
+  return (
+    <Shown>
+      <Outlet />
+    </Shown>
+  );
 }

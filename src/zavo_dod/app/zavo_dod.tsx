@@ -10,20 +10,26 @@ import { firebaseHandlesAtom } from '@platform/firebase';
 import { resolveShellLocale, ZavoDodLocalizationsScope } from '../l10n/localizations';
 import { kidsLocaleProvider } from '../providers/locale_providers';
 import { pairingInitProvider } from '../providers/kids_providers';
-import { useFirstFramePainted } from '../shared/widgets/first_frame';
 import { KidsAnimatedBackdropOverlay } from '../widgets/kids_animated_backdrop_overlay';
+import { firstScreenPaintedProvider } from './first_screen';
 import { routerProvider } from './router';
 import { appTheme } from './theme';
 
 const ltrCache = createCache({ key: 'mui' });
 const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
 
-const ShellServices = lazy(() => import('./shell_services'));
+const loadShellServices = () => import('./shell_services');
+const ShellServices = lazy(loadShellServices);
+
+/** Fetched alongside start-up, so the services start without a further round trip once they may. */
+export function prefetchShellServices(): void {
+  loadShellServices().catch(() => {});
+}
 
 /**
  * The root view: the first screen with the router, the pairing restore and the theme alone; the
- * background services and the app-wide layers follow once that screen is painted and the
- * Firebase handles exist.
+ * background services and the app-wide layers follow once a screen (not the loading mark) is
+ * painted and the Firebase handles exist.
  */
 export function ZavoDod() {
   useAtomValue(pairingInitProvider);
@@ -31,7 +37,7 @@ export function ZavoDod() {
   const locale = resolveShellLocale(useAtomValue(kidsLocaleProvider));
   const cloudReady = useAtomValue(firebaseHandlesAtom) !== null;
   const beneath = useRef<HTMLDivElement>(null);
-  const painted = useFirstFramePainted();
+  const painted = useAtomValue(firstScreenPaintedProvider);
 
   const direction = locale === 'ar' ? 'rtl' : 'ltr';
   const theme = useMemo(() => appTheme(direction), [direction]);
