@@ -1,4 +1,5 @@
-// The root view's initialisers, watched in this order (each starts and stops one service):
+// The shell's initialisers, watched in this order (each starts and stops one service); the two of
+// `enforcementInitializers` are mounted first, as soon as their code arrives:
 //   1 pairingInitProvider                 pairing restore
 //   2 blockingInitializerProvider         supervision loop            child stream
 //   3 hudInitializerProvider              floating HUD                child stream
@@ -211,7 +212,13 @@ export const lastKnownEnforcementInitializerProvider = initializerAtom(
   },
 );
 
-/** In the order the root view watches them. */
+/** What enforces from launch; the root view mounts them as soon as their code arrives, before the rest. */
+export const enforcementInitializers = [
+  blockingInitializerProvider,
+  lastKnownEnforcementInitializerProvider,
+] as const;
+
+/** In the order the shell's services watch them once a screen is painted. */
 export const rootInitializers = [
   pairingInitProvider,
   blockingInitializerProvider,
