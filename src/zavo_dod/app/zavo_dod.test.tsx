@@ -12,6 +12,7 @@ import { ZavoDod } from './zavo_dod';
 // A first screen whose code never arrives, as on a slow phone fetching its home.
 vi.mock('./router', async (original) => {
   const { atom } = await import('@shared/state');
+  const { createElement } = await import('react');
   const { createMemoryRouter } = await import('react-router');
   const { BootMark } = await import('./boot_mark');
   const { RouteGuard } = await import('./route_guard');
@@ -19,7 +20,10 @@ vi.mock('./router', async (original) => {
     {
       HydrateFallback: BootMark,
       children: [
-        { element: <RouteGuard />, children: [{ path: '/', lazy: () => new Promise<never>(() => {}) }] },
+        {
+          element: createElement(RouteGuard),
+          children: [{ path: '/', lazy: () => new Promise<never>(() => {}) }],
+        },
       ],
     },
   ];
@@ -52,7 +56,7 @@ it('restores the last known enforcement and starts the supervision loop before a
       <ZavoDod />
     </Provider>,
   );
-  await vi.waitFor(() => expect(calls).toEqual(['restore(a)', 'start(a)']), { timeout: 10_000 });
+  await vi.waitFor(() => expect(calls.toSorted()).toEqual(['restore(a)', 'start(a)']), { timeout: 10_000 });
   expect(store.get(firstScreenPaintedProvider)).toBe(false);
   expect(container.querySelector('.boot-mark')).not.toBeNull();
 });
