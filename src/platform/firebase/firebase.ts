@@ -5,7 +5,7 @@ import {
   getFirestore,
   initializeFirestore,
   persistentLocalCache,
-  persistentMultipleTabManager,
+  persistentSingleTabManager,
   type Firestore,
 } from 'firebase/firestore';
 import { connectFunctionsEmulator, getFunctions, type Functions } from 'firebase/functions';
@@ -27,9 +27,8 @@ export interface FirebaseHandles {
 
 export interface FirebaseCacheOptions {
   /**
-   * Keeps Firestore's cache and queued writes on the device (IndexedDB, shared by the app's
-   * tabs), so a relaunch reads the last known records and keeps its offline writes. Off, the
-   * cache lives in memory, as tests want.
+   * Keeps Firestore's cache and queued writes on the device (IndexedDB), so a relaunch reads the
+   * last known records and keeps its offline writes. Off, the cache lives in memory, as tests want.
    */
   readonly persistentCache?: boolean;
 }
@@ -46,7 +45,11 @@ export function createFirebase(
   const app = name ? initializeApp(setup.options, name) : initializeApp(setup.options);
   const firestore = persistentCache
     ? initializeFirestore(app, {
-        localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }),
+        // The app runs in one web view, which owns the cache at once: after the app was killed, a
+        // launch must not wait for the dead process's lease on it to run out before going online.
+        localCache: persistentLocalCache({
+          tabManager: persistentSingleTabManager({ forceOwnership: true }),
+        }),
       })
     : getFirestore(app);
   const auth = getAuth(app);

@@ -25,7 +25,7 @@ export let limit: typeof Sdk.limit;
 export let onSnapshot: typeof Sdk.onSnapshot;
 export let orderBy: typeof Sdk.orderBy;
 export let persistentLocalCache: typeof Sdk.persistentLocalCache;
-export let persistentMultipleTabManager: typeof Sdk.persistentMultipleTabManager;
+export let persistentSingleTabManager: typeof Sdk.persistentSingleTabManager;
 export let query: typeof Sdk.query;
 export let runTransaction: typeof Sdk.runTransaction;
 export let serverTimestamp: typeof Sdk.serverTimestamp;
@@ -59,7 +59,7 @@ export function loadFirestoreSdk(): Promise<void> {
     onSnapshot = sdk.onSnapshot;
     orderBy = sdk.orderBy;
     persistentLocalCache = sdk.persistentLocalCache;
-    persistentMultipleTabManager = sdk.persistentMultipleTabManager;
+    persistentSingleTabManager = sdk.persistentSingleTabManager;
     query = sdk.query;
     runTransaction = sdk.runTransaction;
     serverTimestamp = sdk.serverTimestamp;

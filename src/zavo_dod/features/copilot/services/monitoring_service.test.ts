@@ -4,7 +4,7 @@ import { channelNames } from '@platform/channels';
 import { launcherPackage, ownPackage } from '@platform/device_host';
 import { adminFirestore } from '@tests/support/admin_firestore';
 import { captureDeveloperLog } from '@tests/support/log_capture';
-import { bindAppDevice, deviceFirebase } from '@tests/support/firebase';
+import { bindAppDevice, emulatorFirebase } from '@tests/support/firebase';
 import { ReliabilityLogger } from '@core/services/reliability_logger';
 import { SimulatedLocalNotifications } from '@platform/local_notifications';
 import { SimulatedMessaging } from '@platform/messaging';
@@ -22,13 +22,21 @@ import {
 } from './monitoring_service';
 import { testStore } from '@tests/support/test_store';
 
-const firebase = deviceFirebase('kid1');
+const firebase = emulatorFirebase();
 const logs = captureDeveloperLog();
 // The guardians' side writes the rules and reads the alerts over a connection of its own, as it
 // does in use: the emulator can garble a listener's stream when its own client writes what it watches.
 const guardians = adminFirestore(firebase.projectId);
-const childId = 'kid1';
-const childDoc = guardians.doc(`children/${childId}`);
+// A child of its own for each test: the device's copy of an earlier test's child can still hold
+// its rules, and a loop that test left running still acts on that child.
+let children = 0;
+let childId = '';
+let childDoc = guardians.doc('children/none');
+beforeEach(async () => {
+  childId = `kid${++children}`;
+  childDoc = guardians.doc(`children/${childId}`);
+  await bindAppDevice(firebase, childId);
+});
 const weekdays = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 
 async function seedChild(fields: Record<string, unknown> = {}) {
@@ -71,21 +79,19 @@ function setUp() {
   } as never);
   store.sub(globalTimeLockActiveProvider, () => {});
   const service = store.get(monitoringServiceProvider) as MonitoringService;
+  ends.push(() => service.stopMonitoring());
   return { store, phone, service, notices };
 }
 
-const launches: (() => void)[] = [];
-afterEach(() => launches.splice(0).forEach((end) => end()));
+/** Run after each test: no loop of one test goes on into the next. */
+const ends: (() => void)[] = [];
+afterEach(() => ends.splice(0).forEach((end) => end()));
 
 /** A paired device whose supervision the child stream starts, as at launch; ended after the test. */
 function launched() {
   const launch = setUp();
   launch.store.set(pairedChildIdProvider, childId);
-  const unsubscribe = launch.store.sub(blockingInitializerProvider, () => {});
-  launches.push(() => {
-    unsubscribe();
-    launch.service.stopMonitoring();
-  });
+  ends.push(launch.store.sub(blockingInitializerProvider, () => {}));
   return launch;
 }
 
@@ -266,13 +272,18 @@ describe('MonitoringService', () => {
     await seedChild();
     await addTomorrowOnlyRule();
     const { phone, service } = setUp();
-    const reload = vi.spyOn(service, '_refreshNonCriticalSettings');
+    const reload = service._refreshNonCriticalSettings.bind(service);
+    let firstReload: Promise<void> | undefined;
+    vi.spyOn(service, '_refreshNonCriticalSettings').mockImplementationOnce(() => {
+      firstReload = reload();
+      service.stopMonitoring();
+      return firstReload;
+    });
     const check = vi.spyOn(service, '_checkSchedule');
     service.startMonitoring(childId);
     // The first reload follows the stored state's restore.
-    await vi.waitFor(() => expect(reload).toHaveBeenCalled());
-    service.stopMonitoring();
-    await reload.mock.results[0].value;
+    await vi.waitFor(() => expect(firstReload).toBeDefined());
+    await firstReload;
     // The reload under way still took in the rule that forbids today.
     expect(service.state.scheduleRules).toHaveLength(1);
     await Promise.all(check.mock.results.map((result) => result.value));
@@ -411,21 +422,13 @@ describe('MonitoringService', () => {
   });
 
   it('adds a study session list to the block rules, and drops it when the session ends', async () => {
-    // A child of its own: the device's copy of the shared child can still hold an earlier test's
-    // rules, whose locks are kept while they come from that copy alone.
-    const studyChild = 'kid-study';
-    const studyDoc = guardians.doc(`children/${studyChild}`);
-    await studyDoc.set({ name: 'Sam', guardianIds: ['mum', 'dad'] });
-    await studyDoc
-      .collection('security_rules')
-      .doc('block')
-      .set({ title: 'block', isActive: true, type: 'appBlock', value: ['com.android.systemui'] });
-    await bindAppDevice(firebase, studyChild);
+    await seedChild();
+    await addRule('block', 'appBlock', ['com.android.systemui']);
     const { phone, service } = setUp();
-    service.startMonitoring(studyChild);
+    service.startMonitoring(childId);
     await vi.waitFor(() => expect(phone.device.blockedApps).toEqual(['com.android.systemui']));
 
-    const session = studyDoc.collection('planner_runtime').doc('active_session');
+    const session = childDoc.collection('planner_runtime').doc('active_session');
     await session.set({ activeSession: true, allowedPackages: ['com.duolingo'] });
     await vi.waitFor(() => expect(phone.device.blockedApps).toContain('com.roblox.client'));
     // The guardians' rule goes as it stands; the computed list leaves the never-blocked apps out.

@@ -81,10 +81,14 @@ export class RuleReload {
     try {
       const deviceId = await this._ensureDeviceId();
       const db = services.firebase().db;
+      // The three reads go out together, so a launch waits for the slowest, not for their sum; what
+      // they read is applied in the reload's order.
+      const limit = this.fetchScreenTimeLimit(childId);
+      const usage = this.fetchUsageSnapshot(childId);
       const snapshot = await getDocs(collectionRef(db, securityRulesPath(childId)));
       state.rulesFromServer = !snapshot.metadata.fromCache;
       // An offline answer with no rules may come from a cache that never held them: the last known stay.
-      if (snapshot.empty && snapshot.metadata.fromCache) return await this.readLimitAndUsage(childId);
+      if (snapshot.empty && snapshot.metadata.fromCache) return await this.applyLimitAndUsage(limit, usage);
       const rules: SecurityRule[] = [];
       for (const document of snapshot.docs) {
         const rule = this.readRule(document.id, document.data());
@@ -101,16 +105,22 @@ export class RuleReload {
       state.appTimeLimits = limits;
       state.scheduleRules = active.filter((r) => r.type === RuleType.scheduleRule);
 
-      await this.readLimitAndUsage(childId);
+      await this.applyLimitAndUsage(limit, usage);
     } catch (error) {
       AppLogger.w(`⚠️ [Monitoring] Non-critical settings refresh failed: ${String(error)}`);
     }
   }
 
-  private async readLimitAndUsage(childId: string): Promise<void> {
-    await this.readScreenTimeLimit(childId);
-    await pushEffectiveBlocklist(this.state, this.services);
-    await this._refreshUsageSnapshot();
+  private async applyLimitAndUsage(
+    limit: Promise<number | null>,
+    usage: Promise<Map<string, number> | null>,
+  ): Promise<void> {
+    const { state } = this;
+    const minutes = await limit;
+    if (minutes !== null) state.screenTimeLimitMinutes = minutes;
+    await pushEffectiveBlocklist(state, this.services);
+    const today = await usage;
+    if (today && state.childId) state.usageToday = today;
     await this.services.vpn().refreshBlocklist();
   }
 
@@ -127,27 +137,32 @@ export class RuleReload {
   }
 
   async _refreshUsageSnapshot(): Promise<void> {
-    const { state } = this;
-    const childId = state.childId;
+    const childId = this.state.childId;
     if (!childId) return;
+    const today = await this.fetchUsageSnapshot(childId);
+    if (today) this.state.usageToday = today;
+  }
+
+  /** Today's usage snapshot; null until today's document is written (yesterday's stays) or when the read fails. */
+  private async fetchUsageSnapshot(childId: string): Promise<Map<string, number> | null> {
     try {
       const ref = documentRef(this.services.firebase().db, usageStatsPath(childId, localDateKey(new Date())));
       const snapshot = await getDoc(ref);
-      // Until today's document is written, yesterday's snapshot stays.
-      if (!snapshot.exists()) return;
-      state.usageToday = usageMinutes(snapshot.data());
+      return snapshot.exists() ? usageMinutes(snapshot.data()) : null;
     } catch (error) {
       AppLogger.w(`⚠️ [Monitoring] Usage snapshot refresh failed: ${String(error)}`);
+      return null;
     }
   }
 
-  /** A failed read keeps the previous limit: it must not pass for "no limit". */
-  private async readScreenTimeLimit(childId: string): Promise<void> {
+  /** Null when the read failed: the previous limit stays, since a failure must not pass for "no limit". */
+  private async fetchScreenTimeLimit(childId: string): Promise<number | null> {
     try {
       const snapshot = await getDoc(documentRef(this.services.firebase().db, childPath(childId)));
-      this.state.screenTimeLimitMinutes = this.limitReader.readFrom(snapshot.data() ?? {});
+      return this.limitReader.readFrom(snapshot.data() ?? {});
     } catch (error) {
       AppLogger.w(`⚠️ [Monitoring] Failed to read screenTimeLimitMinutes: ${String(error)}`);
+      return null;
     }
   }
 }
