@@ -17,12 +17,12 @@ export class LenientRecordReader<T> {
    * @param what names the document in the WARN lines.
    * @param read the strict reader, which throws on any field it cannot use.
    * @param fallback what a field is read against when no document was read in full before: the
-   *   smallest map the strict reader accepts.
+   *   smallest map the strict reader accepts, or what makes it at the time of the read.
    */
   constructor(
     private readonly what: string,
     private readonly read: (json: JsonMap) => T,
-    private readonly fallback: JsonMap = {},
+    private readonly fallback: JsonMap | (() => JsonMap) = {},
   ) {}
 
   /** The record; throws only when even the readable fields make none (the original error). */
@@ -32,7 +32,7 @@ export class LenientRecordReader<T> {
       this.keep(json, []);
       return record;
     } catch (error) {
-      const base = this.lastGood ?? this.fallback;
+      const base = this.lastGood ?? (typeof this.fallback === 'function' ? this.fallback() : this.fallback);
       // A key the base has but the document lacks may be a required one the guardian side removed.
       const keys = new Set([...Object.keys(json), ...Object.keys(base)]);
       const unreadable = [...keys].filter((key) => !this.readable({ ...base, [key]: json[key] }));

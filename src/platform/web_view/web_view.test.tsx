@@ -19,6 +19,15 @@ afterEach(() => {
 });
 
 const allowed = new Set(['school.example']);
+/** The callbacks of the allowed page and of the allowed link from it; the refused link gives none. */
+const twoAllowedPages = [
+  'started https://school.example/a',
+  'progress 100',
+  'finished https://school.example/a',
+  'started https://www.school.example/b',
+  'progress 100',
+  'finished https://www.school.example/b',
+];
 
 /** Settings over the shared filter that record every callback as one line. */
 function recordingSettings() {
@@ -48,14 +57,7 @@ describe('SimulatedWebViewHost', () => {
       ['https://evil.example/', 'prevent'],
       ['https://www.school.example/b', 'navigate'],
     ]);
-    expect(events).toEqual([
-      'started https://school.example/a',
-      'progress 100',
-      'finished https://school.example/a',
-      'started https://www.school.example/b',
-      'progress 100',
-      'finished https://www.school.example/b',
-    ]);
+    expect(events).toEqual(twoAllowedPages);
 
     await web.goBack();
     expect(web.currentUrl).toBe('https://school.example/a');
@@ -167,14 +169,7 @@ describe('NativeWebViewHost', () => {
       ['load', { viewId: web.viewId, url: 'https://school.example/a' }],
       ['load', { viewId: web.viewId, url: 'https://www.school.example/b' }],
     ]);
-    expect(events).toEqual([
-      'started https://school.example/a',
-      'progress 100',
-      'finished https://school.example/a',
-      'started https://www.school.example/b',
-      'progress 100',
-      'finished https://www.school.example/b',
-    ]);
+    expect(events).toEqual(twoAllowedPages);
 
     await web.goBack();
     await vi.waitFor(() => expect(shown()).toBe('https://school.example/a'));

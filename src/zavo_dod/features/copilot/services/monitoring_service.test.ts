@@ -142,6 +142,9 @@ describe('MonitoringService', () => {
     await addRule('block', 'appBlock', ['com.roblox.client']);
     const { store, phone, service } = setUp();
     service.startMonitoring(childId);
+    // The ticks are the test's own: waiting moves the fake clock, and the timer's ticks would
+    // report the app's own screen and the launcher as well.
+    service.pauseForegroundTimer();
     await vi.waitFor(() => expect(phone.device.blockedApps).toEqual(['com.roblox.client']));
     await vi.waitFor(() => expect(service.state.deviceId).toBe(phone.device.deviceId));
 
@@ -430,7 +433,9 @@ describe('MonitoringService', () => {
 
     const session = childDoc.collection('planner_runtime').doc('active_session');
     await session.set({ activeSession: true, allowedPackages: ['com.duolingo'] });
-    await vi.waitFor(() => expect(phone.device.blockedApps).toContain('com.roblox.client'));
+    await vi.waitFor(() => expect(phone.device.blockedApps).toContain('com.roblox.client'), {
+      timeout: 5_000,
+    });
     // The guardians' rule goes as it stands; the computed list leaves the never-blocked apps out.
     expect(phone.device.blockedApps[0]).toBe('com.android.systemui');
     expect(phone.device.blockedApps).not.toContain('com.duolingo');

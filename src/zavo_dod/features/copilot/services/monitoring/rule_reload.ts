@@ -40,11 +40,14 @@ function appTimeLimit(rule: SecurityRule): [string, number] | null {
 export class RuleReload {
   /** One per rule document, so an unreadable field keeps what the document said before. */
   private readonly ruleReaders = new Map<string, LenientRecordReader<SecurityRule>>();
-  /** Unknown at the start, an unreadable limit is the child record's default. */
+  /**
+   * Unknown at the start, an unreadable limit is the one in force: the last known one a launch
+   * restored, else the child record's default.
+   */
   private readonly limitReader = new LenientRecordReader(
     'children screenTimeLimitMinutes',
     (json) => truncatedNumberOr(json, 'screenTimeLimitMinutes', 0),
-    { screenTimeLimitMinutes: 120 },
+    () => ({ screenTimeLimitMinutes: this.state.screenTimeLimitMinutes || 120 }),
   );
 
   constructor(
