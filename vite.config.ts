@@ -13,19 +13,30 @@ export const aliases = {
 };
 
 const firestoreSdk = dir('./src/platform/firebase/firestore_sdk.ts');
+const serviceSdks = dir('./src/platform/firebase/service_sdks.ts');
 
-/** The app's imports of the Firestore SDK go to the module that fetches it on start-up. */
-function firestoreAfterFirstDownload(): Plugin {
+/** The stand-in that fetches each SDK on start-up, by the name the app imports it under. */
+const standIns: Record<string, string> = {
+  'firebase/firestore': firestoreSdk,
+  'firebase/auth': serviceSdks,
+  'firebase/functions': serviceSdks,
+  'firebase/storage': serviceSdks,
+};
+
+/** The app's imports of these SDKs go to the modules that fetch them on start-up. */
+function cloudSdksAfterFirstDownload(): Plugin {
   return {
-    name: 'firestore-after-first-download',
+    name: 'cloud-sdks-after-first-download',
     enforce: 'pre',
-    resolveId: (source, importer) =>
-      source === 'firebase/firestore' && importer !== firestoreSdk ? firestoreSdk : null,
+    resolveId: (source, importer) => {
+      const standIn = standIns[source];
+      return standIn && importer !== standIn ? standIn : null;
+    },
   };
 }
 
 export default defineConfig({
-  plugins: [react(), firestoreAfterFirstDownload()],
+  plugins: [react(), cloudSdksAfterFirstDownload()],
   resolve: { alias: aliases },
   server: { host: '127.0.0.1', port: Number(process.env.ZAVO_APP_PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.ZAVO_APP_PORT ?? 4173), strictPort: true },

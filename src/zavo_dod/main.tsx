@@ -4,10 +4,12 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setChannelTransport } from '@platform/channels';
 import { capacitorTransport } from '@platform/channels/capacitor_transport';
-import { firebaseSetupFromEnv, initFirebase, prefetchFirestoreSdk } from '@platform/firebase';
+import { firebaseSetupFromEnv, initFirebase, prefetchCloudSdks } from '@platform/firebase';
+import { preferencesAtom } from '@platform/preferences';
 import { RootErrorBoundary } from './app/root_error_boundary';
+import { prefetchPairedHome } from './app/launch_home';
 import { prefetchLaunchScreens } from './app/router';
-import { ZavoDod } from './app/zavo_dod';
+import { prefetchShellServices, ZavoDod } from './app/zavo_dod';
 import { installErrorZone, prepareCloudServices, reportFrameworkError } from './start_up';
 
 /** Local runs only: the simulated device answers the app's channels from before start-up. */
@@ -29,9 +31,11 @@ async function installLocalDevice(store: ReturnType<typeof createStore>): Promis
 
 async function main() {
   // Fetched alongside the rest of start-up; each is used, and any failure reported, where it is needed.
-  prefetchFirestoreSdk();
+  prefetchCloudSdks();
   prefetchLaunchScreens();
+  prefetchShellServices();
   const store = createStore();
+  prefetchPairedHome(store.get(preferencesAtom)).catch(() => {});
   installErrorZone(store);
   let mountLocalTools = () => {};
   if (Capacitor.isNativePlatform()) {
@@ -41,7 +45,8 @@ async function main() {
     // leaves the simulated host's chunks out of a production build only for a test it can fold here.
     mountLocalTools = await installLocalDevice(store);
   }
-  await prepareCloudServices(store, () => initFirebase(firebaseSetupFromEnv()));
+  // The first screen is drawn while the cloud services are prepared; what needs them waits for their handles.
+  const cloud = prepareCloudServices(store, () => initFirebase(firebaseSetupFromEnv()));
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <RootErrorBoundary onError={(error, stack) => reportFrameworkError(store, error, stack)}>
@@ -52,6 +57,7 @@ async function main() {
     </StrictMode>,
   );
   mountLocalTools();
+  await cloud;
 }
 
 void main();

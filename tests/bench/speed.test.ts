@@ -118,7 +118,7 @@ it.each(cpuRates)('first screen of a paired device (home) at CPU x%i, cold and w
   for (let i = 0; i < loads; i++) {
     // Cold: a launch with nothing of the app's code in the browser's caches.
     const page = await timedPage(cpuRate, { storageState });
-    await openPairedApp(page, family);
+    await page.goto(browser.appUrl());
     cold.push(await firstScreenMs(page, family.childName, { keepOpen: true }));
     // Warm, the everyday launch: the app started again on the same phone.
     await page.reload();

@@ -12,6 +12,7 @@ import { connectFunctionsEmulator, getFunctions, type Functions } from 'firebase
 import { getStorage, type FirebaseStorage } from 'firebase/storage';
 import type { EmulatorEndpoints, FirebaseSetup } from './config';
 import { loadFirestoreSdk } from './firestore_sdk';
+import { loadServiceSdks } from './service_sdks';
 
 export interface FirebaseHandles {
   app: FirebaseApp;
@@ -63,16 +64,18 @@ export function createFirebase(
   return { app, firestore, auth, functions, storage, emulators };
 }
 
-/** Starts fetching the Firestore SDK, so the fetch overlaps other start-up work; `initFirebase` reports a failure. */
-export function prefetchFirestoreSdk(): void {
-  loadFirestoreSdk().catch(() => {});
+const loadCloudSdks = () => Promise.all([loadFirestoreSdk(), loadServiceSdks()]);
+
+/** Starts fetching the cloud SDKs, so the fetch overlaps other start-up work; `initFirebase` reports a failure. */
+export function prefetchCloudSdks(): void {
+  loadCloudSdks().catch(() => {});
 }
 
 let defaultHandles: Promise<FirebaseHandles> | undefined;
 
-/** Initialises the default app once, after fetching the Firestore SDK; later calls get the same handles. */
+/** Initialises the default app once, after fetching the cloud SDKs; later calls get the same handles. */
 export function initFirebase(setup: FirebaseSetup): Promise<FirebaseHandles> {
-  defaultHandles ??= loadFirestoreSdk().then(() =>
+  defaultHandles ??= loadCloudSdks().then(() =>
     createFirebase(setup, undefined, { persistentCache: true }),
   );
   return defaultHandles;

@@ -1,8 +1,8 @@
 // The Firestore SDK (with its channel, about a fifth of the app) is kept out of the first download:
 // the app's build resolves `firebase/firestore` to this module, which fetches the SDK as a
 // chunk of its own when start-up creates the Firebase handles, and binds the names the app uses.
-// Nothing uses them earlier: the root view waits for the handles, and records reach the app only
-// through them. Tests and type checks see the SDK itself.
+// Nothing uses them earlier: what reads or writes records waits for the handles, and records reach
+// the app only through them. Tests and type checks see the SDK itself.
 // eslint-disable-next-line no-restricted-imports -- the stand-in forwards every name the app uses
 import type * as Sdk from 'firebase/firestore';
 

@@ -15,6 +15,8 @@ export const preferenceKeys = {
   /** The paired child's id; absent while the device is not paired. */
   childId: text('childId'),
   isPaired: flag('isPaired'),
+  /** What the paired child's home first shows, as JSON, so a relaunch paints it before the cloud answers. */
+  homeCopy: text('home_copy'),
   /** The language code picked in the language picker; absent follows the child. */
   appLocale: text('app_locale'),
   /** The permission checklist was confirmed once. */

@@ -4,7 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { createSimulatedPhone } from '@platform/device_host';
 import { setChannelTransport } from '@platform/channels';
 import { bindAppDevice, deviceFirebase } from '@tests/support/firebase';
-import { pairedChildIdProvider } from '../providers/kids_providers';
+import { valueOf } from '@shared/state/async_value';
+import { kidsCurrentChildProvider, pairedChildIdProvider } from '../providers/kids_providers';
 import { calmDownServiceProvider } from '../features/early_learning/services/calm_down_service';
 import { dayPlanScheduleServiceProvider } from '../features/copilot/services/day_plan_schedule_service';
 import { monitoringServiceProvider } from '../features/copilot/services/monitoring_service';
@@ -16,7 +17,7 @@ import { testStore } from '@tests/support/test_store';
 
 const firebase = deviceFirebase('a');
 
-function setUp() {
+function setUp({ mounted = true } = {}) {
   const phone = createSimulatedPhone();
   setChannelTransport(phone.host);
   const calls: string[] = [];
@@ -55,12 +56,13 @@ function setUp() {
   vi.spyOn(silent, 'startMonitoring').mockImplementation(record('silent'));
   vi.spyOn(silent, 'stopMonitoring').mockImplementation(record('silentStop'));
   const all = atom((get) => rootInitializers.forEach((i) => get(i)));
-  store.sub(all, () => {});
+  const mount = () => store.sub(all, () => {});
+  if (mounted) mount();
   const setChildIds = () =>
     phone.host
       .callsOf('com.corvello.zavo_dod/mdm', 'setChildId')
       .map((c) => (c.arguments as { childId: string }).childId);
-  return { store, calls, setChildIds };
+  return { store, calls, setChildIds, mount };
 }
 
 const child = (name: string) => ({ name, guardianIds: ['g'], birthDate: '2015-01-01' });
@@ -107,6 +109,18 @@ describe('root initialisers', () => {
     await vi.waitFor(() => expect(calls).toContain('stop'));
     expect(calls).toEqual(['calmStop', 'stop', 'hideHud', 'planStop', 'silentStop', 'unsub(child_b)']);
     await vi.waitFor(() => expect(setChildIds()).toEqual(['a', 'b']));
+  });
+
+  it('start at once for a child whose record was loaded before they were mounted', async () => {
+    await setDoc(doc(firebase.backend, 'children/a'), child('A'));
+    const { store, calls, mount } = setUp({ mounted: false });
+    store.set(pairedChildIdProvider, 'a');
+    // The root view reads the child (its locale) before the initialisers' code has arrived.
+    store.sub(kidsCurrentChildProvider, () => {});
+    await vi.waitFor(() => expect(valueOf(store.get(kidsCurrentChildProvider))?.id).toBe('a'));
+    mount();
+    await vi.waitFor(() => expect(calls).toContain('sub(child_a)'));
+    expect(calls).toEqual(expect.arrayContaining(['restore(a)', 'start(a)', 'hud', 'plan(a)', 'silent']));
   });
 
   it.each([

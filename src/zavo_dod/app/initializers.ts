@@ -1,4 +1,5 @@
-// The root view's initialisers, watched in this order (each starts and stops one service):
+// The shell's initialisers, watched in this order (each starts and stops one service); the two of
+// `enforcementInitializers` are mounted first, as soon as their code arrives:
 //   1 pairingInitProvider                 pairing restore
 //   2 blockingInitializerProvider         supervision loop            child stream
 //   3 hudInitializerProvider              floating HUD                child stream
@@ -19,7 +20,7 @@
 // child goes from present to none) stops every service they started.
 import { atom, type Atom, type Getter, atomEffect } from '@shared/state';
 import { valueOf, type AsyncValue } from '@shared/state/async_value';
-import { changeListenerAtom, initializerAtom } from '@shared/state/patterns';
+import { initializerAtom } from '@shared/state/patterns';
 import { gameManagerProvider } from '@core/services/game_manager';
 import { AppLogger } from '@core/services/structured_logger';
 import { MdmClient } from '@platform/channels';
@@ -64,24 +65,23 @@ function sameUse(uses: ChildUse, a: Child | null, b: Child | null): boolean {
 
 /**
  * A listener of the child stream that gets the child before and after each change, told only
- * when what `uses` picks of the record differs from the last time it was told.
+ * when what `uses` picks of the record differs from the last time it was told. A child already
+ * loaded when it is first watched is told at once: the initialisers may mount after the record
+ * has arrived, and would otherwise wait for its next change.
  */
 function onChildChange(
   uses: ChildUse,
   act: (previous: Child | null, next: Child | null, get: Getter) => void,
 ) {
   const told = atom(() => ({ child: null as Child | null }));
-  return changeListenerAtom(
-    (get) => get(kidsCurrentChildProvider),
-    (_previous, next, peek) => {
-      const memory = peek(told);
-      const child = childOf(next);
-      if (sameUse(uses, memory.child, child)) return;
-      const previous = memory.child;
-      memory.child = child;
-      act(previous, child, peek);
-    },
-  );
+  return atomEffect((get) => {
+    const child = childOf(get(kidsCurrentChildProvider));
+    const memory = get.peek(told);
+    if (sameUse(uses, memory.child, child)) return;
+    const previous = memory.child;
+    memory.child = child;
+    act(previous, child, get.peek);
+  });
 }
 
 export const blockingInitializerProvider = onChildChange(byId, (previous, next, get) => {
@@ -211,7 +211,13 @@ export const lastKnownEnforcementInitializerProvider = initializerAtom(
   },
 );
 
-/** In the order the root view watches them. */
+/** What enforces from launch; the root view mounts them as soon as their code arrives, before the rest. */
+export const enforcementInitializers = [
+  blockingInitializerProvider,
+  lastKnownEnforcementInitializerProvider,
+] as const;
+
+/** In the order the shell's services watch them once a screen is painted. */
 export const rootInitializers = [
   pairingInitProvider,
   blockingInitializerProvider,

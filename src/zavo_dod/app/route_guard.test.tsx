@@ -1,11 +1,13 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { signOut } from 'firebase/auth';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { signInAnonymously, signOut, type Auth } from 'firebase/auth';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Provider } from '@shared/state';
+import { firebaseHandlesAtom, type FirebaseHandles } from '@platform/firebase';
 import { MemoryPreferences, writePreference } from '@platform/preferences';
 import { emulatorFirebase } from '@tests/support/firebase';
 import { testStore } from '@tests/support/test_store';
+import { ZavoDodLocalizationsScope } from '../l10n/localizations';
 import { pairedChildIdProvider, pairingInitProvider } from '../providers/kids_providers';
 import { permissionServiceProvider } from '../services/permission_service';
 import { RouteGuard } from './route_guard';
@@ -14,12 +16,17 @@ const firebase = emulatorFirebase();
 afterEach(cleanup);
 
 /** Starts the app's guard at `launch` on a device holding `stored`, noting every heading shown. */
-async function launch(launchPath: string, stored: { childId?: string; permissionsGranted?: boolean }) {
+async function launch(
+  launchPath: string,
+  stored: { childId?: string; permissionsGranted?: boolean; homeCopy?: string },
+  cloud: FirebaseHandles | null = firebase,
+) {
   const prefs = new MemoryPreferences();
   if (stored.childId) await writePreference(prefs, 'childId', stored.childId);
   if (stored.permissionsGranted) await writePreference(prefs, 'permissionsGranted', true);
-  await signOut(firebase.auth);
-  const { store } = testStore({ firebase, preferences: prefs });
+  if (stored.homeCopy) await writePreference(prefs, 'homeCopy', stored.homeCopy);
+  if (cloud?.auth === firebase.auth) await signOut(firebase.auth);
+  const { store } = testStore({ firebase: cloud ?? undefined, preferences: prefs });
   store.sub(pairingInitProvider, () => {});
   const heading = (text: string) => <h1>{text}</h1>;
   const router = createMemoryRouter(
@@ -44,7 +51,9 @@ async function launch(launchPath: string, stored: { childId?: string; permission
   }).observe(container, { childList: true, subtree: true, characterData: true });
   render(
     <Provider store={store}>
-      <RouterProvider router={router} />
+      <ZavoDodLocalizationsScope locale="en">
+        <RouterProvider router={router} />
+      </ZavoDodLocalizationsScope>
     </Provider>,
     { container },
   );
@@ -89,5 +98,74 @@ describe('the route guard at launch', () => {
     await screen.findByRole('heading', { name: 'Games' });
     expect(shown).toEqual(expected);
     expect(router.state.location.pathname).toBe('/games');
+  });
+});
+
+describe('before the Firebase handles exist', () => {
+  it.each([
+    ['a new device draws the checklist at once', '/permissions', {}, ['Checklist']],
+    [
+      'a checked device without a pairing draws the pairing after them',
+      '/games',
+      { permissionsGranted: true },
+      [],
+      'Pairing',
+    ],
+    [
+      'a paired device draws its home after them',
+      '/',
+      { childId: 'c1', permissionsGranted: true },
+      [],
+      'Home',
+    ],
+  ])('%s', async (_, path, stored, before, after?: string) => {
+    const { shown, store } = await launch(path, stored, null);
+    await waitFor(() => expect(shown).toEqual(before), { timeout: 5_000 });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(shown).toEqual(before);
+    act(() => store.set(firebaseHandlesAtom, firebase));
+    if (after) await screen.findByRole('heading', { name: after }, { timeout: 5_000 });
+    expect(shown).toEqual(after ? [after] : before);
+  });
+});
+
+describe('a paired relaunch holding a copy of its home', () => {
+  const copy = (age: number) =>
+    JSON.stringify({
+      childId: 'c1',
+      name: 'Lina',
+      age,
+      locked: false,
+      progress: { level: 2, xp: 5, xpToNextLevel: 100, streak: 0 },
+    });
+
+  /** An Auth whose launch check answers only when released, as a slow round trip would. */
+  async function slowAuth() {
+    await signInAnonymously(firebase.auth);
+    let release = () => {};
+    const answered = new Promise<void>((resolve) => (release = resolve));
+    const auth = {
+      authStateReady: () => answered,
+      get currentUser() {
+        return firebase.auth.currentUser;
+      },
+    } as unknown as Auth;
+    return { auth, release };
+  }
+
+  it.each([
+    ['opening the home path', '/', 11, ['Hi Lina', 'Home']],
+    ['opening the checklist path', '/permissions', 11, ['Hi Lina', 'Home']],
+    ['opening another screen', '/games', 11, ['Games']],
+    ['of a child the kiosk keeps', '/', 3, ['Home']],
+  ])('%s paints only what the signed-in launch would lead to', async (_, path, age, expected) => {
+    const { auth, release } = await slowAuth();
+    const stored = { childId: 'c1', permissionsGranted: true, homeCopy: copy(age) };
+    const { shown } = await launch(path, stored, { ...firebase, auth });
+    // What shows while the sign-in is on its way; `shown` keeps every heading, so none slips by.
+    await waitFor(() => expect(shown).toEqual(expected.slice(0, -1)), { timeout: 5_000 });
+    release();
+    await screen.findByRole('heading', { name: expected.at(-1) }, { timeout: 5_000 });
+    expect(shown).toEqual(expected);
   });
 });

@@ -1,6 +1,8 @@
-import { useAtomValue } from '@shared/state';
-import { useState } from 'react';
+import { useAtomValue, useSetAtom } from '@shared/state';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { firebaseHandlesAtom } from '@platform/firebase';
 import { Navigate, Outlet, useLocation } from 'react-router';
+import { launchHomeCopyProvider, type HomeCopy } from '../providers/home_copy';
 import { hasRequiredPermissionsProvider, permissionFlagReadProvider } from '../services/permission_service';
 import {
   guardChildAgeProvider,
@@ -8,14 +10,33 @@ import {
   pairingRestoringProvider,
 } from '../providers/kids_providers';
 import { BootMark } from './boot_mark';
-import { LaunchTarget } from './redirect_guard';
+import { firstScreenPaintedProvider } from './first_screen';
+import { LaunchHomeFromCopy } from './launch_home';
+import { LaunchTarget, resolveLocation, type GuardState } from './redirect_guard';
+
+/** Tells the shell, once painted, that a screen rather than the loading mark is shown. */
+function Shown({ children }: { children: ReactNode }) {
+  const setPainted = useSetAtom(firstScreenPaintedProvider);
+  useEffect(() => {
+    const timer = setTimeout(() => setPainted(true), 0);
+    return () => clearTimeout(timer);
+  }, [setPainted]);
+  return children;
+}
+
+/** Whether the target leads to the home of the copy's child, judged as if that child were paired. */
+function leadsHome(target: string, perms: boolean, copy: HomeCopy): boolean {
+  const state: GuardState = { perms, pairedChildId: copy.childId, restoring: false, childAge: copy.age };
+  return resolveLocation(target, state).split(/[?#]/)[0] === '/';
+}
 
 /**
  * Applies the redirect rules to every location. It re-renders, and so re-evaluates, whenever the
  * paired child, the pairing restore or the permission flag changes. Until the flag is read and the
  * pairing restored it shows the loading mark, so a paired child never sees the checklist flash by
  * and a launch path is judged on what the device really holds. A launch path sent through the
- * checklist or the pairing is shown once they pass.
+ * checklist or the pairing is shown once they pass. A stored pairing with the device's copy of its
+ * home paints that home meanwhile.
  */
 export function RouteGuard() {
   const location = useLocation();
@@ -25,9 +46,26 @@ export function RouteGuard() {
   const childAge = useAtomValue(guardChildAgeProvider);
   const flagRead = useAtomValue(permissionFlagReadProvider);
   const [launch] = useState(() => new LaunchTarget());
-  if (!flagRead || restoring) return <BootMark />;
+  const launchCopy = useAtomValue(launchHomeCopyProvider);
+  const cloudReady = useAtomValue(firebaseHandlesAtom) !== null;
   const target = `${location.pathname}${location.search}`;
+  if (flagRead && restoring && launchCopy && leadsHome(target, perms, launchCopy)) {
+    return (
+      <Suspense fallback={<BootMark />}>
+        <Shown>
+          <LaunchHomeFromCopy copy={launchCopy} />
+        </Shown>
+      </Suspense>
+    );
+  }
+  if (!flagRead || restoring) return <BootMark />;
   const resolved = launch.resolve(target, { perms, pairedChildId, restoring, childAge });
   if (resolved !== target) return <Navigate to={resolved} replace />;
-  return <Outlet />;
+  // The checklist alone is drawn before the Firebase handles exist; every other screen reads them.
+  if (!cloudReady && location.pathname !== '/permissions') return <BootMark />;
+  return (
+    <Shown>
+      <Outlet />
+    </Shown>
+  );
 }

@@ -1,46 +1,47 @@
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { Box, CssBaseline, ThemeProvider } from '@mui/material';
-import { atom, useAtomValue } from '@shared/state';
-import { useEffect, useMemo } from 'react';
+import { useAtomValue } from '@shared/state';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
-import { BeneathTimeUpSheet } from '../features/requests/presentation/screens/time_up_options_screen';
+import { firebaseHandlesAtom } from '@platform/firebase';
 import { resolveShellLocale, ZavoDodLocalizationsScope } from '../l10n/localizations';
 import { kidsLocaleProvider } from '../providers/locale_providers';
+import { pairingInitProvider } from '../providers/kids_providers';
 import { KidsAnimatedBackdropOverlay } from '../widgets/kids_animated_backdrop_overlay';
-import { notificationServiceProvider } from '../services/notification_service';
-import { SnackBarHost } from '../shared/widgets/snack_bar';
-import { AppOverlays } from './app_overlays';
-import { rootInitializers } from './initializers';
-import { useAppLifecycle } from './lifecycle';
-import { isAppPath, routerProvider } from './router';
+import { firstScreenPaintedProvider } from './first_screen';
+import { ModalsInside } from './modals_inside';
+import { routerProvider } from './router';
 import { appTheme } from './theme';
 
 const ltrCache = createCache({ key: 'mui' });
 const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
 
-// Reading them in their fixed order mounts them in that order, so their listeners exist before
-// the first child value arrives.
-const rootInitializersProvider = atom((get) => {
-  for (const initializer of rootInitializers) get(initializer);
-});
+const loadEnforcementServices = () => import('./enforcement_services');
+const EnforcementServices = lazy(loadEnforcementServices);
+const loadShellServices = () => import('./shell_services');
+const ShellServices = lazy(loadShellServices);
 
-/** The root view: keeps the background work in step with the paired child and lays out the shell. */
+/** Fetched alongside start-up, so the services start without a further round trip once they may. */
+export function prefetchShellServices(): void {
+  loadEnforcementServices().catch(() => {});
+  loadShellServices().catch(() => {});
+}
+
+/**
+ * The root view: the first screen with the router, the pairing restore and the theme alone.
+ * Enforcement starts as soon as its code and the Firebase handles are there; the other background
+ * services and the app-wide layers follow once a screen (not the loading mark) is painted.
+ */
 export function ZavoDod() {
-  useAtomValue(rootInitializersProvider);
+  useAtomValue(pairingInitProvider);
   const router = useAtomValue(routerProvider);
   const locale = resolveShellLocale(useAtomValue(kidsLocaleProvider));
-  const notifications = useAtomValue(notificationServiceProvider);
-  useAppLifecycle();
-
-  useEffect(() => {
-    // A tapped notification opens its route only when it is one of the app's own paths.
-    notifications.setOnNotificationRoute((route) => {
-      if (isAppPath(route)) void router.navigate(route, { replace: true });
-    });
-  }, [notifications, router]);
+  const cloudReady = useAtomValue(firebaseHandlesAtom) !== null;
+  const [page, setPage] = useState<HTMLDivElement | null>(null);
+  const painted = useAtomValue(firstScreenPaintedProvider);
 
   const direction = locale === 'ar' ? 'rtl' : 'ltr';
   const theme = useMemo(() => appTheme(direction), [direction]);
@@ -56,12 +57,21 @@ export function ZavoDod() {
         <ZavoDodLocalizationsScope locale={locale}>
           <Box dir={direction} sx={{ position: 'relative', minHeight: '100vh' }}>
             <KidsAnimatedBackdropOverlay />
-            <BeneathTimeUpSheet>
-              <RouterProvider router={router} />
-            </BeneathTimeUpSheet>
-            <AppOverlays />
-            {/* Above the overlays, so a message about the time-up sheet shows over it. */}
-            <SnackBarHost />
+            <div ref={setPage}>
+              <ModalsInside container={page}>
+                <RouterProvider router={router} />
+              </ModalsInside>
+            </div>
+            {cloudReady && (
+              <Suspense fallback={null}>
+                <EnforcementServices />
+              </Suspense>
+            )}
+            {painted && cloudReady && (
+              <Suspense fallback={null}>
+                <ShellServices page={page} />
+              </Suspense>
+            )}
           </Box>
         </ZavoDodLocalizationsScope>
       </ThemeProvider>

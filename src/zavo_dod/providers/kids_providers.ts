@@ -6,12 +6,13 @@ import { data, failed, loading, valueOf, type AsyncValue } from '@shared/state/a
 import { notifierAtoms, ValueNotifier } from '@shared/state/notifier';
 import { overridableAtom } from '@shared/state/overridable';
 import { SnapshotError } from '@shared/state/patterns';
-import { authAtom, firestoreAtom } from '@platform/firebase';
+import { authAtom, firebaseHandlesAtom, firestoreAtom, type FirebaseHandles } from '@platform/firebase';
 import { preferencesAtom } from '@platform/preferences';
 import type { Child } from '@domain/entities/child';
 import { currentChildIdProvider, pendingTrustContractProvider } from '@domain/providers/domain_providers';
 import type { TrustContract } from '@domain/entities/trust_contract';
 import { _childStreamWithRetry, knownAge } from './child_stream';
+import { launchHomeCopyProvider, readHomeCopy } from './home_copy';
 import { LocalPairing } from './local_pairing';
 
 /** The id of the paired child, null while the device is not paired. */
@@ -19,37 +20,57 @@ export const pairedChildIdProvider = atom<string | null>(null);
 
 type RestoreState = 'loading' | 'done' | 'error';
 const pairingRestoreState = atom<RestoreState>('loading');
-const pairingRestoreStarted = atom(() => ({ started: false }));
+/** The restore's progress; `pairing` is what the device holds, waiting for the handles to sign in with. */
+const pairingRestoreProgress = atom(() => ({
+  started: false,
+  signingIn: false,
+  pairing: null as { childId: string; isPaired: boolean } | null,
+}));
 
-/** Restores the local pairing once, at its first watch. */
+/**
+ * Restores the local pairing once, at its first watch. The device's own keys are read at once, so
+ * an unpaired device's first screen waits for nothing from the cloud; a stored pairing is applied
+ * once the Firebase handles exist and the sign-in is done.
+ */
 export const pairingInitProvider = atomEffect((get, set) => {
-  const once = get.peek(pairingRestoreStarted);
-  if (once.started) return;
+  const once = get.peek(pairingRestoreProgress);
+  const preferences = get.peek(preferencesAtom);
+  const setState = (state: RestoreState) => set(pairingRestoreState, state);
+  const failed = (error: unknown) => {
+    AppLogger.w('[PairingInit] Pairing restore failed', error);
+    setState('error');
+  };
+  const applyOnceSignedIn = (handles: FirebaseHandles | null) => {
+    const pairing = once.pairing;
+    if (!pairing || !handles || once.signingIn) return;
+    once.signingIn = true;
+    (async () => {
+      // Signed in before the child's services start: the SDK keeps pending writes per user, so a
+      // write made while signed out would wait for good once the sign-in lands.
+      await ensureSignedIn(handles.auth);
+      set(pairedChildIdProvider, pairing.childId);
+      if (!pairing.isPaired) await new LocalPairing(preferences).savePairing(pairing.childId);
+    })().then(() => setState('done'), failed);
+  };
+  // Watched, so that handles set after the keys were read apply the pairing.
+  const handles = get(firebaseHandlesAtom);
+  if (once.started) return applyOnceSignedIn(handles);
   once.started = true;
-  const local = new LocalPairing(get.peek(preferencesAtom));
+  const local = new LocalPairing(preferences);
   (async () => {
     const childId = await local.getChildId();
     const isPaired = await local.isPaired();
-    if (childId) {
-      // Signed in before the child's services start: the SDK keeps pending writes per user, so a
-      // write made while signed out would wait for good once the sign-in lands.
-      await ensureSignedIn(() => get.peek(authAtom));
-      set(pairedChildIdProvider, childId);
-      if (!isPaired) await local.savePairing(childId);
-    }
-  })().then(
-    () => set(pairingRestoreState, 'done'),
-    (error: unknown) => {
-      AppLogger.w('[PairingInit] Pairing restore failed', error);
-      set(pairingRestoreState, 'error');
-    },
-  );
+    if (!childId) return setState('done');
+    // The home can be painted from the device's copy while the sign-in makes its round trip.
+    set(launchHomeCopyProvider, await readHomeCopy(preferences, childId));
+    once.pairing = { childId, isPaired };
+    applyOnceSignedIn(get.peek(firebaseHandlesAtom));
+  })().catch(failed);
 });
 
 /** A paired device that starts without a signed-in user signs in anonymously again; never rejects. */
-function ensureSignedIn(auth: () => Auth): Promise<void> {
+function ensureSignedIn(handle: Auth): Promise<void> {
   return (async () => {
-    const handle = auth();
     await handle.authStateReady();
     if (!handle.currentUser) await signInAnonymously(handle);
   })().catch((error: unknown) => AppLogger.w('[PairingInit] Anonymous sign-in failed', error));

@@ -20,5 +20,6 @@ export class LocalPairing {
   async clearPairing(): Promise<void> {
     await removePreference(this.preferences, 'childId');
     await removePreference(this.preferences, 'isPaired');
+    await removePreference(this.preferences, 'homeCopy');
   }
 }

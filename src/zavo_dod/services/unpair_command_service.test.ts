@@ -164,6 +164,7 @@ describe('UnpairCommandService vetting', () => {
     expect(s.timeline).toEqual([
       'remove childId',
       'remove isPaired',
+      'remove home_copy',
       'clearDeviceOwner',
       'disableAccessibilityService',
     ]);

@@ -8,7 +8,7 @@ import { removePreference, type Preferences } from '@platform/preferences';
  * accessibility service are released, each failure logged and passed over.
  */
 export async function resetLocalPairing(preferences: Preferences, mdm: MdmClient): Promise<void> {
-  for (const name of ['childId', 'isPaired'] as const) {
+  for (const name of ['childId', 'isPaired', 'homeCopy'] as const) {
     try {
       await removePreference(preferences, name);
     } catch (error) {

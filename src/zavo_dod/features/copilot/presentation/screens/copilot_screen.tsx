@@ -14,6 +14,7 @@ import {
   pairedChildIdProvider,
   refreshKidsCurrentChildProvider,
 } from '../../../../providers/kids_providers';
+import { launchHomeCopyProvider } from '../../../../providers/home_copy';
 import { pairingStatusSourceProvider } from '../../data/datasources/pairing_status_source';
 import { monitoringServiceProvider } from '../../services/monitoring_service';
 import { resetLocalPairing } from '../controllers/local_pairing_reset';
@@ -26,7 +27,9 @@ import {
   type _CopilotScreenState,
   type PairingDelivery,
 } from '../controllers/pairing_lifecycle';
+import { HomeCopyKeeper } from '../widgets/home_copy_keeper';
 import { _buildHome } from '../widgets/home_dashboard';
+import { HomeFromCopy } from '../widgets/home_from_copy';
 import {
   BareProgressPage,
   HomeLoadingPage,
@@ -105,6 +108,8 @@ export function CopilotScreen() {
   useAtomValue(autoSyncProvider);
   const refresh = useSetAtom(refreshKidsCurrentChildProvider);
   const setPairedChildId = useSetAtom(pairedChildIdProvider);
+  const pairedChildId = useAtomValue(pairedChildIdProvider);
+  const launchCopy = useAtomValue(launchHomeCopyProvider);
   const statusSource = useAtomValue(pairingStatusSourceProvider);
   const panel = useParentPanel();
   // Each delivery moves the state once, when it arrives; a render repeated changes nothing.
@@ -225,7 +230,13 @@ export function CopilotScreen() {
   let shown: ReactNode;
   switch (page.kind) {
     case 'loading':
-      shown = <HomeLoadingPage />;
+      // Only the paired child's own copy: a copy of a child paired before never shows.
+      shown =
+        launchCopy && launchCopy.childId === pairedChildId ? (
+          <HomeFromCopy copy={launchCopy} />
+        ) : (
+          <HomeLoadingPage />
+        );
       break;
     case 'progress':
       shown = <BareProgressPage />;
@@ -253,9 +264,11 @@ export function CopilotScreen() {
       }
       break;
   }
+  const liveChild = page.kind === 'dashboard' || page.kind === 'paused' ? page.child : null;
   return (
     <>
       {shown}
+      {liveChild && <HomeCopyKeeper child={liveChild} />}
       {panel.element}
     </>
   );

@@ -51,14 +51,19 @@ function setUp(locale: LanguageCode = 'en') {
     { store, locale },
   );
   const pushed = () => store.get(pageStackState).map((entry) => entry.page);
-  return { container, pushed };
+  const cardsShown = () =>
+    [...container.querySelectorAll('[data-card]')].map((card) => card.getAttribute('data-card'));
+  return { container, pushed, cardsShown };
 }
+
+const afterFirstFrame = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 afterEach(cleanup);
 
 describe('the home dashboard', () => {
-  it('holds its 30 entries in order, each card with the child and the section texts of the locale', () => {
+  it('holds its 30 entries in order, each card with the child and the section texts of the locale', async () => {
     const { container } = setUp('fr');
+    await afterFirstFrame();
     const entries = [...container.querySelectorAll('[data-entry]')] as HTMLElement[];
     const shown = entries.map((entry) => {
       const card = entry.querySelector('[data-card]');
@@ -100,6 +105,18 @@ describe('the home dashboard', () => {
     ]);
   });
 
+  it("paints the header and the child's own cards first, and the carousels once that frame is painted", async () => {
+    const { container, cardsShown } = setUp();
+    const carousels = ['RecommendationCarousel', 'LearningProgressCarousel', 'AppUsageCarousel'];
+    expect(container.querySelector('header')).not.toBeNull();
+    expect(cardsShown()).toEqual(
+      expect.arrayContaining(['BadgesStrip', 'MoodPickerCard', 'ActiveMissionsCard']),
+    );
+    expect(cardsShown().filter((name) => carousels.includes(name!))).toEqual([]);
+    await afterFirstFrame();
+    expect(cardsShown().filter((name) => carousels.includes(name!))).toEqual(carousels);
+  });
+
   it.each([
     ['tap BadgesStrip', { name: 'badges' }],
     ['tap AppUsageCarousel', { name: 'appUsageDetail', childId: 'kid' }],
@@ -108,8 +125,9 @@ describe('the home dashboard', () => {
     ['My schedule', { name: 'dayPlanner' }],
     ['tap SafetyAccessGrid', { name: 'sos', withoutCountdown: true }],
     ['XP Store', { name: 'xpStore' }],
-  ])('"%s" pushes its page', (label, page) => {
+  ])('"%s" pushes its page', async (label, page) => {
     const { pushed } = setUp();
+    await afterFirstFrame();
     act(() => fireEvent.click(screen.getByRole('button', { name: new RegExp(label) })));
     expect(pushed()).toEqual([page]);
   });

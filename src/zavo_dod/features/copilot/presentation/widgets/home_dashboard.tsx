@@ -1,9 +1,10 @@
 import { Box, Fab } from '@mui/material';
 import { palette } from '@app/shared/widgets/palette';
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import type { Child } from '@domain/entities/child';
 import { homeTexts } from '../../../../l10n/catalogue/texts/home_texts';
 import { useTexts } from '../../../../l10n/localizations';
+import { useFirstFramePainted } from '../../../../shared/widgets/first_frame';
 import { usePageNavigator, type PageRequest } from '../../../../shared/navigation/page_stack';
 import { useDashboardCards } from './dashboard_cards';
 import { _buildHeader } from './home_header';
@@ -27,9 +28,12 @@ function HomeDashboard({ child, onParentAccess }: HomeProps) {
   const cards = useDashboardCards();
   const { pushPage } = usePageNavigator();
   const { id: childId, name } = child;
+  // The carousels only decorate: their reads start once the header and the child's own cards are painted.
+  const painted = useFirstFramePainted();
 
   const entries = useMemo((): LazyEntry[] => {
     const open = (page: PageRequest) => () => void pushPage(page);
+    const decorative = (build: () => ReactNode) => () => (painted ? build() : null);
     const section = (key: string, title: string, subtitle: string): LazyEntry => ({
       key,
       build: () => <cards.DashboardSectionHeader title={title} subtitle={subtitle} />,
@@ -49,19 +53,19 @@ function HomeDashboard({ child, onParentAccess }: HomeProps) {
       gap('gap-8', 20),
       section('missions-header', t.homeMissionsTitle, t.homeMissionsSubtitle),
       gap('gap-10', 12),
-      { key: 'recommendations', build: () => <cards.RecommendationCarousel childId={childId} /> },
+      { key: 'recommendations', build: decorative(() => <cards.RecommendationCarousel childId={childId} />) },
       gap('gap-12', 20),
       section('learning-header', t.homeLearningTitle, t.homeLearningSubtitle),
       gap('gap-14', 12),
-      { key: 'learning', build: () => <cards.LearningProgressCarousel childId={childId} /> },
+      { key: 'learning', build: decorative(() => <cards.LearningProgressCarousel childId={childId} />) },
       gap('gap-16', 20),
       section('usage-header', t.homeAppUsageTitle, t.homeAppUsageSubtitle),
       gap('gap-18', 12),
       {
         key: 'usage',
-        build: () => (
+        build: decorative(() => (
           <cards.AppUsageCarousel childId={childId} onTap={open({ name: 'appUsageDetail', childId })} />
-        ),
+        )),
       },
       gap('gap-20', 20),
       {
@@ -97,7 +101,7 @@ function HomeDashboard({ child, onParentAccess }: HomeProps) {
       gap('gap-28', 12),
       { key: 'safety', build: () => <cards.SafetyAccessGrid onTap={open({ name: 'sos', withoutCountdown: true })} /> },
     ];
-  }, [cards, childId, name, onParentAccess, pushPage, t]);
+  }, [cards, childId, name, onParentAccess, painted, pushPage, t]);
 
   return (
     <Box sx={{ height: '100dvh', position: 'relative' }}>

@@ -6,7 +6,7 @@ import { childProgressProvider } from '@domain/providers/domain_providers';
 import { homeTexts } from '../../../../l10n/catalogue/texts/home_texts';
 import { useTexts } from '../../../../l10n/localizations';
 import { palette } from '@app/shared/widgets/palette';
-import { headerModel } from './home_header_model';
+import { headerModel, type HeaderModel } from './home_header_model';
 
 const rise = keyframes`from { opacity: 0; transform: translateY(10px); } to { opacity: 1; transform: none; }`;
 const easeOutCubic = 'cubic-bezier(0.33, 1, 0.68, 1)';
@@ -21,9 +21,19 @@ interface HeaderProps {
 export const _buildHeader = (props: HeaderProps) => <HomeHeader {...props} />;
 
 function HomeHeader({ childId, name, onDoubleTap }: HeaderProps) {
-  const t = useTexts(homeTexts);
   const summary = valueOf(useAtomValue(childProgressProvider(childId))) ?? {};
-  const model = headerModel(summary);
+  return <HeaderView name={name} model={headerModel(summary)} onDoubleTap={onDoubleTap} />;
+}
+
+interface HeaderViewProps {
+  name: string;
+  model: HeaderModel;
+  onDoubleTap: () => void;
+}
+
+/** The header as drawn, from the live summary or from the device's copy of it. */
+export function HeaderView({ name, model, onDoubleTap }: HeaderViewProps) {
+  const t = useTexts(homeTexts);
   const colour = model.tierColour;
   return (
     <Box

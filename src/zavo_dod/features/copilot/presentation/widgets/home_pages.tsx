@@ -91,9 +91,9 @@ export function LoadErrorPage({ error, onRetry }: { error: unknown; onRetry: () 
 }
 
 /** The paused-device page; it has no way out but the record's `isLocked` turning false. */
-export const _buildLockedOverlay = (child: Child) => <LockedOverlay name={child.name} />;
+export const _buildLockedOverlay = (child: Child) => <LockedPage name={child.name} />;
 
-function LockedOverlay({ name }: { name: string }) {
+export function LockedPage({ name }: { name: string }) {
   const t = useTexts(homeTexts);
   return (
     <Box component="main" sx={{ ...fullPage, bgcolor: palette.teal, color: palette.white }}>

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { FirebaseError } from 'firebase/app';
 import { Provider } from '@shared/state';
 import { data, failed, loading, type AsyncValue } from '@shared/state/async_value';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GameProfile } from '@core/models/game_profile';
@@ -33,7 +33,7 @@ import { SnackBarHost } from '../../../../shared/widgets/snack_bar';
 import { screenTimeControlProvider } from '../../../../services/screen_time_control';
 import { requestsRepositoryProvider } from '../../data/repositories/requests_repository_impl';
 import type { RequestsRepository } from '../../domain/repositories/requests_repository';
-import { BeneathTimeUpSheet, TimeUpOptionsOverlay } from './time_up_options_screen';
+import { InertBeneathTimeUpSheet, TimeUpOptionsOverlay } from './time_up_options_screen';
 
 vi.mock('../../../../providers/kids_providers', async (original) => ({
   ...(await original<object>()),
@@ -67,6 +67,17 @@ class FakeRequests {
   }
 }
 
+/** The page beneath, as the shell lays it out. */
+function Beneath({ children }: { children: ReactNode }) {
+  const [page, setPage] = useState<HTMLDivElement | null>(null);
+  return (
+    <>
+      <div ref={setPage}>{children}</div>
+      <InertBeneathTimeUpSheet page={page} />
+    </>
+  );
+}
+
 function setUp({
   locked = true,
   child = data<Child | null>(fakeChild),
@@ -88,7 +99,7 @@ function setUp({
   render(
     <Provider store={store}>
       <ZavoDodLocalizationsScope locale="en">
-        <BeneathTimeUpSheet>{beneath}</BeneathTimeUpSheet>
+        <Beneath>{beneath}</Beneath>
         <TimeUpOptionsOverlay />
         <SnackBarHost />
       </ZavoDodLocalizationsScope>

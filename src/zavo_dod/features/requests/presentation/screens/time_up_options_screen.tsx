@@ -1,10 +1,9 @@
 import { Box, Button, ButtonBase, Chip, CircularProgress, Stack, TextField, Typography } from '@mui/material';
-import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { purple } from '@mui/material/colors';
 import { atom, useAtomValue, useSetAtom } from '@shared/state';
 import { valueOf } from '@shared/state/async_value';
 import { observableAtom } from '@shared/state/patterns';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { gameManagerProvider } from '@core/services/game_manager';
 import { xpPriceTiers, xpTimeServiceProvider } from '@core/services/xp_time_service';
 import { ErrorMessages } from '@core/utils/error_messages';
@@ -54,37 +53,16 @@ export const timeUpSheetShownProvider = atom(
 );
 
 /**
- * The page beneath the sheet: it takes neither touches nor focus while the sheet is shown. Its
- * dialogs, drawers and menus open inside it rather than at the end of the document, so a dialog
- * left open under the sheet goes inert with the page, and hides only the page from screen readers.
+ * Makes the page beneath the sheet take neither touches nor focus while the sheet is shown; set
+ * before the frame that shows the sheet is painted. The page's dialogs open inside it, so one left
+ * open goes inert with it.
  */
-export function BeneathTimeUpSheet({ children }: { children: ReactNode }) {
+export function InertBeneathTimeUpSheet({ page }: { page: HTMLElement | null }) {
   const covered = useAtomValue(timeUpSheetShownProvider);
-  const [page, setPage] = useState<HTMLDivElement | null>(null);
-  const withModalsInside = useCallback((outer: Theme): Theme => modalsInside(outer, page), [page]);
-  return (
-    <div ref={setPage} inert={covered}>
-      <ThemeProvider theme={withModalsInside}>{children}</ThemeProvider>
-    </div>
-  );
-}
-
-/**
- * Without the scroll lock: locking would turn the page's container into a scrolling box of its own
- * while a dialog is open, and its sticky app bars would scroll away with the document.
- */
-function modalsInside(outer: Theme, container: HTMLElement | null): Theme {
-  const modal = outer.components?.MuiModal;
-  return {
-    ...outer,
-    components: {
-      ...outer.components,
-      MuiModal: {
-        ...modal,
-        defaultProps: { ...modal?.defaultProps, container, disableScrollLock: true },
-      },
-    },
-  };
+  useLayoutEffect(() => {
+    page?.toggleAttribute('inert', covered);
+  }, [page, covered]);
+  return null;
 }
 
 const isSubmittingProvider = atom((get) => get(requestsStateProvider).isSubmitting);
