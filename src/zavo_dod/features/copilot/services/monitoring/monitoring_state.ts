@@ -14,6 +14,8 @@ export class MonitoringState {
 
   // Foreground enforcement.
   lastForeground: string | null = null;
+  /** The app in front its alert was raised for: one alert each time an app comes to the front. */
+  alertedForeground: string | null = null;
   recentApps: string[] = [];
   freeWindowUntil: Date | null = null;
 
