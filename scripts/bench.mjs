@@ -100,6 +100,7 @@ const missed = [
   ...over('checklist x4', 'p50', goals.checklistToFloorP50 * stats['floor x4'].p50),
   ...over('home warm x4', 'p95', goals.homeWarmP95Ms),
   ...over('home cold x4', 'p95', goals.homeColdP95Ms),
+  // A limit lowered while the app was off is known to the server alone: its lock is printed, not a goal.
   ...['lock cold x4', 'lock warm x4', 'lock offline x4'].flatMap((name) =>
     over(name, 'p50', goals.lockP50Ms),
   ),
@@ -110,7 +111,7 @@ const missed = [
 console.log(
   `\nbench: x4 checklist p50 ${ms(stats['checklist x4'].p50)} (floor ${ms(stats['floor x4'].p50)}) p95 ${ms(stats['checklist x4'].p95)}, ` +
     `home p95 warm ${ms(stats['home warm x4'].p95)} cold ${ms(stats['home cold x4'].p95)}, ` +
-    `lock p50 offline ${ms(stats['lock offline x4'].p50)}; ` +
+    `lock p50 cold ${ms(stats['lock cold x4'].p50)} warm ${ms(stats['lock warm x4'].p50)} offline ${ms(stats['lock offline x4'].p50)}; ` +
     `first-screen JS ${kb(sizes.firstScreenGzip)} gzip; block p95 ${ms(stats.block.p95)}; ` +
     `day: ${day.listenersOpened} listeners opened, timers ${day.timersBefore} → ${day.timersAfter}; ` +
     (missed.length === 0 ? 'all goals met' : `goals missed: ${missed.join(', ')}`),

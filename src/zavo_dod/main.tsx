@@ -6,6 +6,9 @@ import { setChannelTransport } from '@platform/channels';
 import { capacitorTransport } from '@platform/channels/capacitor_transport';
 import { firebaseSetupFromEnv, initFirebase, prefetchCloudSdks } from '@platform/firebase';
 import { preferencesAtom } from '@platform/preferences';
+import { mdmServiceProvider } from '@core/services/mdm_service';
+import { AppLogger } from '@core/services/structured_logger';
+import { enforceLastKnownAtLaunch } from './features/copilot/services/monitoring/launch_enforcement';
 import { RootErrorBoundary } from './app/root_error_boundary';
 import { prefetchPairedHome } from './app/launch_home';
 import { prefetchLaunchScreens } from './app/router';
@@ -45,6 +48,10 @@ async function main() {
     // leaves the simulated host's chunks out of a production build only for a test it can fold here.
     mountLocalTools = await installLocalDevice(store);
   }
+  // The channels answer from here on: the last known block list is in force before any screen.
+  enforceLastKnownAtLaunch(store.get(preferencesAtom), store.get(mdmServiceProvider)).catch(
+    (error: unknown) => AppLogger.w('[Monitoring] Last known block list not sent at launch', error),
+  );
   // The first screen is drawn while the cloud services are prepared; what needs them waits for their handles.
   const cloud = prepareCloudServices(store, () => initFirebase(firebaseSetupFromEnv()));
   createRoot(document.getElementById('root')!).render(

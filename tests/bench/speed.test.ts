@@ -8,6 +8,7 @@ import type { BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, inject, it } from 'vitest';
 import { childPath, securityRulesPath } from '@core/utils/firestore_paths';
 import { channelNames } from '@platform/channels/channel_names';
+import { localStoragePrefix, preferenceKeys } from '@platform/preferences';
 import { adminFirestore } from '@tests/support/admin_firestore';
 import { journeyBrowser } from '@tests/support/browser';
 import { removeFamily, testFamily } from '@tests/support/families';
@@ -130,9 +131,9 @@ it.each(cpuRates)('first screen of a paired device (home) at CPU x%i, cold and w
 
 /**
  * Milliseconds from navigation to the first block list that holds the daily-limit lock; a launch
- * that sends none within 20 s counts as never (a figure to read, not a failed run).
+ * that sends none within `timeoutMs` counts as never (a figure to read, not a failed run).
  */
-async function lockedAtMs(page: Page): Promise<number> {
+async function lockedAtMs(page: Page, timeoutMs = 20_000): Promise<number> {
   const found = await page
     .waitForFunction(
       ({ channel, pkg }) => {
@@ -142,7 +143,7 @@ async function lockedAtMs(page: Page): Promise<number> {
         return call && call.time.getTime() - performance.timeOrigin;
       },
       { channel: channelNames.mdm, pkg: lockedPackage },
-      { timeout: 20_000, polling: 50 },
+      { timeout: timeoutMs, polling: 50 },
     )
     .catch(() => null);
   return found ? ((await found.jsonValue()) as number) : Infinity;
@@ -157,15 +158,39 @@ async function cutBackend(page: Page): Promise<void> {
   );
 }
 
-it('the first block list of a child past the daily limit at CPU x4: cold, warm and warm offline', async () => {
+/** The storage of a phone that has locked its child once today: its last known enforcement holds the lock. */
+async function lockedDeviceStorage(
+  storageState: BrowserContextOptions['storageState'],
+): Promise<BrowserContextOptions['storageState']> {
+  const page = await browser.newPage({ storageState });
+  await page.goto(browser.appUrl());
+  if (!Number.isFinite(await lockedAtMs(page, 90_000))) throw new Error('The limit never locked the child');
+  await page.waitForFunction(
+    (key) =>
+      (JSON.parse(localStorage.getItem(key) ?? 'null') as string | null)?.includes('"timeLimitLocked":true'),
+    localStoragePrefix + preferenceKeys.lastKnownEnforcement.key,
+  );
+  const locked = await page.context().storageState({ indexedDB: true });
+  await page.context().close();
+  return locked;
+}
+
+it('the first block list of a child past the daily limit at CPU x4: cold, warm, warm offline, and lowered while off', async () => {
   const storageState = await pairedDeviceStorage(limitedFamily);
-  // After the pairing, which seeds the family afresh; every launch below starts from the storage.
+  // After the pairing, which seeds the family afresh; the phone's storage knows the old limit only.
   await adminFirestore(functionsProjectId)
     .doc(childPath(limitedFamily.childId).join('/'))
     .update({ screenTimeLimitMinutes: limitPastUsage });
-  const figures: Record<string, number[]> = { cold: [], warm: [], offline: [] };
+  const lockedState = await lockedDeviceStorage(storageState);
+  const figures: Record<string, number[]> = { cold: [], warm: [], offline: [], 'lowered-while-off': [] };
   for (let i = 0; i < loads; i++) {
-    const page = await timedPage(4, { storageState });
+    // The limit lowered while the app was off: only the server knows that it is reached.
+    const lowered = await timedPage(4, { storageState });
+    await lowered.goto(browser.appUrl());
+    figures['lowered-while-off'].push(await lockedAtMs(lowered));
+    await lowered.context().close();
+    // The child already locked today: the phone restarts the app with nothing of its code cached.
+    const page = await timedPage(4, { storageState: lockedState });
     await page.goto(browser.appUrl());
     figures.cold.push(await lockedAtMs(page));
     await page.reload();
