@@ -2,6 +2,7 @@ import { Timestamp } from 'firebase-admin/firestore';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { localDateKey } from '@core/utils/dates';
+import { channelNames } from '@platform/channels/channel_names';
 import { adminFirestore } from '@tests/support/admin_firestore';
 import { refuseBackend } from '@tests/support/backend_cut';
 import { journeyBrowser } from '@tests/support/browser';
@@ -40,6 +41,27 @@ async function settledAlertIds(): Promise<string[]> {
   }
 }
 
+declare global {
+  interface Window {
+    firstViewAt?: number;
+  }
+}
+
+/** Notes, at each later launch of the page, when the app's view first replaces the loading mark. */
+async function noteFirstViewDrawn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    // The page's own loading mark, until the app's first render takes its place.
+    let mark: Element | null = null;
+    const observer = new MutationObserver(() => {
+      mark ??= document.querySelector('#root > .boot-mark');
+      if (!mark || mark.isConnected) return;
+      window.firstViewAt = performance.now();
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+}
+
 const blockedNow = (page: Page) => page.evaluate(() => [...window.zavoDevice!.device.blockedApps]);
 
 describe('a restart without the backend while the daily limit is reached', () => {
@@ -53,6 +75,7 @@ describe('a restart without the backend while the daily limit is reached', () =>
     const locked = await blockedNow(page);
     const alertsBefore = await settledAlertIds();
 
+    await noteFirstViewDrawn(page);
     const allowBackend = await refuseBackend(page.context());
     const launchedAt = Date.now();
     await page.reload();
@@ -61,6 +84,17 @@ describe('a restart without the backend while the daily limit is reached', () =>
     await vi.waitFor(async () => expect(await blockedNow(page)).toEqual(locked), {
       timeout: launchedAt + 5_000 - Date.now(),
     });
+    // The first list the device was given is the locked one, sent before the app drew anything.
+    const launch = await page.evaluate((channel) => {
+      const first = window.zavoDevice!.host.callsOf(channel, 'setBlockedApps')[0];
+      return {
+        list: first.arguments,
+        sentAt: first.time.getTime() - performance.timeOrigin,
+        drawnAt: window.firstViewAt,
+      };
+    }, channelNames.mdm);
+    expect(launch.list).toEqual({ packageNames: locked });
+    expect(launch.sentAt).toBeLessThan(launch.drawnAt!);
 
     // A minute without the backend: the lock holds and the device stays paired.
     const unlinked = page.getByText('Device no longer linked');
