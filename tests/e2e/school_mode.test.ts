@@ -1,5 +1,5 @@
 import { Timestamp } from 'firebase-admin/firestore';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { adminFirestore } from '@tests/support/admin_firestore';
 import { pushRoute } from '@tests/support/app_navigation';
 import { journeyBrowser } from '@tests/support/browser';
@@ -65,7 +65,10 @@ describe('school mode', () => {
       .getByRole('button', { name: 'Done' })
       .click();
     await homeworkSection.getByRole('article', { name: 'Fractions sheet' }).waitFor({ state: 'detached' });
-    expect((await db.doc(`${child}/assignments/fractions`).get()).get('status')).toBe('completed');
+    // The card goes with the device's own write; the server has it once the queued write lands.
+    await vi.waitFor(async () =>
+      expect((await db.doc(`${child}/assignments/fractions`).get()).get('status')).toBe('completed'),
+    );
     expect(await homeworkCards.count()).toBe(1);
 
     await page.goBack();
