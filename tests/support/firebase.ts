@@ -1,16 +1,22 @@
+import { setTimeout as delay } from 'node:timers/promises';
 import { deleteApp, initializeApp } from 'firebase/app';
 import { signInAnonymously } from 'firebase/auth';
-import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
+import {
+  connectFirestoreEmulator,
+  getFirestore,
+  waitForPendingWrites,
+  type Firestore,
+} from 'firebase/firestore';
 import { afterAll, afterEach, beforeEach } from 'vitest';
 import { createFirebase, type FirebaseHandles } from '@platform/firebase/firebase';
 import {
   clearAuth,
-  clearFirestore,
   clearStorage,
   emulatorHost,
   functionsProjectId,
   ports,
 } from '../../scripts/emulator_endpoints.mjs';
+import { adminFirestore } from './admin_firestore';
 import { bindDevice } from './device_binding';
 import { applySdkLogLevel } from './sdk_log_level';
 
@@ -37,6 +43,28 @@ export interface TestFirebase extends FirebaseHandles {
 let counter = 0;
 
 /**
+ * A client left offline by its test never lands its queue: the wait is bounded, on the real clock
+ * (a test may leave the fake one installed).
+ */
+function settledWrites(client: Firestore, timeoutMs = 5_000): Promise<unknown> {
+  return Promise.race([waitForPendingWrites(client), delay(timeoutMs, undefined, { ref: false })]);
+}
+
+/**
+ * Deletes every document of the project through the database, as a backend would. The emulator's
+ * own clear garbles a stream left open across it ("message larger than max"), after which the
+ * client backs off for a minute; deletes reach the open listeners as removals, as on the server.
+ */
+async function clearDocuments(projectId: string): Promise<void> {
+  const db = adminFirestore(projectId);
+  const writer = db.bulkWriter();
+  // Under load the emulator now and then drops a delete ("UNKNOWN", "call already cancelled").
+  writer.onWriteError((error) => error.failedAttempts < 10);
+  await Promise.all((await db.listCollections()).map((collection) => db.recursiveDelete(collection, writer)));
+  await writer.close();
+}
+
+/**
  * Firebase handles on the emulators under a project id of this test file's own, so files can run
  * side by side. Data is cleared after each test; the app is deleted after the file.
  * `projectId` may name the project the Functions emulator serves (`functionsProjectId`): files
@@ -55,13 +83,6 @@ export function emulatorFirebase(
     },
     projectId,
   );
-  if (projectId !== functionsProjectId) {
-    afterEach(async () => {
-      await clearFirestore(projectId);
-      await clearAuth(projectId);
-      await clearStorage(projectId);
-    });
-  }
   const backendApp = initializeApp(
     { projectId, apiKey: 'demo-api-key', appId: 'demo-app' },
     `${handles.app.name}-backend`,
@@ -71,6 +92,15 @@ export function emulatorFirebase(
   connectFirestoreEmulator(backend, emulatorEndpoints.host, emulatorEndpoints.firestorePort, {
     mockUserToken: 'owner',
   });
+  if (projectId !== functionsProjectId) {
+    afterEach(async () => {
+      // Queued writes a test left land before the clear: sent after it, they would land in the next test.
+      await Promise.all([handles.firestore, backend].map((client) => settledWrites(client)));
+      await clearDocuments(projectId);
+      await clearAuth(projectId);
+      await clearStorage(projectId);
+    });
+  }
   afterAll(async () => {
     await deleteApp(handles.app);
     await deleteApp(backendApp);
