@@ -36,5 +36,12 @@ describe('local writing', () => {
     expect(toLocalIsoString(date)).toBe('2026-01-05T03:04:05.006');
     expect(parseIsoDate(toLocalIsoString(date))).toEqual(date);
     expect(localDateKey(date)).toBe('2026-01-05');
+    const lastMoment = new Date(2026, 11, 31, 23, 59, 59, 999);
+    expect(toLocalIsoString(lastMoment)).toBe('2026-12-31T23:59:59.999');
+  });
+
+  it('refuses an invalid date rather than naming a day "NaN"', () => {
+    expect(() => localDateKey(new Date(Number.NaN))).toThrow(RangeError);
+    expect(() => toLocalIsoString(new Date(Number.NaN))).toThrow(RangeError);
   });
 });

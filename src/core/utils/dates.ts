@@ -1,4 +1,4 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
 import { Timestamp } from 'firebase/firestore';
 
 /**
@@ -28,14 +28,20 @@ export function calendarDay(date: Date, utc: boolean): { year: number; month: nu
     : { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
 }
 
+// Written out rather than through a date library's formatter: these run at launch, and the
+// formatter with its locale would be most of the entry's date code.
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
 /** Local ISO-8601 text without a zone, to the millisecond: "2026-12-21T14:05:09.120". */
 export function toLocalIsoString(date: Date): string {
-  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+  const time = [date.getHours(), date.getMinutes(), date.getSeconds()].map((part) => pad(part)).join(':');
+  return `${localDateKey(date)}T${time}.${pad(date.getMilliseconds(), 3)}`;
 }
 
 /** The local day as YYYY-MM-DD; it names the day documents. */
 export function localDateKey(date: Date = new Date()): string {
-  return format(date, 'yyyy-MM-dd');
+  if (!isValid(date)) throw new RangeError('Invalid time value');
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 export function timestampToDate(value: Timestamp): Date {
