@@ -1,6 +1,6 @@
-import { Box, Button, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
 import { useAtomValue, useSetAtom } from '@shared/state';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { valueOf } from '@shared/state/async_value';
 import { AppLocale } from '@domain/enums/app_locale';
@@ -13,8 +13,10 @@ import { kidsLocaleOverrideProvider, kidsLocaleProvider } from '../../../../prov
 import { LanguageIcon } from '../../../../shared/widgets/icons';
 import { showSnackBarProvider } from '../../../../shared/widgets/snack_bar';
 import { permissionControllerProvider, permissionStateProvider } from '../controllers/permission_controller';
-import { LanguagePicker } from './language_picker';
 import { PermissionCard } from './permission_card';
+
+// Fetched on the first tap: the sheet and its list are not part of the first screen.
+const LanguagePicker = lazy(() => import('./language_picker').then((m) => ({ default: m.LanguagePicker })));
 
 /** The first screen of a fresh install: the permissions the app needs, granted one by one. */
 export function PermissionScreen() {
@@ -30,6 +32,8 @@ export function PermissionScreen() {
   const mounted = useRef(true);
   const showSnackBar = useSetAtom(showSnackBarProvider);
   const [pickerOpen, setPickerOpen] = useState(false);
+  // Kept mounted once opened, so that the sheet can slide away when closed.
+  const [pickerShown, setPickerShown] = useState(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -60,11 +64,16 @@ export function PermissionScreen() {
   return (
     <Box component="main" sx={{ p: 3, maxWidth: 560, mx: 'auto', overflowY: 'auto' }}>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }} dir="ltr">
-        <Tooltip title="Language">
-          <IconButton aria-label="Language" onClick={() => setPickerOpen(true)}>
-            <LanguageIcon />
-          </IconButton>
-        </Tooltip>
+        <IconButton
+          aria-label="Language"
+          title="Language"
+          onClick={() => {
+            setPickerShown(true);
+            setPickerOpen(true);
+          }}
+        >
+          <LanguageIcon />
+        </IconButton>
       </Box>
       <Box sx={{ textAlign: 'center', mb: 3 }}>
         <Typography sx={{ fontSize: 48 }} aria-hidden>
@@ -120,12 +129,16 @@ export function PermissionScreen() {
           </Button>
         )}
       </Box>
-      <LanguagePicker
-        open={pickerOpen}
-        current={locale}
-        onClose={() => setPickerOpen(false)}
-        onPick={setLanguage}
-      />
+      {pickerShown && (
+        <Suspense fallback={null}>
+          <LanguagePicker
+            open={pickerOpen}
+            current={locale}
+            onClose={() => setPickerOpen(false)}
+            onPick={setLanguage}
+          />
+        </Suspense>
+      )}
     </Box>
   );
 }
