@@ -1,4 +1,3 @@
-import { Box, Typography } from '@mui/material';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { HistoryWebViewController } from './history_controller';
 import type { NavigationDecision, NavigationRequest, WebViewHost, WebViewSettings } from './web_view';
@@ -69,19 +68,25 @@ export class SimulatedWebViewController extends HistoryWebViewController {
   }
 }
 
+// Plain elements: the simulated device is loaded before the app's UI kit, and must not pull it in
+// ahead of the block list it answers at launch.
 function SimulatedWebPage({ controller }: { controller: SimulatedWebViewController }) {
   const url = useSyncExternalStore(controller.subscribe, () => controller.currentUrl);
   return (
-    <Box
+    <div
       role="document"
       aria-label="web page"
-      sx={{ height: '100%', p: 2, bgcolor: '#F1F3F4', overflowWrap: 'anywhere' }}
+      style={{
+        height: '100%',
+        padding: 16,
+        background: '#F1F3F4',
+        overflowWrap: 'anywhere',
+        fontFamily: 'sans-serif',
+      }}
     >
-      <Typography variant="caption" color="text.secondary">
-        Simulated web view
-      </Typography>
-      <Typography variant="body2">{url ?? 'about:blank'}</Typography>
-    </Box>
+      <div style={{ fontSize: 12, color: 'rgba(0, 0, 0, 0.6)' }}>Simulated web view</div>
+      <div style={{ fontSize: 14 }}>{url ?? 'about:blank'}</div>
+    </div>
   );
 }
 
