@@ -194,7 +194,8 @@ describe('updateAssignmentStatus', () => {
   it('queues a hand-in made offline, shows it done, and pays it once when the device is back', async () => {
     await seed({ status: 'inProgress' }, { profile: { xp: 80, level: 1, nextLevelXp: 100 } });
     // As on the device: the homework list listens, and the ledgers were seen before the cut.
-    const list = service.streamAssignments('c1').subscribe();
+    // Held for the copy alone: a listen the rules end once the test clears its data fails nothing here.
+    const list = service.streamAssignments('c1').subscribe({ error: () => {} });
     await Promise.all(['game_profiles/c1', 'children_progress/c1'].map(shown));
     connection.cut();
     await service.updateAssignmentStatus('c1', 'a1', 'completed');

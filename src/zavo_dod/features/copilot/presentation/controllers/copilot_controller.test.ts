@@ -98,7 +98,10 @@ describe('CopilotController.saveMood offline', () => {
     const server = adminFirestore(cuttable.projectId);
     await server.doc('children/k4').set({ guardianIds: ['g1'] });
     // The home screen follows the child record, so the device holds a copy of it.
-    const following = liveDocument(doc(cuttable.firestore, 'children/k4'), () => null).subscribe();
+    // Held for the copy alone: a listen the rules end once the test clears its data fails nothing here.
+    const following = liveDocument(doc(cuttable.firestore, 'children/k4'), () => null).subscribe({
+      error: () => {},
+    });
     await vi.waitFor(async () =>
       expect((await getDoc(doc(cuttable.firestore, 'children/k4'))).exists()).toBe(true),
     );

@@ -71,7 +71,8 @@ describe('completing a mission', () => {
     const watched = ['children/k/commands/m9', 'children_progress/k'].map((path) =>
       liveDocument(doc(firebase.firestore, path), (snapshot) => snapshot.exists()),
     );
-    const listening = merge(...watched).subscribe();
+    // Held for the copies alone: a listen the rules end once the test clears its data fails nothing here.
+    const listening = merge(...watched).subscribe({ error: () => {} });
     await Promise.all(watched.map((stream) => firstValueFrom(stream)));
     connection.cut();
     const [tile, again] = [shownTile(), shownTile()];
