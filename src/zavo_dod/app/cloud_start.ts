@@ -1,0 +1,26 @@
+import type { createStore } from '@shared/state';
+import { preferencesAtom, readPreference } from '@platform/preferences';
+import { cloudAwaitedProvider, firstScreenPaintedProvider } from './first_screen';
+
+type Store = ReturnType<typeof createStore>;
+
+/**
+ * Resolves when start-up may fetch and start the cloud services. A device with a stored pairing
+ * needs them for its records at once. A device with none shows the checklist, which needs none:
+ * its services wait until that screen is painted, or until a screen the guard holds back needs
+ * them, so that their download and start do not delay the first screen.
+ */
+export async function cloudServicesDue(store: Store): Promise<void> {
+  if ((await readPreference(store.get(preferencesAtom), 'childId')) !== null) return;
+  const due = () => store.get(firstScreenPaintedProvider) || store.get(cloudAwaitedProvider);
+  if (due()) return;
+  await new Promise<void>((resolve) => {
+    const unsubscribes = [firstScreenPaintedProvider, cloudAwaitedProvider].map((flag) =>
+      store.sub(flag, () => {
+        if (!due()) return;
+        for (const unsubscribe of unsubscribes) unsubscribe();
+        resolve();
+      }),
+    );
+  });
+}
