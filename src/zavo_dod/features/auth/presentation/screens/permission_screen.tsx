@@ -17,6 +17,21 @@ import { PermissionCard } from './permission_card';
 
 // Fetched on the first tap: the sheet and its list are not part of the first screen.
 const LanguagePicker = lazy(() => import('./language_picker').then((m) => ({ default: m.LanguagePicker })));
+// The tooltip (with its positioning engine) comes once the screen is drawn; the button is named meanwhile.
+const Tooltip = lazy(() => import('@mui/material/Tooltip'));
+
+function LanguageButton({ onClick }: { onClick: () => void }) {
+  const button = (
+    <IconButton aria-label="Language" onClick={onClick}>
+      <LanguageIcon />
+    </IconButton>
+  );
+  return (
+    <Suspense fallback={button}>
+      <Tooltip title="Language">{button}</Tooltip>
+    </Suspense>
+  );
+}
 
 /** The first screen of a fresh install: the permissions the app needs, granted one by one. */
 export function PermissionScreen() {
@@ -64,16 +79,12 @@ export function PermissionScreen() {
   return (
     <Box component="main" sx={{ p: 3, maxWidth: 560, mx: 'auto', overflowY: 'auto' }}>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }} dir="ltr">
-        <IconButton
-          aria-label="Language"
-          title="Language"
+        <LanguageButton
           onClick={() => {
             setPickerShown(true);
             setPickerOpen(true);
           }}
-        >
-          <LanguageIcon />
-        </IconButton>
+        />
       </Box>
       <Box sx={{ textAlign: 'center', mb: 3 }}>
         <Typography sx={{ fontSize: 48 }} aria-hidden>
