@@ -5,10 +5,11 @@ import { cloudAwaitedProvider, firstScreenPaintedProvider } from './first_screen
 type Store = ReturnType<typeof createStore>;
 
 /**
- * Resolves when start-up may fetch and start the cloud services. A device with a stored pairing
- * needs them for its records at once. A device with none shows the checklist, which needs none:
- * its services wait until that screen is painted, or until a screen the guard holds back needs
- * them, so that their download and start do not delay the first screen.
+ * Resolves when start-up may fetch and start the cloud services and the background services that
+ * run on them. A device with a stored pairing needs them for its records at once. A device with
+ * none shows the checklist, which needs none: they wait until that screen is painted, or until a
+ * screen the guard holds back needs them, so that their download and start do not delay the first
+ * screen.
  */
 export async function cloudServicesDue(store: Store): Promise<void> {
   if ((await readPreference(store.get(preferencesAtom), 'childId')) !== null) return;

@@ -15,13 +15,13 @@ import { prefetchShellServices, ZavoDod } from './zavo_dod';
 export async function startApp(store: ReturnType<typeof createStore>): Promise<void> {
   // Fetched alongside the rest of start-up; each is used, and any failure reported, where it is needed.
   prefetchLaunchScreens();
-  prefetchShellServices();
   prefetchPairedHome(store.get(preferencesAtom)).catch(() => {});
   installErrorZone(store);
-  // The first screen is drawn while the cloud services are prepared, or before, on a device with no
-  // pairing; what needs them waits for their handles.
+  // The first screen is drawn while the cloud services and the services that run on them are
+  // fetched and prepared, or before, on a device with no pairing; what needs them waits for them.
   const cloud = cloudServicesDue(store).then(() => {
     prefetchCloudSdks();
+    prefetchShellServices();
     return prepareCloudServices(store, () => initFirebase(firebaseSetupFromEnv()));
   });
   createRoot(document.getElementById('root')!).render(
