@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { writePreference } from '@platform/preferences';
+import { MemoryPreferences, writePreference } from '@platform/preferences';
 import { testStore } from '@tests/support/test_store';
 import { cloudServicesDue } from './cloud_start';
 import { cloudAwaitedProvider, firstScreenPaintedProvider } from './first_screen';
@@ -13,10 +13,18 @@ async function settled(promise: Promise<unknown>): Promise<boolean> {
 }
 
 describe('cloudServicesDue', () => {
-  it('is due at once on a device with a stored pairing', async () => {
+  it('is due at once on a device with a stored pairing, or one whose pairing cannot be read', async () => {
     const { store, preferences } = testStore();
     await writePreference(preferences, 'childId', 'k1');
     expect(await settled(cloudServicesDue(store))).toBe(true);
+
+    class UnreadablePreferences extends MemoryPreferences {
+      getString(): Promise<string | null> {
+        return Promise.reject(new Error('storage unavailable'));
+      }
+    }
+    const unreadable = testStore({ preferences: new UnreadablePreferences() });
+    expect(await settled(cloudServicesDue(unreadable.store))).toBe(true);
   });
 
   it.each([

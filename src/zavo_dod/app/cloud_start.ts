@@ -12,7 +12,7 @@ type Store = ReturnType<typeof createStore>;
  * screen.
  */
 export async function cloudServicesDue(store: Store): Promise<void> {
-  if ((await readPreference(store.get(preferencesAtom), 'childId')) !== null) return;
+  if (await mayHavePairing(store)) return;
   const due = () => store.get(firstScreenPaintedProvider) || store.get(cloudAwaitedProvider);
   if (due()) return;
   await new Promise<void>((resolve) => {
@@ -24,4 +24,13 @@ export async function cloudServicesDue(store: Store): Promise<void> {
       }),
     );
   });
+}
+
+/** An unreadable pairing counts as stored: nothing is held back on a guess. */
+async function mayHavePairing(store: Store): Promise<boolean> {
+  try {
+    return (await readPreference(store.get(preferencesAtom), 'childId')) !== null;
+  } catch {
+    return true;
+  }
 }
