@@ -6,7 +6,6 @@ import { createRoot } from 'react-dom/client';
 import { firebaseSetupFromEnv, initFirebase, prefetchCloudSdks } from '@platform/firebase';
 import { preferencesAtom } from '@platform/preferences';
 import { installErrorZone, prepareCloudServices, reportFrameworkError } from '../start_up';
-import { cloudServicesDue } from './cloud_start';
 import { RootErrorBoundary } from './root_error_boundary';
 import { prefetchPairedHome } from './launch_home';
 import { prefetchLaunchScreens } from './router';
@@ -14,16 +13,13 @@ import { prefetchShellServices, ZavoDod } from './zavo_dod';
 
 export async function startApp(store: ReturnType<typeof createStore>): Promise<void> {
   // Fetched alongside the rest of start-up; each is used, and any failure reported, where it is needed.
+  prefetchCloudSdks();
   prefetchLaunchScreens();
+  prefetchShellServices();
   prefetchPairedHome(store.get(preferencesAtom)).catch(() => {});
   installErrorZone(store);
-  // The first screen is drawn while the cloud services and the services that run on them are
-  // fetched and prepared, or before, on a device with no pairing; what needs them waits for them.
-  const cloud = cloudServicesDue(store).then(() => {
-    prefetchCloudSdks();
-    prefetchShellServices();
-    return prepareCloudServices(store, () => initFirebase(firebaseSetupFromEnv()));
-  });
+  // The first screen is drawn while the cloud services are prepared; what needs them waits for their handles.
+  const cloud = prepareCloudServices(store, () => initFirebase(firebaseSetupFromEnv()));
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <RootErrorBoundary onError={(error, stack) => reportFrameworkError(store, error, stack)}>
