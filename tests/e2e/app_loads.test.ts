@@ -61,6 +61,14 @@ describe('the app shell in the browser', () => {
     expect(covered.length).toBeGreaterThan(0);
     expect(covered).not.toContain('backdrop');
     expect(await chevronTransform(page)).toBe('none');
+
+    // The language button shows its tooltip once it has come, and its sheet opens and goes again.
+    const language = page.getByRole('button', { name: 'Language' });
+    await language.hover();
+    await page.getByRole('tooltip', { name: 'Language' }).waitFor();
+    await language.click();
+    await page.getByRole('button', { name: 'Français' }).click();
+    await page.getByRole('button', { name: 'Français' }).waitFor({ state: 'hidden' });
   });
 
   it('lays out right to left in Arabic, forward chevrons pointing left', async () => {
