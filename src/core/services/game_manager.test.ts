@@ -27,9 +27,14 @@ const stored = (extra: Record<string, unknown> = {}) => ({
 const serverData = async (path: string) => (await adminFirestore(firebase.projectId).doc(path).get()).data();
 const storedData = () => serverData('game_profiles/k');
 
+// Each test's store stops watching when it ends: a watch left open would act on the next test's
+// changes to the same child.
+const observing: Array<() => void> = [];
+afterEach(() => observing.splice(0).forEach((stop) => stop()));
+
 function manager(childId = 'k') {
   const { store } = testStore({ firebase });
-  store.sub(gameManagerProvider(childId), () => {});
+  observing.push(store.sub(gameManagerProvider(childId), () => {}));
   return { store, game: store.get(gameManagerNotifierProvider(childId)) };
 }
 

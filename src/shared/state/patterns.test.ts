@@ -1,7 +1,7 @@
 import { atom, createStore } from 'jotai';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { observableAtom, releasingAtom, releasingFamily } from './patterns';
+import { observableAtom, releaseAfterMs, releasingAtom, releasingFamily } from './patterns';
 
 describe('observableAtom', () => {
   it('goes from loading to data, and keeps the last data on error when asked', () => {
@@ -18,7 +18,8 @@ describe('observableAtom', () => {
 });
 
 describe('releasingFamily', () => {
-  it('releases an entry when its last observer leaves, so the next one starts afresh', () => {
+  it('releases an entry nothing has observed for a while, so the next observer starts afresh', () => {
+    vi.useFakeTimers();
     const create = vi.fn();
     const family = releasingFamily((id: string) => {
       create(id);
@@ -28,24 +29,27 @@ describe('releasingFamily', () => {
     const unsubscribe = store.sub(family('a'), () => {});
     expect(family('a')).toBe(family('a'));
     unsubscribe();
+    vi.advanceTimersByTime(releaseAfterMs);
     family('a');
     expect(create).toHaveBeenCalledTimes(2);
+    vi.useRealTimers();
   });
 
-  it('keeps the entry that replaced one released while still observed', () => {
+  it('keeps the entry for an observer that takes it over soon after the last one left', () => {
+    vi.useFakeTimers();
     const family = releasingFamily(() => observableAtom(() => new Subject<string>()));
     const store = createStore();
     const first = family('a');
-    // Unmounted and mounted again, as React's strict mode does: the family lets go of it meanwhile.
+    // The leaving view lets go before the one replacing it, drawn frames later, subscribes.
     store.sub(first, () => {})();
-    const stillHeld = store.sub(first, () => {});
-    const second = family('a');
-    expect(second).not.toBe(first);
-    const unsubscribe = store.sub(second, () => {});
-    stillHeld();
-    expect(family('a')).toBe(second);
-    unsubscribe();
-    expect(family('a')).not.toBe(second);
+    vi.advanceTimersByTime(releaseAfterMs / 2);
+    const next = store.sub(first, () => {});
+    vi.advanceTimersByTime(releaseAfterMs);
+    expect(family('a')).toBe(first);
+    next();
+    vi.advanceTimersByTime(releaseAfterMs);
+    expect(family('a')).not.toBe(first);
+    vi.useRealTimers();
   });
 });
 

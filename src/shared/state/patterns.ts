@@ -19,9 +19,17 @@ export function serviceAtom<T>(create: (get: Getter) => T): Atom<T> {
 }
 
 /**
- * A family keyed by an id whose entries are released when nothing observes them any more: the
- * next observer of that id gets a fresh entry (and a fresh listener). Keys that are objects need
- * `areEqual`.
+ * How long an entry nothing observes is kept for a next observer. A view that takes over from the
+ * one leaving (a screen replacing the home, both reading one child's list) subscribes only once it
+ * is drawn, frames later on a slow phone; released meanwhile, it would read a fresh entry on its
+ * next render and drop what it shows to a loading state.
+ */
+export const releaseAfterMs = 1_000;
+
+/**
+ * A family keyed by an id whose entries are released when nothing has observed them for
+ * `releaseAfterMs`: the next observer of that id gets a fresh entry (and a fresh listener). Keys
+ * that are objects need `areEqual`.
  */
 export function releasingFamily<K, T>(create: (key: K) => Atom<T>, areEqual?: (a: K, b: K) => boolean) {
   const family = atomFamily((key: K) => {
@@ -30,11 +38,17 @@ export function releasingFamily<K, T>(create: (key: K) => Atom<T>, areEqual?: (a
       (get) => get(inner),
       () => {},
     );
-    // Only the entry the family holds is removed: an observer may still hold one released before
-    // (React's strict mode unmounts and mounts again), and dropping the newer entry for it would
-    // make every render create yet another.
-    observed.onMount = () => () => {
-      if (family(key) === observed) family.remove(key);
+    let observers = 0;
+    observed.onMount = () => {
+      observers += 1;
+      return () => {
+        observers -= 1;
+        setTimeout(() => {
+          // Only the entry the family holds is removed: an observer may still hold one released
+          // before, and dropping the newer entry for it would make every render create yet another.
+          if (observers === 0 && family(key) === observed) family.remove(key);
+        }, releaseAfterMs);
+      };
     };
     return observed as Atom<T>;
   }, areEqual);
