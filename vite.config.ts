@@ -4,6 +4,20 @@ import { defineConfig, type Plugin } from 'vite';
 
 const dir = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
+// The app renders with Preact's compatibility layer: React's API, which MUI, the router and Jotai
+// are written against, in a runtime a fraction of react-dom's size on the first screen.
+export const reactOnPreact = [
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react\/jsx-(dev-)?runtime$/, replacement: 'preact/jsx-runtime' },
+  { find: /^react$/, replacement: 'preact/compat' },
+];
+
+/** Vite's form of an alias table, after the exact-name aliases above. */
+export const aliasList = (table: Record<string, string>) =>
+  Object.entries(table).map(([find, replacement]) => ({ find, replacement }));
+
 export const aliases = {
   '@shared': dir('./src/shared'),
   '@domain': dir('./src/domain'),
@@ -37,7 +51,7 @@ function cloudSdksAfterFirstDownload(): Plugin {
 
 export default defineConfig({
   plugins: [react(), cloudSdksAfterFirstDownload()],
-  resolve: { alias: aliases },
+  resolve: { alias: [...reactOnPreact, ...aliasList(aliases)] },
   server: { host: '127.0.0.1', port: Number(process.env.ZAVO_APP_PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.ZAVO_APP_PORT ?? 4173), strictPort: true },
 });

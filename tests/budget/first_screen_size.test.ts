@@ -3,11 +3,11 @@ import { tmpdir } from 'node:os';
 import { afterAll, expect, it } from 'vitest';
 import { buildForSizes, bundleSizes, chunkTable, kb } from '../../scripts/bundle_sizes.mjs';
 
-const budgetBytes = 225 * 1024;
+const budgetBytes = 200 * 1024;
 const outDir = `${tmpdir()}/zavo-sizes-${process.pid}`;
 afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
-it('keeps the JavaScript of the first screen under 225 KB gzip', () => {
+it('keeps the JavaScript of the first screen under 200 KB gzip', () => {
   buildForSizes(outDir);
   const sizes = bundleSizes(outDir);
   expect(

@@ -52,8 +52,8 @@ describe('DevicePanel', () => {
       const before = phone.device.position;
       render(<DevicePanel phone={phone} />);
       fireEvent.click(screen.getByRole('button', { name: 'Show device' }));
-      fireEvent.change(screen.getByLabelText('lat'), { target: { value: lat } });
-      fireEvent.change(screen.getByLabelText('lng'), { target: { value: lng } });
+      fireEvent.input(screen.getByLabelText('lat'), { target: { value: lat } });
+      fireEvent.input(screen.getByLabelText('lng'), { target: { value: lng } });
       const move = screen.getByRole('button', { name: 'Move' }) as HTMLButtonElement;
       expect(move.disabled).toBe(to === null);
       fireEvent.click(move);
@@ -75,7 +75,7 @@ describe('DevicePanel', () => {
     await act(() => web.loadRequest('https://school.example/'));
     await act(() => phone.device.clipboard.copyText('https://copied.example/'));
 
-    fireEvent.change(screen.getByLabelText('Link address'), { target: { value: 'https://other.example/' } });
+    fireEvent.input(screen.getByLabelText('Link address'), { target: { value: 'https://other.example/' } });
     fireEvent.click(screen.getByRole('button', { name: 'Tap link' }));
     expect(screen.getByText(/prevented https:\/\/other\.example/)).toBeTruthy();
     expect(web.currentUrl).toBe('https://school.example/');
@@ -128,7 +128,7 @@ describe('DevicePanel folded and open', () => {
     const phone = createSimulatedPhone();
     render(<DevicePanel phone={phone} />);
     fireEvent.click(screen.getByRole('button', { name: 'Show device' }));
-    fireEvent.change(await screen.findByDisplayValue('80'), { target: { value: '15' } });
+    fireEvent.input(await screen.findByDisplayValue('80'), { target: { value: '15' } });
     fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Charging' }));
     fireEvent.click(screen.getByRole('option', { name: 'charging' }));
     fireEvent.click(screen.getByRole('button', { name: 'Set battery' }));

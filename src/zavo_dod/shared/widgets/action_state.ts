@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 /** Whether the view is still shown: an awaited action asks before it touches the screen again. */
 export function useStillShown(): () => boolean {
   const shown = useRef(false);
-  useEffect(() => {
+  // Set as the view is put on screen: a tap can come before the effects that run after paint.
+  useLayoutEffect(() => {
     shown.current = true;
     return () => {
       shown.current = false;

@@ -1,5 +1,4 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { act } from 'react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderScreen } from '@tests/support/render_screen';
 import { ScreenScaffold } from './screen_scaffold';

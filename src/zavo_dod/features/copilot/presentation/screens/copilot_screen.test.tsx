@@ -168,7 +168,7 @@ describe('Reset pairing', () => {
     s.deliver(denied);
     fireEvent.click(screen.getByRole('button', { name: 'Reset pairing' }));
     if (code !== null) {
-      fireEvent.change(await screen.findByLabelText('Enter the 4-digit parent code.'), {
+      fireEvent.input(await screen.findByLabelText('Enter the 4-digit parent code.'), {
         target: { value: code },
       });
       fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));

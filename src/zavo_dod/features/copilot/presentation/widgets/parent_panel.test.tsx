@@ -41,7 +41,7 @@ function setUp({ unpair = async () => {} }: { unpair?: (childId: string) => Prom
 }
 
 async function enter(code: string) {
-  fireEvent.change(await screen.findByLabelText('Enter the 4-digit parent code.'), {
+  fireEvent.input(await screen.findByLabelText('Enter the 4-digit parent code.'), {
     target: { value: code },
   });
   fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
@@ -63,14 +63,14 @@ describe('the hidden parent panel', () => {
     for (let i = 0; i < 4; i++) {
       await enter('1111');
       expect(await screen.findByText('Invalid code')).toBeTruthy();
-      fireEvent.change(screen.getByLabelText('Enter the 4-digit parent code.'), { target: { value: '' } });
+      fireEvent.input(screen.getByLabelText('Enter the 4-digit parent code.'), { target: { value: '' } });
       expect(screen.queryByText('Invalid code')).toBeNull();
     }
     await enter('1111');
     expect(
       await screen.findByText(/^Too many incorrect attempts\. Try again in (299|300) seconds\.$/),
     ).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByText(/Too many incorrect attempts/)).toBeNull());
     open();
     expect(await screen.findByText(/Too many incorrect attempts/)).toBeTruthy();

@@ -61,8 +61,8 @@ async function longPressDial() {
 }
 
 async function confirmCode(code: string) {
-  fireEvent.change(screen.getByLabelText('Code parent'), { target: { value: code } });
-  fireEvent.click(screen.getByRole('button', { name: 'Confirmer' }));
+  fireEvent.input(screen.getByLabelText('Code parent'), { target: { value: code } });
+  fireEvent.click(await screen.findByRole('button', { name: 'Confirmer' }));
 }
 
 afterEach(cleanup);
@@ -104,7 +104,7 @@ describe('EarlyLearningScreen', () => {
     await longPressDial();
     await confirmCode('1111');
     await screen.findByText('Code incorrect');
-    fireEvent.change(screen.getByLabelText('Code parent'), { target: { value: '1' } });
+    fireEvent.input(screen.getByLabelText('Code parent'), { target: { value: '1' } });
     expect(screen.queryByText('Code incorrect')).toBeNull();
     await confirmCode(' 4321 ');
     await vi.waitFor(() => expect(lockCalls()).toEqual(['enable', 'disable']));

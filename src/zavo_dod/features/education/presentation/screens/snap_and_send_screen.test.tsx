@@ -67,10 +67,10 @@ function choose(label: string, option: string) {
 }
 
 function fillIn() {
-  fireEvent.change(field('Title *'), { target: { value: ' Fractions ' } });
-  fireEvent.change(field('Description *'), { target: { value: 'Page 12' } });
+  fireEvent.input(field('Title *'), { target: { value: ' Fractions ' } });
+  fireEvent.input(field('Description *'), { target: { value: 'Page 12' } });
   choose('Subject *', 'Math');
-  fireEvent.change(field('Time Spent (minutes) *'), { target: { value: '25' } });
+  fireEvent.input(field('Time Spent (minutes) *'), { target: { value: '25' } });
 }
 
 async function pickFromGallery(selected = 'Photo selected! Fill in the details.') {

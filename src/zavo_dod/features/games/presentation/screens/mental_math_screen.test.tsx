@@ -40,7 +40,7 @@ describe('MentalMathScreen', () => {
     const { addGameStat, field } = await play();
     expect(screen.getByText('1 / 10')).toBeTruthy();
     expect(screen.getByText('📚 Practice bank · CM1')).toBeTruthy();
-    fireEvent.change(field(), { target: { value: ' 0 ' } });
+    fireEvent.input(field(), { target: { value: ' 0 ' } });
     await act(async () => {
       fireEvent.click(button('Check'));
       fireEvent.keyDown(field(), { key: 'Enter' });
@@ -66,7 +66,7 @@ describe('MentalMathScreen', () => {
   it('ends the round on its result card, and Retry fetches a new round', async () => {
     const { service, field } = await play();
     for (let i = 0; i < 10; i++) {
-      fireEvent.change(field(), { target: { value: i < 7 ? String(2 * i) : 'no' } });
+      fireEvent.input(field(), { target: { value: i < 7 ? String(2 * i) : 'no' } });
       await act(async () => fireEvent.click(button('Check')));
       fireEvent.click(button(/Next question/));
     }

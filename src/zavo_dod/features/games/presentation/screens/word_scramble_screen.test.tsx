@@ -67,7 +67,7 @@ describe('WordScrambleScreen', () => {
 
   it('takes the word in any case and blanks once, and reveals it after a wrong entry', async () => {
     const { addGameStat, field } = await play([['Planet', '']]);
-    fireEvent.change(field(), { target: { value: 'PLANET ' } });
+    fireEvent.input(field(), { target: { value: 'PLANET ' } });
     await act(async () => fireEvent.keyDown(field(), { key: 'Enter' }));
     fireEvent.keyDown(field(), { key: 'Enter' });
     expect(await screen.findByText('✅ Well done! It was "planet"!')).toBeTruthy();
@@ -75,7 +75,7 @@ describe('WordScrambleScreen', () => {
     expect(screen.getByText('Score: 15')).toBeTruthy();
 
     fireEvent.click(button(/Next word/));
-    fireEvent.change(field(), { target: { value: 'plant' } });
+    fireEvent.input(field(), { target: { value: 'plant' } });
     await act(async () => fireEvent.click(button('Check')));
     expect(await screen.findByText('❌ Not quite… The answer was "planet"')).toBeTruthy();
     expect([button('Check').hasAttribute('disabled'), button(/Next word/).hasAttribute('disabled')]).toEqual([

@@ -204,13 +204,13 @@ describe('DayPlannerScreen', () => {
     open();
     await waitFor(() => expect(titles()).toEqual(['Lesson']));
     fireEvent.click(screen.getByRole('button', { name: 'Add' }));
-    fireEvent.change(await screen.findByRole('textbox', { name: 'Name' }), { target: { value: 'Maths' } });
+    fireEvent.input(await screen.findByRole('textbox', { name: 'Name' }), { target: { value: 'Maths' } });
     fireEvent.click(screen.getByRole('button', { name: 'Add block' }));
     expect(await screen.findByText('You have class at this time! Choose another slot.')).toBeTruthy();
     expect(titles()).toEqual(['Lesson']);
 
     fireEvent.click(screen.getByRole('button', { name: 'Add' }));
-    fireEvent.change(await screen.findByRole('textbox', { name: 'Name' }), { target: { value: 'Maths' } });
+    fireEvent.input(await screen.findByRole('textbox', { name: 'Name' }), { target: { value: 'Maths' } });
     fireEvent.click(screen.getByRole('button', { name: 'Hour +' }));
     fireEvent.click(screen.getByRole('button', { name: 'Add block' }));
     await waitFor(() => expect(titles()).toEqual(['Lesson', 'Maths']));
@@ -223,7 +223,7 @@ describe('the help request', () => {
     open();
     fireEvent.click(await screen.findByRole('button', { name: 'Academic Support' }));
     const dialog = await screen.findByRole('dialog');
-    fireEvent.change(within(dialog).getByRole('textbox'), { target: { value: text } });
+    fireEvent.input(within(dialog).getByRole('textbox'), { target: { value: text } });
     const pressed = within(dialog).getByRole('button', { name: button });
     for (let press = 0; press < presses; press++) fireEvent.click(pressed);
   };

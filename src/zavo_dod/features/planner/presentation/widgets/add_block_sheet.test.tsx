@@ -77,7 +77,7 @@ describe('_AddBlockSheet', () => {
 
   it('keeps the sheet open on a blank name', async () => {
     const onClose = openSheet();
-    fireEvent.change(screen.getByRole('textbox', { name: 'Name' }), { target: { value: '   ' } });
+    fireEvent.input(screen.getByRole('textbox', { name: 'Name' }), { target: { value: '   ' } });
     fireEvent.click(screen.getByRole('button', { name: 'Add block' }));
     expect(await screen.findByText('Enter a name for this block.')).toBeTruthy();
     expect(onClose).not.toHaveBeenCalled();

@@ -81,7 +81,7 @@ function setUp({
 const tab = (name: string) => fireEvent.click(screen.getByRole('tab', { name }));
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const type = (label: string, text: string) =>
-  fireEvent.change(screen.getByRole('textbox', { name: label }), { target: { value: text } });
+  fireEvent.input(screen.getByRole('textbox', { name: label }), { target: { value: text } });
 
 afterEach(cleanup);
 

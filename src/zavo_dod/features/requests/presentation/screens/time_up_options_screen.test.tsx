@@ -216,7 +216,7 @@ describe('asking the guardians', () => {
   it('sends the chosen minutes with the note trimmed, then shows the badge and a green snack bar', async () => {
     const { requests } = setUp();
     fireEvent.click(screen.getByRole('button', { name: '45 min' }));
-    fireEvent.change(screen.getByRole('textbox', { name: en.noteHint }), { target: { value: '  please  ' } });
+    fireEvent.input(screen.getByRole('textbox', { name: en.noteHint }), { target: { value: '  please  ' } });
     expect(screen.getByText('10/200')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: en.sendRequest }));
     fireEvent.click(screen.getByRole('button', { name: en.sendRequest }));

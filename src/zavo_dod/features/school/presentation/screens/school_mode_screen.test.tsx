@@ -35,7 +35,7 @@ function open() {
 }
 
 function enter(code: string) {
-  fireEvent.change(screen.getByLabelText('Secret code'), { target: { value: code } });
+  fireEvent.input(screen.getByLabelText('Secret code'), { target: { value: code } });
   fireEvent.click(screen.getByRole('button', { name: 'Activate study mode' }));
 }
 
