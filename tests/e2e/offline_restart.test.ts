@@ -108,13 +108,14 @@ describe('a restart without the backend while the daily limit is reached', () =>
     // Raised while the device could not hear it: once the server answers, the lock follows it.
     await child.update({ screenTimeLimitMinutes: 600 });
     await allowBackend();
-    await sheet.waitFor({ state: 'detached', timeout: 45_000 });
+    // After a minute of refused connections the SDK waits up to 60 s, ±50 %, before trying again.
+    await sheet.waitFor({ state: 'detached', timeout: 95_000 });
     await vi.waitFor(async () => expect(await blockedNow(page)).toEqual([]));
     expect(await unlinked.count()).toBe(0);
     // The relaunch offline raised nothing new for the guardians once its writes landed.
     await page.waitForTimeout(3_000);
     expect(await alertIds()).toEqual(alertsBefore);
-  }, 180_000);
+  }, 240_000);
 });
 
 describe('what the child hands in without the backend, across a restart before it answers', () => {

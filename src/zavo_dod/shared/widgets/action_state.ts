@@ -1,10 +1,9 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 /** Whether the view is still shown: an awaited action asks before it touches the screen again. */
 export function useStillShown(): () => boolean {
   const shown = useRef(false);
-  // Set as the view is put on screen: a tap can come before the effects that run after paint.
-  useLayoutEffect(() => {
+  useEffect(() => {
     shown.current = true;
     return () => {
       shown.current = false;
