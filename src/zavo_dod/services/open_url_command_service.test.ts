@@ -58,8 +58,11 @@ describe('OpenUrlCommandService', () => {
       deliveredBy: 'zavo_dod',
       deliveredAt: expect.any(AdminTimestamp),
     });
-    expect(log.map((r) => r.message)).toContain(
-      '[OpenUrlCommand] Opened pushed resource: https://example.org/a',
+    // Logged once the client has the server's answer, which can come after the server shows it.
+    await vi.waitFor(() =>
+      expect(log.map((r) => r.message)).toContain(
+        '[OpenUrlCommand] Opened pushed resource: https://example.org/a',
+      ),
     );
 
     // The guardian repeats the very same time, the acknowledgement gone: nothing.

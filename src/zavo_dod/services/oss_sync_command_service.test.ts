@@ -57,7 +57,10 @@ describe('OssSyncCommandService', () => {
     expect(await stored(id)).toMatchObject({ deliveredBy: 'zavo_dod' });
     const inventory = await admin.collection(`children/${id}/inventory/android/apps`).get();
     expect(inventory.size).toBeGreaterThan(0);
-    expect(log.map((r) => r.message)).toContain(`[OSS Sync] High-priority sync executed for child ${id}`);
+    // Logged once the client has the server's answer, which can come after the server shows it.
+    await vi.waitFor(() =>
+      expect(log.map((r) => r.message)).toContain(`[OSS Sync] High-priority sync executed for child ${id}`),
+    );
 
     await command(id).set({ requestedAt: at(1_000) });
     await command(id).set({ requestedAt: at(1_001) });
