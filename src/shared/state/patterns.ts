@@ -39,14 +39,17 @@ export function releasingFamily<K, T>(create: (key: K) => Atom<T>, areEqual?: (a
       () => {},
     );
     let observers = 0;
+    let release: ReturnType<typeof setTimeout> | undefined;
     observed.onMount = () => {
       observers += 1;
+      clearTimeout(release);
       return () => {
         observers -= 1;
-        setTimeout(() => {
+        if (observers > 0) return;
+        release = setTimeout(() => {
           // Only the entry the family holds is removed: an observer may still hold one released
           // before, and dropping the newer entry for it would make every render create yet another.
-          if (observers === 0 && family(key) === observed) family.remove(key);
+          if (family(key) === observed) family.remove(key);
         }, releaseAfterMs);
       };
     };
