@@ -1,5 +1,4 @@
 import { lazy } from 'react';
-import { readPreference, type Preferences } from '@platform/preferences';
 import { screens } from './screens';
 
 const loadHomeFromCopy = () => import('../features/copilot/presentation/widgets/home_from_copy');
@@ -8,7 +7,6 @@ const loadHomeFromCopy = () => import('../features/copilot/presentation/widgets/
 export const LaunchHomeFromCopy = lazy(() => loadHomeFromCopy().then((m) => ({ default: m.HomeFromCopy })));
 
 /** A device with a stored pairing opens on its home: that code is fetched alongside start-up. */
-export async function prefetchPairedHome(preferences: Preferences): Promise<void> {
-  if ((await readPreference(preferences, 'childId')) === null) return;
-  await Promise.all([screens.home(), loadHomeFromCopy()]);
+export function prefetchPairedHome(): void {
+  Promise.all([screens.home(), loadHomeFromCopy()]).catch(() => {});
 }

@@ -10,6 +10,7 @@ import { testStore } from '@tests/support/test_store';
 import { ZavoDodLocalizationsScope } from '../l10n/localizations';
 import { pairedChildIdProvider, pairingInitProvider } from '../providers/kids_providers';
 import { permissionServiceProvider } from '../services/permission_service';
+import { firstScreenSettled } from './first_screen';
 import { RouteGuard } from './route_guard';
 
 const firebase = emulatorFirebase();
@@ -123,6 +124,9 @@ describe('before the Firebase handles exist', () => {
     await waitFor(() => expect(shown).toEqual(before), { timeout: 5_000 });
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(shown).toEqual(before);
+    // An unpaired device's start-up prepares the cloud only then, whichever screen the guard
+    // leads to (a paired one prepares it at once).
+    if (!stored.childId) await expect(firstScreenSettled(store)).resolves.toBeUndefined();
     act(() => store.set(firebaseHandlesAtom, firebase));
     if (after) await screen.findByRole('heading', { name: after }, { timeout: 5_000 });
     expect(shown).toEqual(after ? [after] : before);

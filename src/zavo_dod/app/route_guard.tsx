@@ -10,7 +10,7 @@ import {
   pairingRestoringProvider,
 } from '../providers/kids_providers';
 import { BootMark } from './boot_mark';
-import { firstScreenPaintedProvider } from './first_screen';
+import { cloudAwaitedProvider, firstScreenPaintedProvider } from './first_screen';
 import { LaunchHomeFromCopy } from './launch_home';
 import { LaunchTarget, resolveLocation, type GuardState } from './redirect_guard';
 
@@ -22,6 +22,13 @@ function Shown({ children }: { children: ReactNode }) {
     return () => clearTimeout(timer);
   }, [setPainted]);
   return children;
+}
+
+/** The loading mark of a screen held back until the Firebase handles exist; asks for them. */
+function AwaitingCloud() {
+  const setAwaited = useSetAtom(cloudAwaitedProvider);
+  useEffect(() => setAwaited(true), [setAwaited]);
+  return <BootMark />;
 }
 
 /** Whether the target leads to the home of the copy's child, judged as if that child were paired. */
@@ -62,7 +69,7 @@ export function RouteGuard() {
   const resolved = launch.resolve(target, { perms, pairedChildId, restoring, childAge });
   if (resolved !== target) return <Navigate to={resolved} replace />;
   // The checklist alone is drawn before the Firebase handles exist; every other screen reads them.
-  if (!cloudReady && location.pathname !== '/permissions') return <BootMark />;
+  if (!cloudReady && location.pathname !== '/permissions') return <AwaitingCloud />;
   return (
     <Shown>
       <Outlet />

@@ -4,22 +4,40 @@ import { Provider, type createStore } from '@shared/state';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { firebaseSetupFromEnv, initFirebase, prefetchCloudSdks } from '@platform/firebase';
-import { preferencesAtom } from '@platform/preferences';
+import { preferencesAtom, readPreference } from '@platform/preferences';
 import { installErrorZone, prepareCloudServices, reportFrameworkError } from '../start_up';
+import { firstScreenSettled } from './first_screen';
 import { RootErrorBoundary } from './root_error_boundary';
 import { prefetchPairedHome } from './launch_home';
 import { prefetchLaunchScreens } from './router';
 import { prefetchShellServices, ZavoDod } from './zavo_dod';
 
-export async function startApp(store: ReturnType<typeof createStore>): Promise<void> {
-  // Fetched alongside the rest of start-up; each is used, and any failure reported, where it is needed.
+type Store = ReturnType<typeof createStore>;
+
+/** Fetches the cloud SDKs and the services, then prepares the cloud. */
+function startCloud(store: Store): Promise<void> {
   prefetchCloudSdks();
-  prefetchLaunchScreens();
   prefetchShellServices();
-  prefetchPairedHome(store.get(preferencesAtom)).catch(() => {});
+  return prepareCloudServices(store, () => initFirebase(firebaseSetupFromEnv()));
+}
+
+export async function startApp(store: Store): Promise<void> {
+  const preferences = store.get(preferencesAtom);
+  // An unreadable store counts as unpaired: the cloud then only starts a moment later.
+  const paired = await readPreference(preferences, 'childId').then(
+    (childId) => childId !== null,
+    () => false,
+  );
+  prefetchLaunchScreens();
   installErrorZone(store);
-  // The first screen is drawn while the cloud services are prepared; what needs them waits for their handles.
-  const cloud = prepareCloudServices(store, () => initFirebase(firebaseSetupFromEnv()));
+  // A paired device prepares the cloud while its home is drawn. A new device's checklist needs
+  // nothing of it: the cloud's code is fetched and run once the checklist is on screen (or at
+  // once if the guard leads elsewhere, to a screen that needs it).
+  let cloud: Promise<void> | undefined;
+  if (paired) {
+    prefetchPairedHome();
+    cloud = startCloud(store);
+  }
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <RootErrorBoundary onError={(error, stack) => reportFrameworkError(store, error, stack)}>
@@ -29,5 +47,5 @@ export async function startApp(store: ReturnType<typeof createStore>): Promise<v
       </RootErrorBoundary>
     </StrictMode>,
   );
-  await cloud;
+  await (cloud ?? firstScreenSettled(store).then(() => startCloud(store)));
 }
