@@ -1,6 +1,6 @@
 // Sizes of a production build: every JavaScript chunk gzipped, and the chunks the first screen of a
 // new device (the permission checklist) loads: the entry, what it imports statically (the
-// modulepreloads of index.html), the app it starts and the checklist's own lazy chunk, with their imports.
+// modulepreloads of index.html) and the app it starts, which holds the checklist, with their imports.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -8,11 +8,8 @@ import { gzipSync } from 'node:zlib';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-/** What the first screen loads besides the entry: the app the entry starts and the checklist. */
-export const firstScreenModules = [
-  'src/zavo_dod/app/start_app.tsx',
-  'src/zavo_dod/features/auth/presentation/screens/permission_screen.tsx',
-];
+/** What the first screen loads besides the entry: the app the entry starts, with the checklist. */
+export const firstScreenModules = ['src/zavo_dod/app/start_app.tsx'];
 
 /** Builds the app for production into `outDir`, with the manifest the sizes are read from. */
 export function buildForSizes(outDir, env = {}) {

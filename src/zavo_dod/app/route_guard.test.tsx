@@ -126,7 +126,7 @@ describe('before the Firebase handles exist', () => {
     expect(shown).toEqual(before);
     // An unpaired device's start-up prepares the cloud only then, whichever screen the guard
     // leads to (a paired one prepares it at once).
-    if (!stored.childId) await expect(firstScreenSettled(store)).resolves.toBeUndefined();
+    if (!('childId' in stored)) await expect(firstScreenSettled(store)).resolves.toBeUndefined();
     act(() => store.set(firebaseHandlesAtom, firebase));
     if (after) await screen.findByRole('heading', { name: after }, { timeout: 5_000 });
     expect(shown).toEqual(after ? [after] : before);

@@ -1,5 +1,6 @@
+import { createMemoryRouter } from 'react-router';
 import { describe, expect, it } from 'vitest';
-import { initialLocation, isAppPath } from './router';
+import { initialLocation, isAppPath, routes } from './router';
 
 describe('route table', () => {
   it.each([
@@ -23,5 +24,15 @@ describe('route table', () => {
     ['/sos', '/sos'],
   ])('opens %s at %s', (launch, expected) => {
     expect(initialLocation(launch)).toBe(expected);
+  });
+
+  // A paired launch passes the checklist on its way home: a download there would hold its paint.
+  it.each([
+    ['/permissions', true],
+    ['/games', false],
+  ])('starting at %s, the router draws at once: %s', (start, atOnce) => {
+    const router = createMemoryRouter(routes, { initialEntries: [start] });
+    expect(router.state.initialized).toBe(atOnce);
+    router.dispose();
   });
 });

@@ -4,16 +4,18 @@ import { BootMark } from './boot_mark';
 import { PageStackLayout } from './page_stack_host';
 import { RouteGuard } from './route_guard';
 import { routeTable, type RouteEntry, type RouteName } from './route_table';
-import { screens, type ScreenLoader } from './screens';
+import { launchScreens, screens, type ScreenLoader } from './screens';
 
 function toRoute(entry: RouteEntry): RouteObject {
-  const load = screens[entry.name as RouteName];
+  const name = entry.name as RouteName;
+  const load = screens[name];
+  const Launch = launchScreens[name];
   return {
     path: entry.path,
     id: entry.name,
-    // Each screen's code is fetched when its route first opens, before the router shows it: the
-    // screen before stays in place meanwhile, and no loading fallback is revealed late.
-    lazy: async () => ({ Component: await load() }),
+    // Each other screen's code is fetched when its route first opens, before the router shows it:
+    // the screen before stays in place meanwhile, and no loading fallback is revealed late.
+    ...(Launch ? { Component: Launch } : { lazy: async () => ({ Component: await load() }) }),
     children: entry.children?.map(toRoute),
   };
 }

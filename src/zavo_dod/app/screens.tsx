@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { PermissionScreen } from '../features/auth/presentation/screens/permission_screen';
 import type { RouteName } from './route_table';
 
 /** Loads a screen's module, once; the router calls it when the screen's route first opens. */
@@ -9,12 +10,15 @@ function screen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): 
   return () => (loading ??= load().then(pick));
 }
 
+/**
+ * The checklist, where every launch at the app's root starts: it comes with the app's code, so the
+ * router draws it (or the guard leads a paired launch past it) without waiting for a download.
+ */
+export const launchScreens: Partial<Record<RouteName, ComponentType>> = { permissions: PermissionScreen };
+
 /** The screen of each route name. */
 export const screens: Record<RouteName, ScreenLoader> = {
-  permissions: screen(
-    () => import('../features/auth/presentation/screens/permission_screen'),
-    (m) => m.PermissionScreen,
-  ),
+  permissions: () => Promise.resolve(PermissionScreen),
   pairing: screen(
     () => import('../features/auth/presentation/screens/pairing_screen'),
     (m) => m.PairingScreen,

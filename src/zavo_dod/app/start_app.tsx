@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { firebaseSetupFromEnv, initFirebase, prefetchCloudSdks } from '@platform/firebase';
 import { preferencesAtom, readPreference } from '@platform/preferences';
 import { installErrorZone, prepareCloudServices, reportFrameworkError } from '../start_up';
+import { permissionServiceProvider } from '../services/permission_service';
 import { firstScreenSettled } from './first_screen';
 import { RootErrorBoundary } from './root_error_boundary';
 import { prefetchPairedHome } from './launch_home';
@@ -14,10 +15,9 @@ import { prefetchShellServices, ZavoDod } from './zavo_dod';
 
 type Store = ReturnType<typeof createStore>;
 
-/** Fetches the cloud SDKs and the services, then prepares the cloud. */
+/** Fetches the cloud SDKs, then prepares the cloud. */
 function startCloud(store: Store): Promise<void> {
   prefetchCloudSdks();
-  prefetchShellServices();
   return prepareCloudServices(store, () => initFirebase(firebaseSetupFromEnv()));
 }
 
@@ -30,6 +30,8 @@ export async function startApp(store: Store): Promise<void> {
   );
   prefetchLaunchScreens();
   installErrorZone(store);
+  // Read while the shell is drawn: the guard shows nothing but the loading mark before it.
+  store.get(permissionServiceProvider);
   // A paired device prepares the cloud while its home is drawn. A new device's checklist needs
   // nothing of it: the cloud's code is fetched and run once the checklist is on screen (or at
   // once if the guard leads elsewhere, to a screen that needs it).
@@ -47,5 +49,7 @@ export async function startApp(store: Store): Promise<void> {
       </RootErrorBoundary>
     </StrictMode>,
   );
-  await (cloud ?? firstScreenSettled(store).then(() => startCloud(store)));
+  await firstScreenSettled(store);
+  prefetchShellServices();
+  await (cloud ?? startCloud(store));
 }
