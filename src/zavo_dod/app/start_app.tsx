@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { firebaseSetupFromEnv, initFirebase, prefetchCloudSdks } from '@platform/firebase';
 import { preferencesAtom, readPreference } from '@platform/preferences';
 import { installErrorZone, prepareCloudServices, reportFrameworkError } from '../start_up';
+import { pairingInitProvider } from '../providers/kids_providers';
 import { permissionServiceProvider } from '../services/permission_service';
 import { firstScreenSettled } from './first_screen';
 import { RootErrorBoundary } from './root_error_boundary';
@@ -23,15 +24,19 @@ function startCloud(store: Store): Promise<void> {
 
 export async function startApp(store: Store): Promise<void> {
   const preferences = store.get(preferencesAtom);
-  // An unreadable store counts as unpaired: the cloud then only starts a moment later.
-  const paired = await readPreference(preferences, 'childId').then(
-    (childId) => childId !== null,
-    () => false,
-  );
+  // The device's keys are read before the first render, so that the guard's first look finds
+  // them: their answers would otherwise wait for the whole render to finish, and draw it again.
+  store.sub(pairingInitProvider, () => {});
+  const [paired] = await Promise.all([
+    // An unreadable store counts as unpaired: the cloud then only starts a moment later.
+    readPreference(preferences, 'childId').then(
+      (childId) => childId !== null,
+      () => false,
+    ),
+    store.get(permissionServiceProvider).flagLoaded,
+  ]);
   prefetchLaunchScreens();
   installErrorZone(store);
-  // Read while the shell is drawn: the guard shows nothing but the loading mark before it.
-  store.get(permissionServiceProvider);
   // A paired device prepares the cloud while its home is drawn. A new device's checklist needs
   // nothing of it: the cloud's code is fetched and run once the checklist is on screen (or at
   // once if the guard leads elsewhere, to a screen that needs it).
