@@ -1,5 +1,5 @@
 // The state-container patterns of the app. Every state holder is built with one of these.
-import { atom, type Atom, type Getter, type WritableAtom } from 'jotai';
+import { atom, type Atom, type createStore, type Getter, type WritableAtom } from 'jotai';
 import { atomWithObservable } from 'jotai/utils';
 import { atomEffect } from 'jotai-effect';
 import { atomFamily } from 'jotai-family';
@@ -154,5 +154,23 @@ export function onePerStoreAtom<T>(create: (get: Getter) => T) {
     const key = get(storeIdentity);
     if (!servicePerStore.has(key)) servicePerStore.set(key, create(get));
     return servicePerStore.get(key) as T;
+  });
+}
+
+/** Resolves with the value of `holder` in `store` once `accept` takes it (at once if it does). */
+export function valueWhen<T>(
+  store: ReturnType<typeof createStore>,
+  holder: Atom<T>,
+  accept: (value: T) => boolean,
+): Promise<T> {
+  return new Promise((resolve) => {
+    const now = store.get(holder);
+    if (accept(now)) return resolve(now);
+    const stop = store.sub(holder, () => {
+      const next = store.get(holder);
+      if (!accept(next)) return;
+      stop();
+      resolve(next);
+    });
   });
 }

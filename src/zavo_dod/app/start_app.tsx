@@ -1,12 +1,12 @@
 // The app itself, started by the entry once the device's channels answer: the cloud services and
 // the root view with its first screen.
 import { Provider, type createStore } from '@shared/state';
+import { valueWhen } from '@shared/state/patterns';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { firebaseSetupFromEnv, initFirebase, prefetchCloudSdks } from '@platform/firebase';
-import { preferencesAtom, readPreference } from '@platform/preferences';
 import { installErrorZone, prepareCloudServices, reportFrameworkError } from '../start_up';
-import { pairingInitProvider } from '../providers/kids_providers';
+import { pairingInitProvider, storedPairingProvider } from '../providers/kids_providers';
 import { permissionServiceProvider } from '../services/permission_service';
 import { firstScreenSettled } from './first_screen';
 import { RootErrorBoundary } from './root_error_boundary';
@@ -23,16 +23,12 @@ function startCloud(store: Store): Promise<void> {
 }
 
 export async function startApp(store: Store): Promise<void> {
-  const preferences = store.get(preferencesAtom);
-  // The device's keys are read before the first render, so that the guard's first look finds
-  // them: their answers would otherwise wait for the whole render to finish, and draw it again.
+  // The device's keys (the pairing, the copy of its home, the permission flag) are read before
+  // the first render, so that the guard's first look finds them: their answers would otherwise
+  // wait for the whole render to finish, and draw it again.
   store.sub(pairingInitProvider, () => {});
   const [paired] = await Promise.all([
-    // An unreadable store counts as unpaired: the cloud then only starts a moment later.
-    readPreference(preferences, 'childId').then(
-      (childId) => childId !== null,
-      () => false,
-    ),
+    valueWhen(store, storedPairingProvider, (stored) => stored !== null),
     store.get(permissionServiceProvider).flagLoaded,
   ]);
   prefetchLaunchScreens();

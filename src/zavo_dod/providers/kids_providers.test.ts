@@ -9,6 +9,7 @@ import {
   pairingInitProvider,
   pairingRestoringProvider,
   refreshKidsCurrentChildProvider,
+  storedPairingProvider,
 } from './kids_providers';
 import { testStore } from '@tests/support/test_store';
 
@@ -33,6 +34,17 @@ describe('pairing restore', () => {
     await vi.waitFor(() => expect(store.get(pairingRestoringProvider)).toBe(false));
     expect(store.get(pairedChildIdProvider)).toBe(expectedId);
     expect(await prefs.getBool('isPaired')).toBe(expectedFlag);
+    // What start-up reads to choose its order, known before the sign-in.
+    expect(store.get(storedPairingProvider)).toBe(expectedId !== null);
+  });
+
+  it('counts keys it cannot read as no pairing', async () => {
+    const prefs = new MemoryPreferences();
+    prefs.getString = () => Promise.reject(new Error('store closed'));
+    const store = appStore(prefs);
+    store.sub(pairingInitProvider, () => {});
+    await vi.waitFor(() => expect(store.get(storedPairingProvider)).toBe(false));
+    expect(store.get(pairedChildIdProvider)).toBeNull();
   });
 });
 

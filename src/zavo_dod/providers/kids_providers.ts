@@ -20,6 +20,12 @@ export const pairedChildIdProvider = atom<string | null>(null);
 
 type RestoreState = 'loading' | 'done' | 'error';
 const pairingRestoreState = atom<RestoreState>('loading');
+/**
+ * Whether the device holds a pairing, once the restore has read its keys (and its copy of the
+ * home); null before. Unreadable keys count as none.
+ */
+export const storedPairingProvider = atom<boolean | null>(null);
+
 /** The restore's progress; `pairing` is what the device holds, waiting for the handles to sign in with. */
 const pairingRestoreProgress = atom(() => ({
   started: false,
@@ -60,12 +66,19 @@ export const pairingInitProvider = atomEffect((get, set) => {
   (async () => {
     const childId = await local.getChildId();
     const isPaired = await local.isPaired();
-    if (!childId) return setState('done');
+    if (!childId) {
+      set(storedPairingProvider, false);
+      return setState('done');
+    }
     // The home can be painted from the device's copy while the sign-in makes its round trip.
     set(launchHomeCopyProvider, await readHomeCopy(preferences, childId));
     once.pairing = { childId, isPaired };
+    set(storedPairingProvider, true);
     applyOnceSignedIn(get.peek(firebaseHandlesAtom));
-  })().catch(failed);
+  })().catch((error: unknown) => {
+    if (get.peek(storedPairingProvider) === null) set(storedPairingProvider, false);
+    failed(error);
+  });
 });
 
 /** A paired device that starts without a signed-in user signs in anonymously again; never rejects. */
