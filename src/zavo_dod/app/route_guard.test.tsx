@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { signInAnonymously, signOut, type Auth } from 'firebase/auth';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Provider } from '@shared/state';
 import { firebaseHandlesAtom, type FirebaseHandles } from '@platform/firebase';
 import { MemoryPreferences, writePreference } from '@platform/preferences';
@@ -134,10 +134,6 @@ describe('before the Firebase handles exist', () => {
 });
 
 describe('a paired relaunch holding a copy of its home', () => {
-  // On the device the home's code is fetched alongside start-up; loaded here beforehand, so that
-  // the waits below time the guard rather than the first compile of that code.
-  beforeAll(() => import('../features/copilot/presentation/widgets/home_from_copy'));
-
   const copy = (age: number) =>
     JSON.stringify({
       childId: 'c1',

@@ -1,7 +1,10 @@
 import { useAtomValue, useSetAtom } from '@shared/state';
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { firebaseHandlesAtom } from '@platform/firebase';
 import { Navigate, Outlet, useLocation } from 'react-router';
+// The home as the device last saw it comes with the app's code, like the checklist: a paired
+// relaunch paints it in its first render, without waiting for a download.
+import { HomeFromCopy } from '../features/copilot/presentation/widgets/home_from_copy';
 import { launchHomeCopyProvider, type HomeCopy } from '../providers/home_copy';
 import { hasRequiredPermissionsProvider, permissionFlagReadProvider } from '../services/permission_service';
 import {
@@ -11,7 +14,6 @@ import {
 } from '../providers/kids_providers';
 import { BootMark } from './boot_mark';
 import { cloudAwaitedProvider, firstScreenPaintedProvider } from './first_screen';
-import { LaunchHomeFromCopy } from './launch_home';
 import { LaunchTarget, resolveLocation, type GuardState } from './redirect_guard';
 
 /** Tells the shell, once painted, that a screen rather than the loading mark is shown. */
@@ -58,11 +60,9 @@ export function RouteGuard() {
   const target = `${location.pathname}${location.search}`;
   if (flagRead && restoring && launchCopy && leadsHome(target, perms, launchCopy)) {
     return (
-      <Suspense fallback={<BootMark />}>
-        <Shown>
-          <LaunchHomeFromCopy copy={launchCopy} />
-        </Shown>
-      </Suspense>
+      <Shown>
+        <HomeFromCopy copy={launchCopy} />
+      </Shown>
     );
   }
   if (!flagRead || restoring) return <BootMark />;
