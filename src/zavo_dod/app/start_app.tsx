@@ -23,6 +23,7 @@ function startCloud(store: Store): Promise<void> {
 }
 
 export async function startApp(store: Store): Promise<void> {
+  installErrorZone(store);
   // The device's keys (the pairing, the copy of its home, the permission flag) are read before
   // the first render, so that the guard's first look finds them: their answers would otherwise
   // wait for the whole render to finish, and draw it again.
@@ -32,7 +33,6 @@ export async function startApp(store: Store): Promise<void> {
     store.get(permissionServiceProvider).flagLoaded,
   ]);
   prefetchLaunchScreens();
-  installErrorZone(store);
   // A paired device prepares the cloud while its home is drawn. A new device's checklist needs
   // nothing of it: the cloud's code is fetched and run once the checklist is on screen (or at
   // once if the guard leads elsewhere, to a screen that needs it).
