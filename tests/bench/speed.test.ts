@@ -100,13 +100,18 @@ it.each(cpuRates)(
 );
 
 /**
- * What a paired phone keeps between launches: its local pairing and its signed-in user (the
- * Firebase session lives in IndexedDB). Taken once from a first paired run.
+ * What a paired phone keeps between launches: its local pairing, the copy of its home and its
+ * signed-in user (the Firebase session lives in IndexedDB). Taken once from a first paired run.
  */
 async function pairedDeviceStorage(of: typeof family): Promise<BrowserContextOptions['storageState']> {
   const page = await browser.newPage();
   await openPairedApp(page, of);
   await page.getByRole('heading', { name: new RegExp(of.childName) }).waitFor();
+  // The home writes its copy once the child's progress has been read, after the header shows.
+  await page.waitForFunction(
+    (key) => localStorage.getItem(key) !== null,
+    localStoragePrefix + preferenceKeys.homeCopy.key,
+  );
   const storage = await page.context().storageState({ indexedDB: true });
   await page.context().close();
   return storage;
