@@ -7,11 +7,11 @@ import { createRoot } from 'react-dom/client';
 import { firebaseSetupFromEnv, initFirebase, prefetchCloudSdks } from '@platform/firebase';
 import { installErrorZone, prepareCloudServices, reportFrameworkError } from '../start_up';
 import { pairingInitProvider, storedPairingProvider } from '../providers/kids_providers';
-import { permissionServiceProvider } from '../services/permission_service';
+import { permissionFlagReadProvider } from '../services/permission_service';
 import { firstScreenSettled } from './first_screen';
 import { RootErrorBoundary } from './root_error_boundary';
-import { prefetchPairedHome } from './launch_home';
 import { prefetchLaunchScreens } from './router';
+import { screens } from './screens';
 import { prefetchShellServices, ZavoDod } from './zavo_dod';
 
 type Store = ReturnType<typeof createStore>;
@@ -30,7 +30,7 @@ export async function startApp(store: Store): Promise<void> {
   store.sub(pairingInitProvider, () => {});
   const [paired] = await Promise.all([
     valueWhen(store, storedPairingProvider, (stored) => stored !== null),
-    store.get(permissionServiceProvider).flagLoaded,
+    valueWhen(store, permissionFlagReadProvider, Boolean),
   ]);
   prefetchLaunchScreens();
   // A paired device prepares the cloud while its home is drawn. A new device's checklist needs
@@ -38,7 +38,8 @@ export async function startApp(store: Store): Promise<void> {
   // once if the guard leads elsewhere, to a screen that needs it).
   let cloud: Promise<void> | undefined;
   if (paired) {
-    prefetchPairedHome();
+    // A device with a stored pairing opens on its home: that code is fetched alongside.
+    screens.home().catch(() => {});
     cloud = startCloud(store);
   }
   createRoot(document.getElementById('root')!).render(
