@@ -41,21 +41,49 @@ const results: { times: Record<string, number[]>; day?: DayFigures } = { times: 
 
 declare global {
   interface Window {
-    firstScreen?: { ms: number; text: string };
+    reportFirstScreen?: (payload: string) => void;
   }
 }
 
-/** Slows the page's CPU and notes the time since navigation at which the screen's heading shows. */
+interface FirstScreen {
+  readonly ms: number;
+  readonly text: string;
+}
+
+/** The first screens each timed page reported, one per load, taken in order. */
+const firstScreens = new WeakMap<Page, () => Promise<FirstScreen>>();
+
+/**
+ * Slows the page's CPU and has each load report the time since navigation at which the screen's
+ * heading shows. The report comes through a binding of the browser's protocol: waiting for it
+ * with Playwright's polling would run its injected script in the page while the app still starts
+ * (about 85 ms at CPU x4), and only on pages whose heading comes after the load event.
+ */
 async function timedPage(cpuRate: number, options?: BrowserContextOptions): Promise<Page> {
   const page = await browser.newPage(options);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  const reported: FirstScreen[] = [];
+  let waiting: ((screen: FirstScreen) => void) | undefined;
+  cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
+    if (name !== 'reportFirstScreen') return;
+    const screen = JSON.parse(payload) as FirstScreen;
+    if (waiting) waiting(screen);
+    else reported.push(screen);
+    waiting = undefined;
+  });
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: 'reportFirstScreen' });
+  firstScreens.set(page, () => {
+    const next = reported.shift();
+    return next ? Promise.resolve(next) : new Promise((resolve) => (waiting = resolve));
+  });
   await page.addInitScript(() => {
     const observer = new MutationObserver(() => {
       const heading = document.querySelector('#root h1');
       if (!heading) return;
-      window.firstScreen = { ms: performance.now(), text: heading.textContent ?? '' };
       observer.disconnect();
+      window.reportFirstScreen!(JSON.stringify({ ms: performance.now(), text: heading.textContent ?? '' }));
     });
     observer.observe(document, { childList: true, subtree: true });
   });
@@ -63,8 +91,11 @@ async function timedPage(cpuRate: number, options?: BrowserContextOptions): Prom
 }
 
 async function firstScreenMs(page: Page, expected: string, { keepOpen = false } = {}): Promise<number> {
-  const shown = await page.waitForFunction(() => window.firstScreen, undefined, { timeout: 30_000 });
-  const { ms, text } = (await shown.jsonValue()) as { ms: number; text: string };
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`No first screen within 30 s (expected "${expected}")`)), 30_000);
+  });
+  const { ms, text } = await Promise.race([firstScreens.get(page)!(), timeout]).finally(() => clearTimeout(timer));
   if (!text.includes(expected)) throw new Error(`The first screen showed "${text}", not "${expected}"`);
   if (!keepOpen) await page.context().close();
   return ms;
