@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 const dir = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -49,9 +49,32 @@ function cloudSdksAfterFirstDownload(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), cloudSdksAfterFirstDownload()],
+const localDevice = dir('./src/zavo_dod/local_device.ts');
+const noLocalDevice = dir('./src/zavo_dod/no_local_device.ts');
+
+/** A build that is not a local run takes the stand-in for the simulated device's module. */
+function simulatedDeviceInLocalRunsOnly(localRun: boolean): Plugin {
+  return {
+    name: 'simulated-device-in-local-runs-only',
+    enforce: 'pre',
+    async resolveId(source, importer) {
+      if (localRun || !source.includes('local_device')) return null;
+      const resolved = await this.resolve(source, importer, { skipSelf: true });
+      return resolved?.id === localDevice ? noLocalDevice : null;
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    cloudSdksAfterFirstDownload(),
+    simulatedDeviceInLocalRunsOnly(loadEnv(mode, dir('.'), 'VITE_ZAVO_').VITE_ZAVO_LOCAL === 'true'),
+  ],
+  // No preload links for a dynamic import's chunks: on a slow phone, adding them and handling
+  // their fetches took the main thread longer than the waterfall of a chunk's own imports.
+  build: { modulePreload: false },
   resolve: { alias: [...reactOnPreact, ...aliasList(aliases)] },
   server: { host: '127.0.0.1', port: Number(process.env.ZAVO_APP_PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.ZAVO_APP_PORT ?? 4173), strictPort: true },
-});
+}));

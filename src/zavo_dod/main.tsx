@@ -8,33 +8,16 @@ import { setChannelTransport } from '@platform/channels';
 import { capacitorTransport } from '@platform/channels/capacitor_transport';
 import { preferencesAtom } from '@platform/preferences';
 import { enforceLastKnownAtLaunch } from './features/copilot/services/monitoring/launch_enforcement';
+import { installLocalDevice } from './local_device';
 
 type Store = ReturnType<typeof createStore>;
 
-/** Local runs only: the simulated device answers the app's channels from before start-up. */
-async function installLocalDevice(store: Store): Promise<() => void> {
-  const { installSimulatedDevice } = await import('@platform/device_host');
-  const phone = installSimulatedDevice({
-    store,
-    grantsStorage: localStorage,
-    restartStorage: sessionStorage,
-  });
-  // Its panel is a tool of the local run, not part of the app: it mounts once the app's first
-  // screen has had the processor, so local timings stay those of what ships.
-  return () =>
-    requestIdleCallback(
-      () => void import('@platform/device_host/device_panel').then((panel) => panel.mountDevicePanel(phone)),
-      { timeout: 3_000 },
-    );
-}
-
 /** Gives the device's channels their transport; returns what mounts the local tools, if any. */
-async function connectDevice(store: Store): Promise<() => void> {
+function connectDevice(store: Store): () => void {
   if (Capacitor.isNativePlatform()) {
     setChannelTransport(capacitorTransport());
   } else if (import.meta.env.VITE_ZAVO_LOCAL === 'true') {
-    // Only local runs carry the simulated device. This is `isLocalRun` written out: the bundler
-    // leaves the simulated host's chunks out of a production build only for a test it can fold here.
+    // Only local runs carry the simulated device; other builds resolve its module to a stand-in.
     return installLocalDevice(store);
   }
   return () => {};
@@ -42,7 +25,7 @@ async function connectDevice(store: Store): Promise<() => void> {
 
 async function main() {
   const store = createStore();
-  const mountLocalTools = await connectDevice(store);
+  const mountLocalTools = connectDevice(store);
   enforceLastKnownAtLaunch(store.get(preferencesAtom), store.get(mdmServiceProvider)).catch(
     (error: unknown) => AppLogger.w('[Monitoring] Last known block list not sent at launch', error),
   );
