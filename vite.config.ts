@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 
 const dir = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -49,6 +49,51 @@ function cloudSdksAfterFirstDownload(): Plugin {
   };
 }
 
+const appCode = dir('./src/zavo_dod/app/start_app.tsx');
+
+/**
+ * The app's code, which the entry imports only once the last known block list is sent, is fetched
+ * and compiled while the entry runs (`modulepreload` links in the page): the import then only runs it.
+ */
+function appCodeFetchedWithEntry(): Plugin {
+  let base = '/';
+  return {
+    name: 'app-code-fetched-with-entry',
+    apply: 'build',
+    configResolved: (config) => {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) => {
+        const chunks = new Map<string, Rolldown.OutputChunk>();
+        for (const output of Object.values(bundle ?? {})) {
+          if (output.type === 'chunk') chunks.set(output.fileName, output);
+        }
+        const withImports = (file: string, into = new Set<string>()): Set<string> => {
+          const chunk = chunks.get(file);
+          if (!chunk || into.has(file)) return into;
+          into.add(file);
+          for (const imported of chunk.imports) withImports(imported, into);
+          return into;
+        };
+        const all = [...chunks.values()];
+        const app = all.find((chunk) => chunk.facadeModuleId === appCode);
+        const entry = all.find((chunk) => chunk.isEntry);
+        if (!app || !entry) return [];
+        const loadedByEntry = withImports(entry.fileName);
+        return [...withImports(app.fileName)]
+          .filter((file) => !loadedByEntry.has(file))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 const localDevice = dir('./src/zavo_dod/local_device.ts');
 const noLocalDevice = dir('./src/zavo_dod/no_local_device.ts');
 
@@ -69,6 +114,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     cloudSdksAfterFirstDownload(),
+    appCodeFetchedWithEntry(),
     simulatedDeviceInLocalRunsOnly(loadEnv(mode, dir('.'), 'VITE_ZAVO_').VITE_ZAVO_LOCAL === 'true'),
   ],
   // No preload links for a dynamic import's chunks: on a slow phone, adding them and handling

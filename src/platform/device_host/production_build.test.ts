@@ -45,11 +45,25 @@ afterAll(() => {
   for (const dir of outDirs) rmSync(dir, { recursive: true, force: true });
 });
 
+let builds: Promise<[string, string]> | undefined;
+/** The local and the production build, made once for the tests that read them. */
+const localAndProduction = () => (builds ??= Promise.all([build('emulators'), build('production')]));
+
 describe('the bundle', () => {
   it('holds the simulated host in a local build and nothing of it in a production build', async () => {
-    const [local, production] = await Promise.all([build('emulators'), build('production')]);
+    const [local, production] = await localAndProduction();
     // The local build shows the markers are real, so their absence below means something.
     for (const marker of markers) expect(bundledText(local)).toContain(marker);
     for (const marker of markers) expect(bundledText(production)).not.toContain(marker);
+  }, 180_000);
+
+  it("has the page fetch the app's code alongside the entry, not the entry again", async () => {
+    const [, production] = await localAndProduction();
+    const page = readFileSync(join(production, 'index.html'), 'utf8');
+    const entry = /<script type="module" crossorigin src="([^"]+)"/.exec(page)?.[1];
+    const preloaded = [...page.matchAll(/<link rel="modulepreload" crossorigin href="([^"]+)"/g)].map((m) => m[1]);
+    expect(entry).toBeDefined();
+    expect(preloaded).not.toContain(entry);
+    expect(preloaded.some((href) => /\/start_app-[\w-]+\.js$/.test(href))).toBe(true);
   }, 180_000);
 });
