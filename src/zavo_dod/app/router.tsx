@@ -1,10 +1,10 @@
 import { atom } from '@shared/state';
-import { createBrowserRouter, createMemoryRouter, matchRoutes, type RouteObject } from 'react-router';
+import { createBrowserRouter, createMemoryRouter, type RouteObject } from 'react-router';
 import { BootMark } from './boot_mark';
 import { PageStackLayout } from './page_stack_host';
 import { RouteGuard } from './route_guard';
 import { routeTable, type RouteEntry, type RouteName } from './route_table';
-import { launchScreens, screens, type ScreenLoader } from './screens';
+import { launchScreens, screens } from './screens';
 
 function toRoute(entry: RouteEntry): RouteObject {
   const name = entry.name as RouteName;
@@ -49,14 +49,6 @@ export function initialLocation(launchPath: string | null): string {
 function launchOfPage(): { launch: string; start: string } {
   const launch = `${window.location.pathname}${window.location.search}`;
   return { launch, start: initialLocation(window.location.pathname === '/' ? null : launch) };
-}
-
-/** Starts fetching the launch path's screens while start-up runs, so the router finds them loaded. */
-export function prefetchLaunchScreens(): void {
-  for (const match of matchRoutes(routes, launchOfPage().start) ?? []) {
-    const load = screens[match.route.id as RouteName] as ScreenLoader | undefined;
-    load?.().catch(() => {});
-  }
 }
 
 export type AppRouter = ReturnType<typeof createBrowserRouter>;

@@ -10,7 +10,7 @@ import { pairingInitProvider, storedPairingProvider } from '../providers/kids_pr
 import { permissionFlagReadProvider } from '../services/permission_service';
 import { firstScreenSettled } from './first_screen';
 import { RootErrorBoundary } from './root_error_boundary';
-import { prefetchLaunchScreens } from './router';
+import { routerProvider } from './router';
 import { screens } from './screens';
 import { prefetchShellServices, ZavoDod } from './zavo_dod';
 
@@ -32,7 +32,8 @@ export async function startApp(store: Store): Promise<void> {
     valueWhen(store, storedPairingProvider, (stored) => stored !== null),
     valueWhen(store, permissionFlagReadProvider, Boolean),
   ]);
-  prefetchLaunchScreens();
+  // Made now, the router starts fetching the launch path's screen while the rest of start-up runs.
+  store.get(routerProvider);
   // A paired device prepares the cloud while its home is drawn. A new device's checklist needs
   // nothing of it: the cloud's code is fetched and run once the checklist is on screen (or at
   // once if the guard leads elsewhere, to a screen that needs it).
