@@ -1,4 +1,4 @@
-import { Box, Chip, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { keyframes } from '@emotion/react';
 import { ArrowForwardIosIcon, CheckCircleIcon } from '../../../../shared/widgets/icons';
 
@@ -13,6 +13,27 @@ export interface PermissionCardProps {
   onTap: () => void;
   important?: boolean;
   recommended?: boolean;
+}
+
+/** A small label beside a card's title; plain text in a pill, lighter to draw than a chip. */
+function Badge({ label, color, background }: { label: string; color: string; background: string }) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        height: 24,
+        px: 1,
+        borderRadius: 3,
+        fontSize: 13,
+        color,
+        backgroundColor: background,
+      }}
+    >
+      {label}
+    </Box>
+  );
 }
 
 /** One permission of the checklist; a granted card is green and ignores taps. */
@@ -68,10 +89,10 @@ export function PermissionCard({
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
           <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
           {important && (
-            <Chip size="small" label="Important" sx={{ color: '#4338CA', backgroundColor: '#E0E7FF' }} />
+            <Badge label="Important" color="#4338CA" background="#E0E7FF" />
           )}
           {recommended && (
-            <Chip size="small" label="Recommandé" sx={{ color: '#047857', backgroundColor: '#D1FAE5' }} />
+            <Badge label="Recommandé" color="#047857" background="#D1FAE5" />
           )}
         </Box>
         <Typography variant="body2" sx={{ color: 'text.secondary' }}>
