@@ -22,7 +22,9 @@ declare module 'vitest' {
   }
 }
 
-const loads = 10;
+// Twenty loads of each first screen: the nearest-rank p95 of ten is the slowest load alone.
+const firstScreenLoads = 20;
+const lockLaunches = 10;
 const blockTrials = 30;
 const cpuRates = [1, 4];
 const blockedPackage = 'com.example.blocked';
@@ -117,7 +119,7 @@ it.each(cpuRates)(
   async (cpuRate) => {
     const floor: number[] = [];
     const checklist: number[] = [];
-    for (let i = 0; i < loads; i++) {
+    for (let i = 0; i < firstScreenLoads; i++) {
       const floorPage = await timedPage(cpuRate);
       await floorPage.goto(inject('floorUrl'));
       floor.push(await firstScreenMs(floorPage, 'Activate your superpowers!'));
@@ -152,7 +154,7 @@ it.each(cpuRates)('first screen of a paired device (home) at CPU x%i, cold and w
   const storageState = await pairedDeviceStorage(family);
   const cold: number[] = [];
   const warm: number[] = [];
-  for (let i = 0; i < loads; i++) {
+  for (let i = 0; i < firstScreenLoads; i++) {
     // Cold: a launch with nothing of the app's code in the browser's caches.
     const page = await timedPage(cpuRate, { storageState });
     await page.goto(browser.appUrl());
@@ -219,7 +221,7 @@ it('the first block list of a child past the daily limit at CPU x4: cold, warm, 
     .update({ screenTimeLimitMinutes: limitPastUsage });
   const lockedState = await lockedDeviceStorage(storageState);
   const figures: Record<string, number[]> = { cold: [], warm: [], offline: [], 'lowered-while-off': [] };
-  for (let i = 0; i < loads; i++) {
+  for (let i = 0; i < lockLaunches; i++) {
     // The limit lowered while the app was off: only the server knows that it is reached.
     const lowered = await timedPage(4, { storageState });
     await lowered.goto(browser.appUrl());
