@@ -1,5 +1,5 @@
 import { createMemoryRouter } from 'react-router';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { initialLocation, isAppPath, routes } from './router';
 
 describe('route table', () => {
@@ -35,4 +35,12 @@ describe('route table', () => {
     expect(router.state.initialized).toBe(atOnce);
     router.dispose();
   });
+
+  // Start-up makes the router before the first render for this: nothing else fetches that screen.
+  it('fetches the launch path’s screen by itself, with nothing drawn', async () => {
+    const router = createMemoryRouter(routes, { initialEntries: ['/games'] });
+    await vi.waitFor(() => expect(router.state.initialized).toBe(true), 20_000);
+    expect(router.state.matches.at(-1)?.route.id).toBe('games');
+    router.dispose();
+  }, 30_000);
 });

@@ -25,6 +25,18 @@ vi.mock('./zavo_dod', () => ({
   prefetchShellServices: () => steps.push('background services'),
 }));
 
+// When the router is made, against the steps above.
+let routerMadeAfter: string[] | undefined;
+vi.mock('./router', async () => {
+  const { atom } = await import('@shared/state');
+  return {
+    routerProvider: atom(() => {
+      routerMadeAfter = [...steps];
+      return {};
+    }),
+  };
+});
+
 const { startApp } = await import('./start_app');
 
 async function launch(stored: { childId?: string }) {
@@ -39,6 +51,7 @@ async function launch(stored: { childId?: string }) {
 
 beforeEach(() => {
   steps.length = 0;
+  routerMadeAfter = undefined;
   document.body.innerHTML = '<div id="root"></div>';
 });
 afterEach(() => vi.clearAllMocks());
@@ -64,5 +77,14 @@ describe('start-up', () => {
     await vi.waitFor(() =>
       expect(steps).toEqual(['first render', 'background services', 'cloud SDKs', 'cloud prepared']),
     );
+  });
+
+  // The router fetches the launch path's screen once made: made first, that fetch starts early.
+  it.each([
+    ['a paired device', { childId: 'c1' }],
+    ['a new device', {}],
+  ])('makes the router of %s before anything else of start-up', async (_, stored) => {
+    await launch(stored);
+    expect(routerMadeAfter).toEqual([]);
   });
 });
